@@ -1,0 +1,60 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Google's public sample app ids: they serve test ads only.
+const ADMOB_ANDROID_APP_ID =
+  process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
+const ADMOB_IOS_APP_ID = process.env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
+const GOOGLE_IOS_URL_SCHEME =
+  process.env.GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.mealora';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Mealora',
+  slug: 'mealora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  primaryColor: '#82A212',
+  backgroundColor: '#FFFFFF',
+  userInterfaceStyle: 'light',
+  scheme: 'mealora',
+  platforms: ['ios', 'android', 'web'],
+  ios: {
+    bundleIdentifier: 'app.mealora',
+    supportsTablet: true,
+    requireFullScreen: true,
+    usesAppleSignIn: true,
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'en-US',
+      CFBundleAllowMixedLocalizations: false,
+    },
+  },
+  android: {
+    package: 'app.mealora',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Mealora',
+    themeColor: '#82A212',
+    lang: 'en-US',
+  },
+  plugins: [
+    'expo-asset',
+    'expo-image',
+    'expo-status-bar',
+    'expo-apple-authentication',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Mealora uses your photo library to set your profile picture.',
+        cameraPermission: 'Mealora uses the camera to take your profile picture.',
+      },
+    ],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: ADMOB_ANDROID_APP_ID, iosAppId: ADMOB_IOS_APP_ID },
+    ],
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: GOOGLE_IOS_URL_SCHEME }],
+  ],
+});

@@ -1,0 +1,38 @@
+// ESM-only packages (the HTML parser family, firebase's modules) are compiled by babel too.
+const esmPackages = [
+  'parse5',
+  'parse5-htmlparser2-tree-adapter',
+  'css-select',
+  'css-what',
+  'dom-serializer',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'entities',
+  'boolbase',
+  'nth-check',
+  'firebase',
+  '@firebase',
+  'react-native-google-mobile-ads',
+  '@react-native-google-signin',
+];
+
+const expoPreset = require('jest-expo/jest-preset');
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/server/', '<rootDir>/dist/'],
+  transform: {
+    ...expoPreset.transform,
+    // .mjs files of ESM-only packages go through the same babel transform as the app's code.
+    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+  },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,
+  ],
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/src/test/svg_mock.tsx',
+  },
+};

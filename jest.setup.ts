@@ -1,0 +1,18 @@
+import type { AxiosStatic } from 'axios';
+
+// Every outside service is replaced by its fake; a test that needs the real one unmocks it.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('./src/platform/firebase', () => require('./src/platform/firebase/fake'));
+jest.mock('./src/platform/ads', () => require('./src/platform/ads/fake'));
+jest.mock('./src/platform/orientation', () => require('./src/platform/orientation/fake'));
+jest.mock('./src/platform/image_cache', () => require('./src/platform/image_cache/fake'));
+jest.mock('./src/platform/form_file', () => require('./src/platform/form_file/fake'));
+
+require('react-native-gesture-handler/jestSetup');
+
+// React Native's networking is a stub under Jest; requests go out through Node's own HTTP stack,
+// so tests can talk to real servers on loopback ports.
+const nodeAxios: AxiosStatic = jest.requireActual('axios/dist/node/axios.cjs');
+require('axios').default.defaults.adapter = nodeAxios.getAdapter('http');

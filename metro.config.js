@@ -1,0 +1,17 @@
+// SVG icons are imported as components (react-native-svg-transformer) so they can be tinted.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+config.transformer = {
+  ...config.transformer,
+  babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+};
+config.resolver = {
+  ...config.resolver,
+  assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
+  sourceExts: [...config.resolver.sourceExts, 'svg'],
+  blockList: [/\/server\/.*/, /\/e2e\/output\/.*/],
+};
+
+module.exports = config;

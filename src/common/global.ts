@@ -1,0 +1,60 @@
+import { Dimensions } from 'react-native';
+
+import type { CategoryResultModel } from '../model/category_result_model';
+import type { UserModel } from '../model/user_model';
+import { imageCache } from '../platform/image_cache';
+import type { PreferenceStore } from '../platform/preferences/types';
+import { Observable } from './observable';
+
+export { showTopMessage } from './top_message';
+
+/** The server record of the signed-in user; none means nobody is signed in, for every screen. */
+export const appUser = new Observable<UserModel | null>(null);
+export const favCount = new Observable<number>(0);
+export const shplCount = new Observable<number>(0);
+/** The drawer's category groups, loaded once per run. */
+export const listCategories = new Observable<CategoryResultModel[]>([]);
+/** Avatar path relative to the image base URL, maybe with a "?v=" suffix after an upload. */
+export const avatar = new Observable<string | null>(null);
+
+/** Window metrics in logical pixels, measured once at start-up. */
+export const screen: { width: number | null; height: number | null; isTablet: boolean } = {
+  width: null,
+  height: null,
+  isTablet: false,
+};
+
+/** The preference store, open after the start page's start-up steps. */
+export const preferences: { store: PreferenceStore | null } = { store: null };
+
+export const TABLET_MIN_SIDE = 550;
+
+export function isTabletWindow(width: number, height: number): boolean {
+  const shortest = Math.min(width, height);
+  return Number.isFinite(shortest) && shortest >= TABLET_MIN_SIDE;
+}
+
+/** Sets width, height and the tablet flag from the first window's size. */
+export function measureScreen(): void {
+  const { width, height } = Dimensions.get('window');
+  screen.isTablet = isTabletWindow(width, height);
+  setScreenSize(width, height);
+}
+
+export function setScreenSize(width: number, height: number): void {
+  screen.width = width;
+  screen.height = height;
+}
+
+/** The screen width for layout, 0 until measured. */
+export function screenWidth(): number {
+  return screen.width ?? 0;
+}
+
+export function screenHeight(): number {
+  return screen.height ?? 0;
+}
+
+export async function initImageCache(): Promise<void> {
+  await imageCache.init();
+}

@@ -1,0 +1,128 @@
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { AxiosError, create, isAxiosError } from 'axios';
+
+import { authService } from '../platform/firebase';
+import { ApiResponse, bodyText } from './api_response';
+import { settings } from './settings';
+
+/** Both the wait for a connection and each wait for more of the answer are bounded by this. */
+export const TIMEOUT_MS = 30_000;
+
+/** The one word that marks a transport failure in every debug line. */
+export const TRANSPORT_FAILURE = 'AxiosError';
+
+export type QueryValue = string | number | boolean;
+export type Query = Readonly<Record<string, QueryValue | null | undefined>>;
+
+let client: AxiosInstance | null = null;
+
+/** Only JSON answers are decoded; any other body stays text. */
+function decodeBody(data: unknown, headers: unknown): unknown {
+  const type = String((headers as Record<string, unknown> | undefined)?.['content-type'] ?? '');
+  if (typeof data !== 'string' || !/[/+]json\b/i.test(type)) return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+export function configureClient(): void {
+  const instance = create({
+    responseType: 'text',
+    transformResponse: [decodeBody],
+    validateStatus: (status) => status >= 200 && status < 300,
+  });
+  instance.interceptors.request.use(async (config) => {
+    const token = await authService.getIdToken();
+    if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
+    return config;
+  });
+  client = instance;
+}
+
+function httpClient(): AxiosInstance {
+  if (client === null) configureClient();
+  return client as AxiosInstance;
+}
+
+/** Base URL + path with every doubled "/" after the scheme collapsed, then the form-encoded query. */
+export function requestUrl(path: string, query?: Query | null): string {
+  const joined = settings.apiBaseUrl + path;
+  const schemeEnd = joined.indexOf('://');
+  const head = schemeEnd < 0 ? '' : joined.slice(0, schemeEnd + 3);
+  const url = head + joined.slice(head.length).replace(/\/{2,}/g, '/');
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query ?? {})) {
+    if (value !== null && value !== undefined) params.append(key, String(value));
+  }
+  const search = params.toString();
+  return search === '' ? url : `${url}?${search}`;
+}
+
+function finalUrl(response: AxiosResponse, requested: string): string {
+  const request = response.request as
+    { responseURL?: string; res?: { responseUrl?: string } } | undefined;
+  return request?.responseURL || request?.res?.responseUrl || requested;
+}
+
+/**
+ * Sends one request. A watchdog aborts it when no connection is made, or no further part of
+ * the answer arrives, within the time-out; that ends as a transport failure like any other.
+ */
+export async function send(
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  options: { query?: Query | null; form?: FormData } = {},
+): Promise<ApiResponse> {
+  const url = requestUrl(path, options.query);
+  const controller = new AbortController();
+  let timedOut = false;
+  let watchdog: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    clearTimeout(watchdog);
+    watchdog = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, TIMEOUT_MS);
+  };
+  const config: AxiosRequestConfig = {
+    method,
+    url,
+    data: options.form,
+    signal: controller.signal,
+    onUploadProgress: arm,
+    onDownloadProgress: arm,
+  };
+  arm();
+  try {
+    const response = await httpClient().request(config);
+    const headers = Object.fromEntries(
+      Object.entries(response.headers).map(([key, value]) => [key, String(value)]),
+    );
+    return new ApiResponse(response.status, response.data, headers, finalUrl(response, url));
+  } catch (error) {
+    if (timedOut) {
+      throw new AxiosError(`No answer within ${TIMEOUT_MS / 1000} s`, AxiosError.ETIMEDOUT);
+    }
+    throw error;
+  } finally {
+    clearTimeout(watchdog);
+  }
+}
+
+/** A transport failure: no connection, a time-out, a cancelled request or a status outside 2xx. */
+export function isTransportFailure(error: unknown): error is AxiosError {
+  return isAxiosError(error);
+}
+
+/** The server's answer carried by a transport failure, as text; "null" when there was none. */
+export function failureResponseText(error: AxiosError): string {
+  return error.response ? bodyText(error.response.data) : 'null';
+}
+
+/** The status code and body of a transport failure's answer, when the server answered. */
+export function failureResponse(error: unknown): { status: number; body: string } | null {
+  if (!isTransportFailure(error) || !error.response) return null;
+  return { status: error.response.status, body: bodyText(error.response.data) };
+}

@@ -1,0 +1,53 @@
+/**
+ * Build settings. Expo inlines each `process.env.EXPO_PUBLIC_*` read below at bundle time, so
+ * every variable is read by its literal name. The defaults point at the local development stack.
+ */
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+// Google's public sample unit ids: they only ever serve test ads.
+const TEST_BANNER_ANDROID = 'ca-app-pub-3940256099942544/9214589741';
+const TEST_NATIVE_ANDROID = 'ca-app-pub-3940256099942544/2247696110';
+const TEST_INTERSTITIAL_ANDROID = 'ca-app-pub-3940256099942544/1033173712';
+
+// Read on use rather than at import, so a test can point the app at its own server.
+export const settings = {
+  get apiBaseUrl(): string {
+    return setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://localhost:8787/api/');
+  },
+  get imageBaseUrl(): string {
+    return setting(process.env.EXPO_PUBLIC_IMAGE_BASE_URL, 'http://localhost:8787/storage/');
+  },
+  /** Empty means the real Firebase Authentication service. */
+  get authEmulatorHost(): string {
+    return process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST ?? 'localhost:9099';
+  },
+  firebase: {
+    apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
+    authDomain: setting(
+      process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+      'demo-mealora.firebaseapp.com',
+    ),
+    projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-mealora'),
+    storageBucket: setting(
+      process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+      'demo-mealora.appspot.com',
+    ),
+    messagingSenderId: setting(
+      process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+      '000000000000',
+    ),
+    appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),
+  },
+  admob: {
+    bannerAndroid: setting(process.env.EXPO_PUBLIC_ADMOB_BANNER_ANDROID, TEST_BANNER_ANDROID),
+    nativeAndroid: setting(process.env.EXPO_PUBLIC_ADMOB_NATIVE_ANDROID, TEST_NATIVE_ANDROID),
+    interstitialAndroid: setting(
+      process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID,
+      TEST_INTERSTITIAL_ANDROID,
+    ),
+  },
+  googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
+};

@@ -1,0 +1,90 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BRAND_COLOR } from '../colors';
+import { navigationRef, pop } from '../navigation';
+
+export const APP_BAR_HEIGHT = 56;
+
+interface AppBarProps {
+  /** A text title, or a view such as the search field. */
+  title: ReactNode;
+  centerTitle?: boolean;
+  /** Replaces the back arrow (the home page's drawer button, say). */
+  leading?: ReactNode;
+  actions?: ReactNode;
+}
+
+/** The brand-coloured bar at the top of a page, with a back arrow when there is a page below. */
+export function AppBar({ title, centerTitle = false, leading, actions }: AppBarProps) {
+  const insets = useSafeAreaInsets();
+  const canGoBack = navigationRef.isReady() && navigationRef.canGoBack();
+  const lead =
+    leading ??
+    (canGoBack ? (
+      <Pressable
+        testID="app-bar-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => pop()}
+        style={styles.iconButton}
+      >
+        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+      </Pressable>
+    ) : null);
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        {lead}
+        <View style={[styles.title, centerTitle && styles.centered, !lead && styles.noLead]}>
+          {typeof title === 'string' ? (
+            <Text style={styles.titleText} numberOfLines={1} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : (
+            title
+          )}
+        </View>
+        <View style={styles.actions}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+/** A white icon button for the bar's leading slot or actions. */
+export function AppBarIconButton({
+  testID,
+  label,
+  onPress,
+  children,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: BRAND_COLOR, elevation: 4, zIndex: 2 },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  noLead: { paddingLeft: 16 },
+  centered: { alignItems: 'center' },
+  titleText: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  actions: { flexDirection: 'row', alignItems: 'center', minWidth: 16 },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,16 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { BRAND_COLOR } from '../colors';
+
+/** The brand-coloured circular progress indicator, centred in the space it is given. */
+export function CenteredProgress({ testID = 'progress' }: { testID?: string }) {
+  return (
+    <View style={styles.center} testID={testID}>
+      <ActivityIndicator color={BRAND_COLOR} size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+});

@@ -1,0 +1,38 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { screenHeight } from '../global';
+
+export const RETRY_TEXT = 'An error occurred, tap to try again';
+
+interface RetryViewProps {
+  onRetry: () => void;
+  text?: string;
+  iconColor?: string;
+  testID?: string;
+}
+
+/** The error-outline icon and a text, at least two thirds of the screen tall; a tap retries. */
+export function RetryView({
+  onRetry,
+  text = RETRY_TEXT,
+  iconColor = '#BDBDBD',
+  testID = 'retry-view',
+}: RetryViewProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onRetry}
+      style={[styles.box, { minHeight: (screenHeight() * 2) / 3 }]}
+    >
+      <MaterialIcons name="error-outline" size={40} color={iconColor} />
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: { marginTop: 20, textAlign: 'center', fontSize: 14, color: '#000000DE' },
+});

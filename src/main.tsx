@@ -1,0 +1,160 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BRAND_COLOR } from './common/colors';
+import type { RouteParams } from './common/navigation';
+import {
+  INITIAL_ROUTE_ID,
+  navigationRef,
+  onNavigationStateChange,
+  routeArgument,
+} from './common/navigation';
+import { Observable, useObservable } from './common/observable';
+import { asCategory, asFilterData, asRecipe } from './common/route_arguments';
+import type { DialogName, RouteName } from './common/routes';
+import { DIALOG_NAMES, ROUTE_NAMES } from './common/routes';
+import { SnackBarHost } from './common/snack_bar';
+import { TopMessageHost } from './common/top_message';
+import { adService } from './platform/ads';
+import { authService } from './platform/firebase';
+import { orientation } from './platform/orientation';
+import { ChangePassword } from './screen/authen/change_password';
+import { ForgotPassword } from './screen/authen/forgot_password_page';
+import { Login } from './screen/authen/login_page';
+import { Register } from './screen/authen/register_page';
+import { AlertDialog } from './screen/dialog/alert_dialog';
+import { AlertConfirmDialog } from './screen/dialog/alert_dialog_confirm';
+import { LoadingDialog } from './screen/dialog/loading_dialog';
+import { SelectPickerImageDialog } from './screen/dialog/select_picker_image_dialog';
+import { Favourites } from './screen/favourites';
+import { HomePage } from './screen/home_page';
+import { RatingRecipe } from './screen/rating';
+import { RecipesDetailPage } from './screen/recipes_detail_page';
+import { RecipesListFilter } from './screen/recipes_list_filter_page';
+import { RecipesList } from './screen/recipes_list_page';
+import { SearchRecipes } from './screen/search_recipes';
+import { ShoppingList } from './screen/shopping_list';
+import { StartedPage } from './screen/start_page';
+import { UserInfoPage } from './screen/user_page';
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+type BuildPage = (argument: unknown) => ReactElement;
+
+/** The route table, in order: each name with the page it opens and how that page takes its argument. */
+const ROUTE_TABLE: readonly (readonly [RouteName, BuildPage])[] = [
+  ['/', () => <StartedPage />],
+  ['/login', (argument) => <Login returnToCaller={argument === true} />],
+  ['/forgot_password', () => <ForgotPassword />],
+  ['/change_password', () => <ChangePassword />],
+  ['/register', () => <Register />],
+  ['/homepage', () => <HomePage />],
+  ['/recipes_list', (argument) => <RecipesList category={asCategory(argument)} />],
+  ['/recipes_list_filter', (argument) => <RecipesListFilter filterData={asFilterData(argument)} />],
+  ['/search', () => <SearchRecipes />],
+  ['/recipes_detail', (argument) => <RecipesDetailPage recipe={asRecipe(argument)} />],
+  ['/rating', (argument) => <RatingRecipe recipe={asRecipe(argument)} />],
+  ['/user_info', () => <UserInfoPage />],
+  ['/favourite', () => <Favourites />],
+  ['/shopping_list', () => <ShoppingList />],
+];
+
+/** The page of a route name, compared exactly (case and trailing slash count); none otherwise. */
+export function generateRoute(routeSettings: RouteSettings): ReactElement | null {
+  const entry = ROUTE_TABLE.find(([name]) => name === routeSettings.name);
+  return entry ? entry[1](routeSettings.arguments) : null;
+}
+
+const DIALOGS: Readonly<Record<DialogName, BuildPage>> = {
+  'dialog/loading': () => <LoadingDialog />,
+  'dialog/alert': () => <AlertDialog />,
+  'dialog/confirm': (argument) => <AlertConfirmDialog message={String(argument ?? '')} />,
+  'dialog/picker_image': () => <SelectPickerImageDialog />,
+};
+
+type Screens = Record<string, RouteParams>;
+
+function RoutePage({ route }: StackScreenProps<Screens>) {
+  const page = generateRoute({ name: route.name, arguments: routeArgument(route.params.routeId) });
+  return <View style={styles.page}>{page}</View>;
+}
+
+function DialogPage({ route }: StackScreenProps<Screens>) {
+  return DIALOGS[route.name as DialogName](routeArgument(route.params.routeId));
+}
+
+const Stack = createStackNavigator<Screens>();
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: BRAND_COLOR, background: '#FFFFFF' },
+};
+
+/** The application frame: title, brand colour, light theme, every page by route name. */
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          documentTitle={{ formatter: () => 'Mealora' }}
+          onStateChange={onNavigationStateChange}
+        >
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            {ROUTE_NAMES.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={RoutePage}
+                initialParams={name === '/' ? { routeId: INITIAL_ROUTE_ID } : undefined}
+              />
+            ))}
+            <Stack.Group
+              screenOptions={{
+                presentation: 'transparentModal',
+                cardStyle: { backgroundColor: 'transparent' },
+                gestureEnabled: false,
+                animation: 'fade',
+              }}
+            >
+              {DIALOG_NAMES.map((name) => (
+                <Stack.Screen key={name} name={name} component={DialogPage} />
+              ))}
+            </Stack.Group>
+          </Stack.Navigator>
+        </NavigationContainer>
+        <TopMessageHost />
+        <SnackBarHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const frameStarted = new Observable(false);
+
+/** Start-up: portrait lock, Google Mobile Ads, Firebase, each awaited, then the frame. */
+export async function main(): Promise<void> {
+  await orientation.lockPortrait();
+  await adService.initialize();
+  await authService.initialize();
+  frameStarted.set(true);
+}
+
+/** The registered root view: empty until `main` has started the frame. */
+export function AppRoot() {
+  return useObservable(frameStarted) ? <MyApp /> : null;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

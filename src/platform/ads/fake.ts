@@ -1,0 +1,5 @@
+import type { AdService } from './types';
+
+export const adService: AdService = {
+  initialize: async () => {},
+};

@@ -1,0 +1,4 @@
+export interface AdService {
+  /** Starts the Google Mobile Ads SDK; resolves when it is ready. */
+  initialize(): Promise<void>;
+}

@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { tr } from '../../common/i18n';
+import { pop, showDialogRoute } from '../../common/navigation';
+import { DialogButton } from './dialog_button';
+import { DialogFrame } from './dialog_frame';
+
+export const PASSWORD_RESET_NOTICE =
+  "Password change email has been sent, please check your email and follow the instructions. If you can't find your email, please check your spam mail";
+
+/** Shows the password-reset notice; returns as soon as it is shown. */
+export function showAlertDialog(): void {
+  void showDialogRoute('dialog/alert');
+}
+
+export function AlertDialog() {
+  return (
+    <DialogFrame testID="alert-dialog" onBarrierPress={() => pop()}>
+      <Text style={styles.content}>{PASSWORD_RESET_NOTICE}</Text>
+      <View style={styles.buttons}>
+        <DialogButton testID="alert-dialog-close" label={tr('close')} onPress={() => pop()} />
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { fontSize: 16, color: '#000000DE', lineHeight: 22 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+});

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+interface DialogFrameProps {
+  children: ReactNode;
+  /** What a tap on the dimmed barrier does; nothing when not given. */
+  onBarrierPress?: () => void;
+  testID: string;
+}
+
+/** The standard alert-dialog look: a card centred over a dimmed barrier. */
+export function DialogFrame({ children, onBarrierPress, testID }: DialogFrameProps) {
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        testID={`${testID}-barrier`}
+        accessibilityLabel="Dismiss"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={onBarrierPress}
+      />
+      <View testID={testID} accessibilityRole="alert" style={styles.card}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    minWidth: 280,
+    maxWidth: 560,
+    elevation: 24,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+  },
+});

@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_COLOR } from '../../common/colors';
+import { tr } from '../../common/i18n';
+import { showDialogRoute } from '../../common/navigation';
+import { DialogFrame } from './dialog_frame';
+
+/** Opens the loading dialog; the caller closes it with `pop()` when its work is done. */
+export function showLoaderDialog(): void {
+  void showDialogRoute('dialog/loading');
+}
+
+/** Neither the barrier nor the back button closes it: only the caller that opened it does. */
+export function LoadingDialog() {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+  return (
+    <DialogFrame testID="loading-dialog">
+      <View style={styles.row}>
+        <ActivityIndicator color={BRAND_COLOR} size="large" />
+        <Text style={styles.text}>{tr('loading')}</Text>
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 16 },
+  text: { marginLeft: 15, fontSize: 16 },
+});

@@ -1,0 +1,5 @@
+import { Text } from 'react-native';
+
+export function HomeTabWidget() {
+  return <Text>HomeTabWidget</Text>;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from './placeholder_page';
+
+export function ShoppingList() {
+  return <PlaceholderPage name="/shopping_list" />;
+}

@@ -1,0 +1,104 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/** One request as the test server received it. */
+export interface ReceivedRequest {
+  method: string;
+  /** Path and query exactly as sent, e.g. "/api/mla/recipes/3?page=1". */
+  url: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  /** The raw body as text (a multipart body included). */
+  body: string;
+}
+
+/** What a route answers: a JSON value (status 200), or status, body and content type. */
+export type Reply =
+  | { status?: number; json: unknown; delayMs?: number }
+  | { status?: number; text: string; contentType?: string; delayMs?: number };
+
+export type Handler = (request: ReceivedRequest) => Reply | Promise<Reply>;
+
+export interface TestServer {
+  /** Ends with "/api/", like the app's API base URL setting. */
+  apiBaseUrl: string;
+  requests: ReceivedRequest[];
+  /** Routes by "METHOD /path" below "/api" (no query), e.g. "GET /mla/home"; unknown ones answer 404. */
+  on(route: string, handler: Handler | Reply): void;
+  close(): Promise<void>;
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+/**
+ * A programmable HTTP server on a loopback port for component and client tests. It also
+ * points the app's API base URL setting at itself until it is closed.
+ */
+export async function startTestServer(): Promise<TestServer> {
+  const routes = new Map<string, Handler>();
+  const requests: ReceivedRequest[] = [];
+
+  const server = createServer(async (request: IncomingMessage, response: ServerResponse) => {
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    response.setHeader('Access-Control-Allow-Headers', '*');
+    response.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE');
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204).end();
+      return;
+    }
+    const url = request.url ?? '/';
+    const parsed = new URL(url, 'http://localhost');
+    const path = parsed.pathname.replace(/^\/api/, '');
+    const received: ReceivedRequest = {
+      method: request.method ?? 'GET',
+      url,
+      path,
+      query: parsed.searchParams,
+      headers: request.headers,
+      body: await readBody(request),
+    };
+    requests.push(received);
+    const handler = routes.get(`${received.method} ${path}`);
+    const reply: Reply = handler
+      ? await handler(received)
+      : { status: 404, json: { error: 'Not found' } };
+    if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs).unref());
+    if ('json' in reply) {
+      response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify(reply.json));
+    } else {
+      response.writeHead(reply.status ?? 200, {
+        'Content-Type': reply.contentType ?? 'text/plain',
+      });
+      response.end(reply.text);
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const apiBaseUrl = `http://127.0.0.1:${port}/api/`;
+  const previous = process.env.EXPO_PUBLIC_API_BASE_URL;
+  process.env.EXPO_PUBLIC_API_BASE_URL = apiBaseUrl;
+
+  return {
+    apiBaseUrl,
+    requests,
+    on: (route, handler) => {
+      routes.set(route, typeof handler === 'function' ? handler : () => handler);
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        process.env.EXPO_PUBLIC_API_BASE_URL = previous;
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
