@@ -10,6 +10,10 @@ jest.mock('./src/platform/orientation', () => require('./src/platform/orientatio
 jest.mock('./src/platform/image_cache', () => require('./src/platform/image_cache/fake'));
 jest.mock('./src/platform/form_file', () => require('./src/platform/form_file/fake'));
 
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+
 require('react-native-gesture-handler/jestSetup');
 
 // React Native's networking is a stub under Jest; requests go out through Node's own HTTP stack,

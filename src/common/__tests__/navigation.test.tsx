@@ -1,0 +1,85 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { RecipeModel } from '../../model/recipes_list_result';
+import { generateRoute } from '../../main';
+import { showLoaderDialog } from '../../screen/dialog/loading_dialog';
+import { showAlertCofirmDialog } from '../../screen/dialog/alert_dialog_confirm';
+import { currentRouteName, renderRoute, stackRouteNames } from '../../test/render_app';
+import { navigationRef, pop, pushNamed, pushNamedAndRemoveAll, routeArgument } from '../navigation';
+import { ROUTE_NAMES } from '../routes';
+
+describe('route generator', () => {
+  it('resolves every name of the table', () => {
+    for (const name of ROUTE_NAMES) expect(generateRoute({ name })).not.toBeNull();
+  });
+
+  it.each(['/Login', '/login/', 'login', '/homePage', '', '/unknown', 'dialog/loading'])(
+    'gives no route for %j',
+    (name) => {
+      expect(generateRoute({ name })).toBeNull();
+    },
+  );
+});
+
+describe('navigation', () => {
+  it('hands the pushed page the very argument object and settles with its result', async () => {
+    await renderRoute('/homepage');
+    const recipe = new RecipeModel({ id: 3, name: 'Soup' });
+    let settled: unknown = 'pending';
+    await act(async () => {
+      void pushNamed('/recipes_detail', recipe).then((result) => (settled = result));
+    });
+    expect(currentRouteName()).toBe('/recipes_detail');
+    const params = navigationRef.getCurrentRoute()?.params as { routeId: string };
+    expect(routeArgument(params.routeId)).toBe(recipe);
+    expect(settled).toBe('pending');
+    await act(async () => pop(true));
+    await waitFor(() => expect(settled).toBe(true));
+    expect(stackRouteNames()).toEqual(['/homepage']);
+  });
+
+  it('replacing the stack removes an open loading dialog and settles the routes it removed', async () => {
+    await renderRoute('/');
+    let loginClosed = false;
+    await act(async () => {
+      void pushNamed('/login').then(() => (loginClosed = true));
+    });
+    await act(async () => showLoaderDialog());
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['/', '/login', 'dialog/loading']);
+    await act(async () => {
+      void pushNamedAndRemoveAll('/homepage');
+    });
+    expect(stackRouteNames()).toEqual(['/homepage']);
+    expect(screen.queryByText('loading')).toBeNull();
+    await waitFor(() => expect(loginClosed).toBe(true));
+  });
+
+  it('keeps the loading dialog open on a barrier tap', async () => {
+    await renderRoute('/');
+    await act(async () => showLoaderDialog());
+    fireEvent.press(screen.getByTestId('loading-dialog-barrier'));
+    expect(currentRouteName()).toBe('dialog/loading');
+  });
+
+  it.each([
+    ['Delete', 'confirm-dialog-delete', 'positive'],
+    ['Close', 'confirm-dialog-close', undefined],
+    ['the barrier', 'confirm-dialog-barrier', undefined],
+  ])('answers the confirmation closed by %s with %j', async (_, testID, expected) => {
+    await renderRoute('/');
+    let answer: unknown = 'pending';
+    await act(async () => {
+      void showAlertCofirmDialog('Would you like to delete this favourite?').then(
+        (result) => (answer = result),
+      );
+    });
+    const buttons = screen.getAllByRole('button').map((b) => b.props.testID as string);
+    expect(buttons.indexOf('confirm-dialog-close')).toBeLessThan(
+      buttons.indexOf('confirm-dialog-delete'),
+    );
+    fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() => expect(answer).toBe(expected));
+    expect(currentRouteName()).toBe('/');
+  });
+});
