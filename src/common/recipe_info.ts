@@ -1,5 +1,5 @@
 import { selectAll, selectOne } from 'css-select';
-import render from 'dom-serializer';
+import serialize from 'dom-serializer';
 import type { AnyNode, Element } from 'domhandler';
 import { isTag } from 'domhandler';
 import { parse } from 'parse5';
@@ -17,7 +17,7 @@ const SKILL_LEVEL_ITEM = '.teaser-item__info-item.teaser-item__info-item--skill-
 
 /** Inner HTML by the HTML fragment serialisation rules: markup kept, text minimally escaped. */
 export function innerHtml(element: Element): string {
-  return render(element.children, { encodeEntities: 'utf8', emptyAttrs: true });
+  return serialize(element.children, { encodeEntities: 'utf8', emptyAttrs: true });
 }
 
 /** Runs one lookup; a lookup that fails or finds nothing gives the empty text. */
