@@ -9,6 +9,10 @@ jest.mock('./src/platform/ads', () => require('./src/platform/ads/fake'));
 jest.mock('./src/platform/orientation', () => require('./src/platform/orientation/fake'));
 jest.mock('./src/platform/image_cache', () => require('./src/platform/image_cache/fake'));
 jest.mock('./src/platform/form_file', () => require('./src/platform/form_file/fake'));
+jest.mock('./src/platform/web_view', () => require('./src/platform/web_view/fake'));
+jest.mock('./src/platform/google_signin', () => require('./src/platform/google_signin/fake'));
+jest.mock('./src/platform/apple_signin', () => require('./src/platform/apple_signin/fake'));
+jest.mock('./src/platform/image_picker', () => require('./src/platform/image_picker/fake'));
 
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,

@@ -1,10 +1,25 @@
 import type { FirebaseApp } from 'firebase/app';
 import { getApps, initializeApp } from 'firebase/app';
-import type { Auth, Dependencies, User } from 'firebase/auth';
-import { connectAuthEmulator, initializeAuth, signOut } from 'firebase/auth';
+import type { Auth, AuthCredential as FirebaseCredential, Dependencies, User } from 'firebase/auth';
+import {
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
+  GoogleAuthProvider,
+  initializeAuth,
+  OAuthProvider,
+  reauthenticateWithCredential,
+  sendPasswordResetEmail,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signOut,
+  updatePassword,
+  updateProfile,
+} from 'firebase/auth';
 
 import { settings } from '../../common/settings';
-import type { AuthService, AuthUser } from './types';
+import type { AuthCredential, AuthService, AuthUser } from './types';
 
 let auth: Auth | null = null;
 
@@ -20,6 +35,23 @@ export function firebaseAuth(): Auth {
 
 export function toAuthUser(user: User | null): AuthUser | null {
   return user === null ? null : { uid: user.uid, email: user.email, displayName: user.displayName };
+}
+
+function signedInUser(): AuthUser {
+  const user = toAuthUser(firebaseAuth().currentUser);
+  if (user === null) throw new Error('No signed-in Firebase user');
+  return user;
+}
+
+function currentFirebaseUser(): User {
+  const user = firebaseAuth().currentUser;
+  if (user === null) throw new Error('No signed-in Firebase user');
+  return user;
+}
+
+// Credentials are built here and only ever read back here.
+function sdkCredential(credential: AuthCredential): FirebaseCredential {
+  return credential as FirebaseCredential;
 }
 
 /** The Firebase-backed service; each platform supplies how the sign-in is persisted. */
@@ -39,5 +71,28 @@ export function createFirebaseAuthService(dependencies: () => Dependencies): Aut
     currentUser: () => toAuthUser(auth?.currentUser ?? null),
     getIdToken: async () => (auth?.currentUser ? auth.currentUser.getIdToken() : null),
     signOut: () => signOut(firebaseAuth()),
+    signInWithEmailAndPassword: async (email, password) => {
+      await signInWithEmailAndPassword(firebaseAuth(), email, password);
+      return signedInUser();
+    },
+    createUserWithEmailAndPassword: async (email, password, displayName) => {
+      const { user } = await createUserWithEmailAndPassword(firebaseAuth(), email, password);
+      await updateProfile(user, { displayName });
+      return signedInUser();
+    },
+    sendPasswordResetEmail: (email) => sendPasswordResetEmail(firebaseAuth(), email),
+    signInWithCredential: async (credential) => {
+      await signInWithCredential(firebaseAuth(), sdkCredential(credential));
+      return signedInUser();
+    },
+    reauthenticate: async (credential) => {
+      await reauthenticateWithCredential(currentFirebaseUser(), sdkCredential(credential));
+    },
+    updatePassword: (newPassword) => updatePassword(currentFirebaseUser(), newPassword),
+    deleteUser: () => deleteUser(currentFirebaseUser()),
+    googleCredential: (idToken, accessToken) => GoogleAuthProvider.credential(idToken, accessToken),
+    appleCredential: (idToken, rawNonce) =>
+      new OAuthProvider('apple.com').credential({ idToken, rawNonce }),
+    emailCredential: (email, password) => EmailAuthProvider.credential(email, password),
   };
 }

@@ -1,0 +1,3 @@
+import { createNativeGoogleSignIn } from './native_google_signin';
+
+export const googleSignIn = createNativeGoogleSignIn();

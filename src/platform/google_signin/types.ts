@@ -1,0 +1,10 @@
+/** What a Google account gives for the Firebase credential; either may be missing. */
+export interface GoogleTokens {
+  idToken: string | null;
+  accessToken: string | null;
+}
+
+export interface GoogleSignInService {
+  /** Shows Google's account chooser; null when the user gives no account. */
+  signIn(): Promise<GoogleTokens | null>;
+}

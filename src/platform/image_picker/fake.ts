@@ -1,0 +1,18 @@
+import type { ImagePickerService, PictureSource } from './types';
+
+export const fakeImagePicker = {
+  /** The path the next pick gives, or null (nothing picked). */
+  next: null as string | null,
+  sources: [] as PictureSource[],
+  reset(): void {
+    this.next = null;
+    this.sources = [];
+  },
+};
+
+export const imagePicker: ImagePickerService = {
+  pickImage: async (source) => {
+    fakeImagePicker.sources.push(source);
+    return fakeImagePicker.next;
+  },
+};

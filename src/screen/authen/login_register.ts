@@ -1,0 +1,207 @@
+import {
+  CryptoDigestAlgorithm,
+  CryptoEncoding,
+  digestStringAsync,
+  getRandomBytes,
+} from 'expo-crypto';
+
+import { appUser, showTopMessage } from '../../common/global';
+import { failureResponse } from '../../common/http';
+import { log } from '../../common/log';
+import { pop, pushNamedAndRemoveAll } from '../../common/navigation';
+import { login, syncUser } from '../../common/restapi';
+import { showSnackBar } from '../../common/snack_bar';
+import { errorText } from '../../common/text_form';
+import type { AccountType } from '../../model/user_model';
+import { UserModel } from '../../model/user_model';
+import { appleSignIn } from '../../platform/apple_signin';
+import { authService } from '../../platform/firebase';
+import type { AuthCredential, AuthUser } from '../../platform/firebase/types';
+import { googleSignIn } from '../../platform/google_signin';
+import type { GoogleTokens } from '../../platform/google_signin/types';
+import { showLoaderDialog } from '../dialog/loading_dialog';
+
+export const ACCOUNT_CREATED = 'Congratulations, your account has been successfully created.';
+export const TRY_AGAIN = 'An error occurred, please try again';
+export const GOOGLE_SIGN_IN_ERROR = 'Google account sign in error';
+export const APPLE_SIGN_IN_ERROR = 'Signing with Apple was not successful.';
+
+// 64 characters: a random byte masked with 63 picks each one equally often.
+export const NONCE_CHARSET = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._';
+export const NONCE_LENGTH = 32;
+
+/** A fresh nonce for Sign in with Apple, from the secure random source. */
+export function generateNonce(): string {
+  return Array.from(getRandomBytes(NONCE_LENGTH), (byte) => NONCE_CHARSET[byte & 63]).join('');
+}
+
+/** The SHA-256 digest of the text's UTF-8 bytes as 64 lower-case hex digits. */
+export async function sha256ofString(input: string): Promise<string> {
+  const digest = await digestStringAsync(CryptoDigestAlgorithm.SHA256, input, {
+    encoding: CryptoEncoding.HEX,
+  });
+  return digest.toLowerCase();
+}
+
+/** The server stores a missing name or e-mail as the text "null". */
+function asText(value: string | null): string {
+  return value ?? 'null';
+}
+
+function hasAuthentication(tokens: GoogleTokens | null): tokens is GoogleTokens {
+  return tokens !== null && (tokens.idToken !== null || tokens.accessToken !== null);
+}
+
+/** Closes the loading dialog and leaves the sign-in screens the way the opener asked. */
+function leaveSignIn(returnToCaller: boolean): void {
+  pop();
+  showTopMessage(ACCOUNT_CREATED);
+  if (returnToCaller) pop(true);
+  else void pushNamedAndRemoveAll('/homepage');
+}
+
+/** After a failed server step: the message, no Firebase sign-in, the login page alone. */
+async function abandonSignIn(): Promise<void> {
+  showTopMessage(TRY_AGAIN, { error: true });
+  await authService.signOut();
+  void pushNamedAndRemoveAll('/login');
+}
+
+/** Fetches the user's server record into `appUser`; the failure, or null when it worked. */
+function loadServerUser(uid: string): Promise<{ error: unknown } | null> {
+  return new Promise((resolve) => {
+    void login(
+      uid,
+      () => resolve(null),
+      (error) => resolve({ error }),
+    );
+  });
+}
+
+function storeServerUser(user: UserModel): Promise<{ error: unknown } | null> {
+  return new Promise((resolve) => {
+    void syncUser(
+      user,
+      () => resolve(null),
+      (error) => resolve({ error }),
+    );
+  });
+}
+
+export async function signInWithGoogle(returnToCaller: boolean): Promise<void> {
+  let user: AuthUser;
+  try {
+    const tokens = await googleSignIn.signIn();
+    if (!hasAuthentication(tokens)) return;
+    user = await authService.signInWithCredential(
+      authService.googleCredential(tokens.idToken, tokens.accessToken),
+    );
+  } catch (error) {
+    log(`userCredential err: ${errorText(error)}`);
+    showTopMessage(GOOGLE_SIGN_IN_ERROR, { error: true });
+    return;
+  }
+  showLoaderDialog();
+  await loginSocialSuccess(
+    user.uid,
+    asText(user.displayName),
+    asText(user.email),
+    returnToCaller,
+    'google',
+  );
+}
+
+/** Apple's credential for Firebase, with a fresh nonce; fails when the user cancels. */
+export async function appleReSignIn(): Promise<AuthCredential> {
+  const rawNonce = generateNonce();
+  const { identityToken } = await appleSignIn.signIn(await sha256ofString(rawNonce));
+  if (identityToken === null) throw new Error('Apple gave no identity token');
+  return authService.appleCredential(identityToken, rawNonce);
+}
+
+export async function signInWithApple(returnToCaller: boolean): Promise<void> {
+  let user: AuthUser;
+  try {
+    user = await authService.signInWithCredential(await appleReSignIn());
+  } catch (error) {
+    log(`userCredential err: ${errorText(error)}`);
+    showSnackBar(APPLE_SIGN_IN_ERROR);
+    return;
+  }
+  showLoaderDialog();
+  await loginSocialSuccess(
+    user.uid,
+    asText(user.displayName),
+    asText(user.email),
+    returnToCaller,
+    'apple',
+  );
+}
+
+/**
+ * The server sign-in after any Firebase sign-in, with the loading dialog open. A user the
+ * server does not know yet (404) gets a record, whatever the way of signing in.
+ */
+export async function loginSocialSuccess(
+  uid: string,
+  name: string,
+  email: string,
+  returnToCaller: boolean,
+  type: AccountType,
+): Promise<void> {
+  log(`loginSuccess: ${uid}`);
+  const failure = await loadServerUser(uid);
+  if (failure === null) {
+    leaveSignIn(returnToCaller);
+    return;
+  }
+  log(`loginSuccess error: ${errorText(failure.error)}`);
+  const response = failureResponse(failure.error);
+  if (response?.status === 404) {
+    log(`loginSuccess error2: ${response.status} - ${response.body}`);
+    await createDataUserAndConfig(uid, name, email, type, returnToCaller);
+    return;
+  }
+  pop();
+  await abandonSignIn();
+}
+
+/** The server sign-in after an e-mail sign-in; the name comes from the Firebase profile. */
+export function loginSuccess(user: AuthUser, returnToCaller: boolean): Promise<void> {
+  return loginSocialSuccess(
+    user.uid,
+    asText(user.displayName),
+    asText(user.email),
+    returnToCaller,
+    'email',
+  );
+}
+
+/** Creates the user's server record, with the loading dialog open. */
+export async function createDataUserAndConfig(
+  uid: string,
+  name: string,
+  email: string,
+  type: AccountType,
+  returnToCaller: boolean,
+): Promise<void> {
+  log(`createDataUserAndConfig: ${uid}`);
+  const user = new UserModel({ userid: uid, name, email, type, image: null });
+  if ((await storeServerUser(user)) === null) {
+    appUser.set(user);
+    leaveSignIn(returnToCaller);
+    return;
+  }
+  await abandonSignIn();
+}
+
+/** A fresh Google credential without signing in to Firebase; fails with "error" when none. */
+export async function googleReSignIn(): Promise<AuthCredential> {
+  const tokens = await googleSignIn.signIn();
+  if (!hasAuthentication(tokens)) throw new Error('error');
+  return authService.googleCredential(tokens.idToken, tokens.accessToken);
+}
+
+export function emailPasswordReSignIn(email: string, password: string): AuthCredential {
+  return authService.emailCredential(email, password);
+}
