@@ -1,6 +1,23 @@
-import type { AdService } from './types';
+import type { AdService, NativeAdObject } from './types';
+import { platformUnitIds } from './unit_ids';
+
+const noAd: NativeAdObject = { textForm: () => 'null', dispose: () => {} };
 
 // Google Mobile Ads has no web SDK: the web app runs without ads.
 export const adService: AdService = {
+  available: false,
   initialize: async () => {},
+  unitIds: platformUnitIds,
+  loadInterstitial: (_unitId, _request, callbacks) => {
+    callbacks.onFailed(new Error('Unsupported platform'));
+  },
+  createNativeAd: () => noAd,
+  anchoredAdaptiveBannerSize: async () => null,
+  createBanner: (_unitId, size) => ({
+    size,
+    textForm: () => 'null',
+    dispose: async () => {},
+  }),
+  NativeAdView: () => null,
+  BannerAdView: () => null,
 };

@@ -1,0 +1,143 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { adService } from '../platform/ads';
+import type { NativeAdObject, NativeAdStyle, NativeTemplate } from '../platform/ads/types';
+import { AdHelper } from './admob';
+import { screen, screenWidth } from './global';
+import { log } from './log';
+import { Observable, useObservable } from './observable';
+import { errorText } from './text_form';
+
+/** One native ad of a screen with the flag its slot watches. */
+export interface NativeAdHandle {
+  loaded: Observable<boolean>;
+  ad: NativeAdObject | null;
+  textForm(): string;
+}
+
+/** The look every native ad shares; only the template differs between screens. */
+export function nativeAdStyle(template: NativeTemplate): NativeAdStyle {
+  return {
+    template,
+    callToActionTextSize: 16,
+    primaryTextColor: 'rgba(0, 0, 0, 0.38)',
+    primaryBackgroundColor: 'rgba(255, 255, 255, 0.7)',
+    mainBackgroundColor: 'rgba(255, 255, 255, 0.12)',
+  };
+}
+
+function newHandle(): NativeAdHandle {
+  const handle: NativeAdHandle = {
+    loaded: new Observable(false),
+    ad: null,
+    textForm: () => handle.ad?.textForm() ?? 'null',
+  };
+  return handle;
+}
+
+/** The common native-ad set-up: a default request; a failed ad is disposed and not retried. */
+function startNativeAd(handle: NativeAdHandle, template: NativeTemplate): void {
+  const ad = adService.createNativeAd(
+    AdHelper.nativeAdUnitId,
+    { nonPersonalizedAds: false },
+    nativeAdStyle(template),
+    {
+      onLoaded: () => {
+        log('NativeAd loaded.');
+        handle.loaded.set(true);
+      },
+      onFailedToLoad: (error) => {
+        log(`NativeAd failedToLoad: ${errorText(error)}`);
+        ad.dispose();
+      },
+      onOpened: () => log('NativeAd onAdOpened.'),
+      onClosed: () => log('NativeAd onAdClosed.'),
+    },
+  );
+  handle.ad = ad;
+}
+
+/**
+ * Makes `count` native ads once after mount and starts loading each; they are disposed on
+ * unmount. Where there is no ad service the handles stay empty and nothing loads.
+ */
+export function useNativeAds(count: number, template: 'small' | 'medium'): NativeAdHandle[] {
+  const [handles] = useState(() => Array.from({ length: count }, newHandle));
+  useEffect(() => {
+    if (!adService.available) return;
+    for (const handle of handles) startNativeAd(handle, template);
+    return () => {
+      for (const handle of handles) {
+        handle.ad?.dispose();
+        handle.ad = null;
+        handle.loaded.set(false);
+      }
+    };
+  }, [handles, template]);
+  return handles;
+}
+
+function logSlotState(loaded: boolean, handle: NativeAdHandle): void {
+  log(`_nativeAdIsLoaded: ${loaded} - _nativeAd: ${handle.textForm()}`);
+}
+
+/** The ad slot box of the browsing screens: an empty box of no size until its ad has loaded. */
+export function AdSlotBox({
+  handle,
+  logState = false,
+}: {
+  handle: NativeAdHandle;
+  logState?: boolean;
+}) {
+  const loaded = useObservable(handle.loaded);
+  if (logState) logSlotState(loaded, handle);
+  if (!loaded || !handle.ad) return <View testID="ad-slot-empty" />;
+  return (
+    <View
+      testID="ad-slot"
+      style={[
+        styles.smallBox,
+        { maxWidth: screenWidth() },
+        screen.isTablet ? styles.tabletHeight : styles.phoneHeight,
+      ]}
+    >
+      <adService.NativeAdView ad={handle.ad} style={nativeAdStyle('small')} />
+    </View>
+  );
+}
+
+/** The recipe page's slot for its medium native ad; nothing until the ad has loaded. */
+export function MediumAdSlot({ handle }: { handle: NativeAdHandle }) {
+  const loaded = useObservable(handle.loaded);
+  logSlotState(loaded, handle);
+  if (!loaded || !handle.ad) return null;
+  return (
+    <View testID="medium-ad-slot" style={[styles.mediumBox, { maxWidth: screenWidth() }]}>
+      <adService.NativeAdView ad={handle.ad} style={nativeAdStyle('medium')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  smallBox: {
+    alignSelf: 'center',
+    width: '100%',
+    minWidth: 300,
+    marginVertical: 20,
+    backgroundColor: '#F5F5F5',
+    justifyContent: 'center',
+  },
+  phoneHeight: { height: 150 },
+  tabletHeight: { minHeight: 150, maxHeight: 400 },
+  mediumBox: {
+    alignSelf: 'center',
+    width: '100%',
+    minWidth: 300,
+    minHeight: 350,
+    maxHeight: 400,
+    marginVertical: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,156 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import type { ColorValue } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import LogoSvg from '../../assets/images/logo.svg';
+import { imageCache } from '../platform/image_cache';
+import { BRAND_COLOR } from './colors';
+import { log } from './log';
+
+type LoadState = 'loading' | 'done' | 'failed';
+
+const FADE_MS = 500;
+const ERROR_BACKGROUND = '#E7E7E7';
+
+function boxOf(size: number) {
+  return size > 0 ? { width: size, height: size } : styles.fill;
+}
+
+/** A recipe picture, kept in the persistent image cache. */
+export function CustomNetworkImage({
+  url,
+  size,
+  errorSize = null,
+}: {
+  url: string;
+  size: number;
+  errorSize?: number | null;
+}) {
+  const [state, setState] = useState<LoadState>('loading');
+  const box = boxOf(size);
+  if (state === 'failed') {
+    return (
+      <View style={[box, styles.center]} testID="network-image-error">
+        {/* The logo's own width is its 24-unit drawing. */}
+        <LogoSvg
+          width={errorSize ?? 24}
+          height={errorSize ?? 24}
+          color={BRAND_COLOR}
+          testID="network-image-error-logo"
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={box}>
+      <Image
+        testID="network-image"
+        source={{ uri: url }}
+        cachePolicy="disk"
+        transition={FADE_MS}
+        contentFit="cover"
+        contentPosition="center"
+        allowDownscaling
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setState('done')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+          <ActivityIndicator
+            color={BRAND_COLOR}
+            style={styles.spinner}
+            testID="network-image-progress"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function FreshImage({ url, size, border }: { url: string; size: number; border: number | null }) {
+  const [state, setState] = useState<LoadState>('loading');
+  const [ownSize, setOwnSize] = useState<{ width: number; height: number } | null>(null);
+  const sized = size > 0 ? { width: size, height: size } : null;
+  const corners = border !== null && { borderRadius: border, overflow: 'hidden' as const };
+  if (state === 'failed') {
+    return (
+      <View style={[sized, corners]}>
+        <ErrorImageWidget bgrColor={ERROR_BACKGROUND} />
+      </View>
+    );
+  }
+  return (
+    <View style={[sized ?? ownSize ?? styles.unsized, corners]}>
+      <Image
+        testID="network-image-2"
+        source={{ uri: url }}
+        cachePolicy="none"
+        recyclingKey={url}
+        transition={FADE_MS}
+        style={StyleSheet.absoluteFill}
+        onLoad={(event) => {
+          setOwnSize({ width: event.source.width, height: event.source.height });
+          setState('done');
+        }}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+          <View style={styles.squareProgress}>
+            <ActivityIndicator color={BRAND_COLOR} testID="network-image-2-progress" />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** An avatar: loaded fresh, never from the persistent cache; a new URL is a new view. */
+export function CustomNetworkImage2({
+  url,
+  size,
+  border = null,
+}: {
+  url: string;
+  size: number;
+  border?: number | null;
+}) {
+  log(`CustomNetworkImage imageUrl: ${url}`);
+  return <FreshImage key={url} url={url} size={size} border={border} />;
+}
+
+/** The placeholder of a picture that could not be loaded. */
+export function ErrorImageWidget({
+  size = null,
+  bgrColor = null,
+}: {
+  size?: number | null;
+  bgrColor?: ColorValue | null;
+}) {
+  return (
+    <View
+      testID="error-image"
+      style={[styles.errorBox, { backgroundColor: bgrColor ?? 'transparent' }]}
+    >
+      <MaterialIcons name="error" size={size ?? 20} testID="error-image-icon" />
+      <View />
+    </View>
+  );
+}
+
+/** Removes every picture of the persistent cache; the next display downloads it again. */
+export async function clearImageCache(): Promise<void> {
+  await imageCache.clear();
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  unsized: { width: 24, height: 24 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 25, height: 25 },
+  squareProgress: { padding: 8, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  errorBox: { borderRadius: 8, justifyContent: 'center', alignItems: 'center', flex: 1 },
+});

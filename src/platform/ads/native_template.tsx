@@ -1,0 +1,109 @@
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  NativeAd,
+  NativeAdEventType,
+  NativeAdView,
+  NativeAsset,
+  NativeAssetType,
+  NativeMediaView,
+} from 'react-native-google-mobile-ads';
+
+import type { AdRequest, NativeAdListener, NativeAdObject, NativeAdStyle } from './types';
+
+/** A native ad of the SDK: loading starts at once; a dispose before the load ends wins. */
+class SdkNativeAd implements NativeAdObject {
+  sdkAd: NativeAd | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly unitId: string,
+    request: AdRequest,
+    listener: NativeAdListener,
+  ) {
+    NativeAd.createForAdRequest(unitId, {
+      requestNonPersonalizedAdsOnly: request.nonPersonalizedAds,
+    }).then(
+      (ad) => {
+        if (this.disposed) {
+          ad.destroy();
+          return;
+        }
+        this.sdkAd = ad;
+        ad.addAdEventListener(NativeAdEventType.OPENED, () => listener.onOpened());
+        ad.addAdEventListener(NativeAdEventType.CLOSED, () => listener.onClosed());
+        listener.onLoaded();
+      },
+      (error: unknown) => {
+        if (!this.disposed) listener.onFailedToLoad(error);
+      },
+    );
+  }
+
+  textForm(): string {
+    return `NativeAd(adUnitId: ${this.unitId})`;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.sdkAd?.destroy();
+    this.sdkAd = null;
+  }
+}
+
+export function createSdkNativeAd(
+  unitId: string,
+  request: AdRequest,
+  _style: NativeAdStyle,
+  listener: NativeAdListener,
+): NativeAdObject {
+  return new SdkNativeAd(unitId, request, listener);
+}
+
+/** The small and medium templates: headline, body and call to action, with media on medium. */
+export function SdkNativeAdView({ ad, style }: { ad: NativeAdObject; style: NativeAdStyle }) {
+  const sdkAd = ad instanceof SdkNativeAd ? ad.sdkAd : null;
+  if (!sdkAd) return null;
+  const medium = style.template === 'medium';
+  return (
+    <NativeAdView
+      nativeAd={sdkAd}
+      style={[styles.frame, { backgroundColor: style.mainBackgroundColor }]}
+    >
+      {medium ? <NativeMediaView style={styles.media} resizeMode="cover" /> : null}
+      <View style={[styles.texts, { backgroundColor: style.primaryBackgroundColor }]}>
+        <NativeAsset assetType={NativeAssetType.HEADLINE}>
+          <Text style={[styles.headline, { color: style.primaryTextColor }]} numberOfLines={2}>
+            {sdkAd.headline}
+          </Text>
+        </NativeAsset>
+        <NativeAsset assetType={NativeAssetType.BODY}>
+          <Text style={styles.body} numberOfLines={2}>
+            {sdkAd.body}
+          </Text>
+        </NativeAsset>
+      </View>
+      <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
+        <Text style={[styles.action, { fontSize: style.callToActionTextSize }]}>
+          {sdkAd.callToAction}
+        </Text>
+      </NativeAsset>
+    </NativeAdView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, padding: 8, justifyContent: 'space-between' },
+  media: { flex: 1, minHeight: 120, marginBottom: 8 },
+  texts: { padding: 8, borderRadius: 4 },
+  headline: { fontSize: 15, fontWeight: '600' },
+  body: { fontSize: 13, color: '#000000A0', marginTop: 4 },
+  action: {
+    marginTop: 8,
+    textAlign: 'center',
+    color: '#FFFFFF',
+    backgroundColor: '#82A212',
+    borderRadius: 4,
+    paddingVertical: 8,
+    overflow: 'hidden',
+  },
+});

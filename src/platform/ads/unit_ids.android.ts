@@ -1,0 +1,10 @@
+import { settings } from '../../common/settings';
+import type { AdUnitIds } from './types';
+
+export function platformUnitIds(): AdUnitIds {
+  return {
+    banner: settings.admob.bannerAndroid,
+    native: settings.admob.nativeAndroid,
+    interstitial: settings.admob.interstitialAndroid,
+  };
+}
