@@ -1,5 +1,69 @@
-import { PlaceholderPage } from './placeholder_page';
-import type { RecipeModel } from '../model/recipes_list_result';
-export function RecipesDetailPage(_props: { recipe: RecipeModel | null }) {
-  return <PlaceholderPage name="/recipes_detail" />;
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import Favourite3Svg from '../../assets/images/favourite3.svg';
+import { AnchoredAdaptiveBanner } from '../common/banner_ad';
+import { log } from '../common/log';
+import { useNativeAds } from '../common/native_ad';
+import { pushNamed } from '../common/navigation';
+import { Observable } from '../common/observable';
+import { textForm } from '../common/text_form';
+import { AppBar, AppBarIconButton } from '../common/views/app_bar';
+import type { RatingResultModel } from '../model/rating_result_model';
+import { RecipeModel } from '../model/recipes_list_result';
+import { BottomStrip } from './recipes_detail/bottom_strip';
+import { addToFavourites } from './recipes_detail/detail_actions';
+import { DetailBody } from './recipes_detail/detail_body';
+import { countRating } from './recipes_detail/rating_summary';
+
+/** The full recipe: picture, figures, rating summary, checklist, method sheet and ads. */
+export function RecipesDetailPage({ recipe }: { recipe: RecipeModel | null }) {
+  const [refreshToggle] = useState(() => new Observable(false));
+  const [ratingSummary] = useState(() => new Observable<RatingResultModel | null>(null));
+  const [nativeAd] = useNativeAds(1, 'medium');
+
+  useEffect(() => {
+    void countRating(recipe, ratingSummary);
+    log(`recipes: ${textForm(recipe)}`);
+  }, [recipe, ratingSummary]);
+
+  const openRatings = async () => {
+    const rated = new RecipeModel({ id: recipe?.id, name: recipe?.name, image: recipe?.image });
+    await pushNamed('/rating', rated);
+    await countRating(recipe, ratingSummary);
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="Recipe details"
+        centerTitle
+        actions={
+          <AppBarIconButton
+            testID="detail-favourite"
+            label="Add to favourites"
+            onPress={() => void addToFavourites(recipe)}
+          >
+            <Favourite3Svg width={24} height={24} color="#FFFFFF" />
+          </AppBarIconButton>
+        }
+      />
+      <View style={styles.body}>
+        <DetailBody
+          recipe={recipe}
+          refreshToggle={refreshToggle}
+          ratingSummary={ratingSummary}
+          nativeAd={nativeAd}
+          onOpenRatings={() => void openRatings()}
+        />
+      </View>
+      <AnchoredAdaptiveBanner />
+      <BottomStrip />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,48 @@
+import { showTopMessage } from '../../common/global';
+import { syncFavourite, syncShoppingList } from '../../common/restapi';
+import { ensureSignedIn } from '../../common/sign_in_gate';
+import { FavouriteModel } from '../../model/favourite_model';
+import type { IngredientModel } from '../../model/ingredient_model';
+import type { RecipesDetail } from '../../model/recipes_detail_result';
+import type { RecipeModel } from '../../model/recipes_list_result';
+import { ShoppingListModel } from '../../model/shopping_list_model';
+
+export const ERROR_MESSAGE = 'An error occurred, please try again.';
+
+const showError = () => showTopMessage(ERROR_MESSAGE, { error: true });
+
+/** Sends the checked lines of the loaded recipe as one shopping-list row. */
+export async function addToShopping(
+  detail: RecipesDetail,
+  checklist: readonly IngredientModel[],
+): Promise<void> {
+  if (!(await ensureSignedIn())) return;
+  const row = new ShoppingListModel({
+    detailId: String(detail.id),
+    name: detail.name,
+    image: detail.image,
+    ingredient: checklist.filter((entry) => entry.checked).map((entry) => entry.ingredient),
+  });
+  await syncShoppingList(
+    row,
+    () => showTopMessage('Add success to your Shopping list.'),
+    showError,
+  );
+}
+
+/** Adds the recipe the page was opened with, loaded or not, to the favourites. */
+export async function addToFavourites(recipe: RecipeModel | null): Promise<void> {
+  if (!(await ensureSignedIn())) return;
+  if (recipe === null) {
+    showError();
+    return;
+  }
+  const favourite = new FavouriteModel({
+    detailId: String(recipe.id),
+    name: recipe.name,
+    note: recipe.des,
+    image: recipe.image,
+    type: 'recipes',
+  });
+  await syncFavourite(favourite, () => showTopMessage('Add success to your favorites.'), showError);
+}

@@ -1,0 +1,124 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { log } from '../../common/log';
+import type { NativeAdHandle } from '../../common/native_ad';
+import { MediumAdSlot } from '../../common/native_ad';
+import { pop } from '../../common/navigation';
+import type { Observable } from '../../common/observable';
+import { flip, useObservable } from '../../common/observable';
+import { doGetRequest2 } from '../../common/restapi';
+import { errorText } from '../../common/text_form';
+import type { RequestState } from '../../common/use_request';
+import { useRequest } from '../../common/use_request';
+import { CenteredProgress } from '../../common/views/progress';
+import type { RatingResultModel } from '../../model/rating_result_model';
+import type { RecipeModel } from '../../model/recipes_list_result';
+import { addToShopping } from './detail_actions';
+import type { DetailContent } from './detail_content';
+import { buildDetailContent } from './detail_content';
+import { FailurePanel } from './failure_panel';
+import { InfoRow } from './info_row';
+import { IngredientChecklist, IngredientsHeading } from './ingredients';
+import { MethodSheetView } from './method_sheet_view';
+import { PictureHeader } from './picture_header';
+import { RatingRow } from './rating_row';
+
+type Built = { id: number; content: DetailContent } | { id: number; content: null };
+
+/**
+ * Builds the content once per completed answer, reading the rating summary held at that
+ * moment; the build is kept until the next answer arrives.
+ */
+function useBuiltContent(
+  request: RequestState<unknown>,
+  summary: Observable<RatingResultModel | null>,
+): Built | null {
+  const [built, setBuilt] = useState<{ source: RequestState<unknown>; built: Built } | null>(null);
+  if (request.status === 'done' && built?.source !== request) {
+    let content: DetailContent | null;
+    try {
+      content = buildDetailContent(request.data, summary.value);
+    } catch {
+      content = null;
+    }
+    const next = { source: request, built: { id: (built?.built.id ?? 0) + 1, content } };
+    setBuilt(next);
+    return next.built;
+  }
+  return built?.built ?? null;
+}
+
+interface DetailBodyProps {
+  recipe: RecipeModel | null;
+  refreshToggle: Observable<boolean>;
+  ratingSummary: Observable<RatingResultModel | null>;
+  nativeAd: NativeAdHandle;
+  onOpenRatings: () => void;
+}
+
+/** The loading area: each flip of the refresh toggle fetches the recipe again. */
+export function DetailBody({
+  recipe,
+  refreshToggle,
+  ratingSummary,
+  nativeAd,
+  onOpenRatings,
+}: DetailBodyProps) {
+  const toggle = useObservable(refreshToggle);
+  const id = recipe?.id ?? null;
+  const request = useRequest(
+    () => doGetRequest2(`mla/recipes_detail/${id}`, { queryParameters: { id } }),
+    [toggle],
+    'get recipes detail: ',
+  );
+  useEffect(() => {
+    if (request.hasError) log(errorText(request.error));
+  }, [request]);
+  const built = useBuiltContent(request, ratingSummary);
+
+  const failure = <FailurePanel onRetry={() => flip(refreshToggle)} onClose={() => pop()} />;
+  if (request.hasError) return failure;
+  if (request.status === 'waiting' || built === null) return <CenteredProgress />;
+  if (built.content === null) return failure;
+  return (
+    <ContentColumn
+      key={built.id}
+      content={built.content}
+      ratingSummary={ratingSummary}
+      nativeAd={nativeAd}
+      onOpenRatings={onOpenRatings}
+    />
+  );
+}
+
+interface ContentColumnProps {
+  content: DetailContent;
+  ratingSummary: Observable<RatingResultModel | null>;
+  nativeAd: NativeAdHandle;
+  onOpenRatings: () => void;
+}
+
+function ContentColumn({ content, ratingSummary, nativeAd, onOpenRatings }: ContentColumnProps) {
+  const { detail, info, stars, checklist } = content;
+  const hasIngredients = checklist.value.length > 0;
+  return (
+    <ScrollView testID="detail-content" contentContainerStyle={styles.column}>
+      <PictureHeader detail={detail} />
+      <InfoRow info={info} calo={detail.calo} />
+      <RatingRow stars={stars} summary={ratingSummary} onPress={onOpenRatings} />
+      <Text style={styles.description}>{detail.des}</Text>
+      {hasIngredients && (
+        <IngredientsHeading onAddToShopping={() => void addToShopping(detail, checklist.value)} />
+      )}
+      {hasIngredients && <IngredientChecklist checklist={checklist} />}
+      <MediumAdSlot handle={nativeAd} />
+      <MethodSheetView detail={detail} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch', paddingBottom: 8 },
+  description: { paddingHorizontal: 10, paddingVertical: 4, fontSize: 15 },
+});

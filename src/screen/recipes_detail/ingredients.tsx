@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import CheckedSvg from '../../../assets/images/checked.svg';
+import UncheckSvg from '../../../assets/images/uncheck.svg';
+import { BRAND_COLOR } from '../../common/colors';
+import type { Observable } from '../../common/observable';
+import { useObservable } from '../../common/observable';
+import type { IngredientModel } from '../../model/ingredient_model';
+
+/** "INGREDIENTS" with the "Add to shopping" button at the end of the line. */
+export function IngredientsHeading({ onAddToShopping }: { onAddToShopping: () => void }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.title}>{'Ingredients'.toUpperCase()}</Text>
+      <Pressable
+        testID="detail-add-to-shopping"
+        accessibilityRole="button"
+        onPress={onAddToShopping}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>Add to shopping</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** One line per ingredient; a tap on the box flips that line's checked flag. */
+export function IngredientChecklist({ checklist }: { checklist: Observable<IngredientModel[]> }) {
+  const entries = useObservable(checklist);
+  const flipEntry = (entry: IngredientModel) => {
+    entry.checked = !entry.checked;
+    checklist.refresh();
+  };
+  return (
+    <View testID="detail-checklist" style={styles.list}>
+      {entries.map((entry, index) => (
+        <View key={index} style={styles.line}>
+          <Pressable
+            testID={`detail-ingredient-${index}`}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: entry.checked }}
+            accessibilityLabel={entry.ingredient}
+            onPress={() => flipEntry(entry)}
+            hitSlop={8}
+          >
+            {entry.checked ? (
+              <CheckedSvg width={18} height={18} color={BRAND_COLOR} />
+            ) : (
+              <UncheckSvg width={18} height={18} color="#9E9E9E" />
+            )}
+          </Pressable>
+          <Text style={styles.text}>{entry.ingredient}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  title: { color: BRAND_COLOR, fontSize: 15, fontWeight: '600' },
+  button: {
+    width: 140,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: BRAND_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 13 },
+  list: { paddingHorizontal: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  text: { flex: 1, marginLeft: 10, fontSize: 15 },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { screen, screenWidth } from '../../common/global';
+import { CustomNetworkImage } from '../../common/network_image';
+import { BASE_IMAGE_URL } from '../../common/restapi';
+import type { RecipesDetail } from '../../model/recipes_detail_result';
+
+/** The side of the square picture: half the screen on a tablet, the whole width on a phone. */
+export function pictureSize(): number {
+  return screen.isTablet ? screenWidth() / 2 : screenWidth();
+}
+
+/** The recipe's square picture with its name on a dark band over the bottom edge. */
+export function PictureHeader({ detail }: { detail: RecipesDetail }) {
+  const size = pictureSize();
+  return (
+    <View style={styles.center}>
+      <View testID="detail-picture" style={{ width: size, height: size }}>
+        <CustomNetworkImage url={BASE_IMAGE_URL + detail.image} size={size} />
+        <View style={[styles.band, { width: size }]}>
+          <Text style={styles.name}>{detail.name}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center' },
+  band: {
+    position: 'absolute',
+    bottom: 0,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  name: { color: '#FFFFFF', fontSize: 15, fontWeight: '700', textAlign: 'center' },
+});

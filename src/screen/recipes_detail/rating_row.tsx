@@ -1,0 +1,50 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ORANGE } from '../../common/colors';
+import type { Observable } from '../../common/observable';
+import { useObservable } from '../../common/observable';
+import { StarRatingBar } from '../../common/views/star_rating';
+import type { RatingResultModel } from '../../model/rating_result_model';
+
+interface RatingRowProps {
+  /** Fixed when the content was built. */
+  stars: number;
+  /** The text and the count follow every new summary. */
+  summary: Observable<RatingResultModel | null>;
+  onPress: () => void;
+}
+
+/** Stars, average and comment count; a tap opens the ratings page. */
+export function RatingRow({ stars, summary, onPress }: RatingRowProps) {
+  const current = useObservable(summary);
+  return (
+    <Pressable
+      testID="detail-rating-row"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.row}
+    >
+      <StarRatingBar
+        testID="detail-stars"
+        rating={stars}
+        size={18}
+        allowHalf
+        emptyColor="#000000"
+      />
+      <Text testID="detail-total-rate" style={styles.rate}>
+        {current?.totalRate ?? ''}
+      </Text>
+      <Text testID="detail-comment-count" style={styles.count}>
+        {current === null ? '0 comments' : `${current.total} comments`}
+      </Text>
+      <MaterialIcons name="comment" size={18} color="#757575" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  rate: { marginLeft: 8, color: ORANGE, fontSize: 15, fontWeight: '500' },
+  count: { flex: 1, marginLeft: 8, textAlign: 'right', marginRight: 6, fontSize: 14 },
+});

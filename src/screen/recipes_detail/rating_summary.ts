@@ -1,0 +1,26 @@
+import type { Observable } from '../../common/observable';
+import { log } from '../../common/log';
+import { doGetRequest } from '../../common/restapi';
+import { errorText } from '../../common/text_form';
+import { RatingResultModel } from '../../model/rating_result_model';
+import type { RecipeModel } from '../../model/recipes_list_result';
+
+/** Fetches the recipe's rating summary; a failed or unreadable answer leaves the old one. */
+export function countRating(
+  recipe: RecipeModel | null,
+  summary: Observable<RatingResultModel | null>,
+): Promise<void> {
+  return doGetRequest(
+    `/kivoro_ratings/count/${recipe?.id ?? null}`,
+    (response) => {
+      log(`count rating response: ${response.toString()}`);
+      try {
+        summary.set(RatingResultModel.fromJson(response.data));
+      } catch {
+        // An unreadable summary is not shown; the row keeps what it showed.
+      }
+    },
+    (error) => log(`get rating error: ${errorText(error)}`),
+    { app: 'mla' },
+  );
+}
