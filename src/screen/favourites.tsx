@@ -1,5 +1,25 @@
-import { PlaceholderPage } from './placeholder_page';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { Observable } from '../common/observable';
+import { AppBar } from '../common/views/app_bar';
+import { FavouritesBody } from './favourites/favourites_body';
+import { useReloadWhenShown } from './favourites/use_reload_when_shown';
+
+/** The "/favourite" page: the favourites with the page's own tiles, under an app bar. */
 export function Favourites() {
-  return <PlaceholderPage name="/favourite" />;
+  const [refreshToggle] = useState(() => new Observable(false));
+  useReloadWhenShown(refreshToggle, true);
+  return (
+    <View style={styles.fill}>
+      <AppBar title="Favorites" />
+      <View style={styles.fill}>
+        <FavouritesBody refreshToggle={refreshToggle} design="page" />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+});

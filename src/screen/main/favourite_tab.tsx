@@ -1,5 +1,21 @@
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function FavouriteTab() {
-  return <Text>FavouriteTab</Text>;
+import { Observable } from '../../common/observable';
+import { FavouritesBody } from '../favourites/favourites_body';
+import { useReloadWhenShown } from '../favourites/use_reload_when_shown';
+
+/** The home page's favourites tab; `isCurrent` is false while another tab is shown. */
+export function FavouriteTab({ isCurrent = true }: { isCurrent?: boolean }) {
+  const [refreshToggle] = useState(() => new Observable(false));
+  useReloadWhenShown(refreshToggle, isCurrent);
+  return (
+    <View style={styles.fill}>
+      <FavouritesBody refreshToggle={refreshToggle} design="tab" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+});

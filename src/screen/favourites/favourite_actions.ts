@@ -1,0 +1,63 @@
+import { AdHelper } from '../../common/admob';
+import { appUser, showTopMessage } from '../../common/global';
+import { pushNamed } from '../../common/navigation';
+import type { Observable } from '../../common/observable';
+import { flip } from '../../common/observable';
+import { deleteFavourite, doGetRequest2 } from '../../common/restapi';
+import { showSnackBar } from '../../common/snack_bar';
+import type { FavouriteModel } from '../../model/favourite_model';
+import { RecipeModel } from '../../model/recipes_list_result';
+import { CONFIRM_POSITIVE, showAlertCofirmDialog } from '../dialog/alert_dialog_confirm';
+
+export const DELETE_FAVOURITE_QUESTION = 'Would you like to delete this favourite?';
+export const REMOVED_TEXT = 'The item has been removed.';
+export const DELETE_FAILED_TEXT = 'An error occurred, please try again.';
+export const CANNOT_OPEN_TEXT = 'This recipe cannot be opened.';
+
+/** The signed-in user's favourites, as the server's JSON array. */
+export function fetchFavourites(): Promise<unknown> {
+  const userid = appUser.value?.userid ?? '';
+  return doGetRequest2(`/kivoro_favourites/${encodeURIComponent(userid)}`);
+}
+
+/** A recipe id written as decimal digits only; anything else (blank, sign, fraction) is none. */
+export function wholeNumber(text: string | null): number | null {
+  if (text === null || !/^\d+$/.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** The recipe page's argument: the id, name and picture the favourite carries. */
+export function recipeFromFavourite(favourite: FavouriteModel): RecipeModel | null {
+  const id = wholeNumber(favourite.detailId);
+  if (id === null) return null;
+  return new RecipeModel({ id, name: favourite.name, image: favourite.image });
+}
+
+/** Opens the favourite's recipe behind the interstitial gate; one without a usable id stays shut. */
+export function openFavourite(favourite: FavouriteModel): void {
+  const recipe = recipeFromFavourite(favourite);
+  if (recipe === null) {
+    showSnackBar(CANNOT_OPEN_TEXT);
+    return;
+  }
+  AdHelper.showInterstitialAd(() => {
+    void pushNamed('/recipes_detail', recipe);
+  });
+}
+
+/** Asks first; after a delete the list is fetched again, after a failure it stays as it was. */
+export async function deleteFavouriteItem(
+  favourite: FavouriteModel,
+  refreshToggle: Observable<boolean>,
+): Promise<void> {
+  if ((await showAlertCofirmDialog(DELETE_FAVOURITE_QUESTION)) !== CONFIRM_POSITIVE) return;
+  await deleteFavourite(
+    favourite,
+    () => {
+      showSnackBar(REMOVED_TEXT);
+      flip(refreshToggle);
+    },
+    () => showTopMessage(DELETE_FAILED_TEXT, { error: true }),
+  );
+}

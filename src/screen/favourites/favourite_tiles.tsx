@@ -1,0 +1,122 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import DeleteSvg from '../../../assets/images/delete.svg';
+import { screen, screenWidth } from '../../common/global';
+import { log } from '../../common/log';
+import { CustomNetworkImage } from '../../common/network_image';
+import { BASE_IMAGE_URL } from '../../common/restapi';
+import { textForm } from '../../common/text_form';
+import type { FavouriteModel } from '../../model/favourite_model';
+
+export interface FavouriteTileProps {
+  favourite: FavouriteModel;
+  /** The tile's position in the grid, for test ids. */
+  index: number;
+  width: number;
+  onOpen: () => void;
+  onDelete: () => void;
+}
+
+function pictureUrl(favourite: FavouriteModel): string {
+  return BASE_IMAGE_URL + (favourite.image ?? '');
+}
+
+function useTileLog(favourite: FavouriteModel): void {
+  useEffect(() => {
+    log(`item fav: ${textForm(favourite)}`);
+  }, [favourite]);
+}
+
+function DeleteButton({ index, onDelete }: { index: number; onDelete: () => void }) {
+  return (
+    <Pressable
+      testID={`favourite-delete-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel="Delete"
+      onPress={onDelete}
+      hitSlop={8}
+      style={styles.deleteButton}
+    >
+      <DeleteSvg height={20} width={20} />
+    </Pressable>
+  );
+}
+
+/** The tab's square tile: the picture, the delete button at its top right, the name over its foot. */
+export function FavouriteTabTile({
+  favourite,
+  index,
+  width,
+  onOpen,
+  onDelete,
+}: FavouriteTileProps) {
+  useTileLog(favourite);
+  const bandWidth = screen.isTablet ? screenWidth() / 3 - 15 : screenWidth() / 2 - 10;
+  return (
+    <Pressable
+      testID={`favourite-tile-${index}`}
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={[styles.tabTile, { width, height: width }]}
+    >
+      <CustomNetworkImage url={pictureUrl(favourite)} size={0} errorSize={screenWidth() / 2 - 60} />
+      <View style={[styles.band, { width: bandWidth }]} pointerEvents="none">
+        <Text style={styles.bandText} numberOfLines={2} ellipsizeMode="tail">
+          {favourite.name}
+        </Text>
+      </View>
+      <View style={styles.topEnd}>
+        <DeleteButton index={index} onDelete={onDelete} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The page's tile, 0.77 as wide as tall: the picture with the delete button at its top left, then the name. */
+export function FavouritePageTile({
+  favourite,
+  index,
+  width,
+  onOpen,
+  onDelete,
+}: FavouriteTileProps) {
+  useTileLog(favourite);
+  return (
+    <Pressable
+      testID={`favourite-tile-${index}`}
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={{ width, height: width / 0.77 }}
+    >
+      <View style={styles.pagePicture}>
+        <CustomNetworkImage url={pictureUrl(favourite)} size={0} />
+        <View style={styles.topStart}>
+          <DeleteButton index={index} onDelete={onDelete} />
+        </View>
+      </View>
+      <Text style={styles.pageName} numberOfLines={2} ellipsizeMode="tail">
+        {favourite.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabTile: { borderRadius: 15, overflow: 'hidden' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    height: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    backgroundColor: 'rgba(158, 158, 158, 0.7)',
+  },
+  bandText: { color: '#FFFFFF', fontSize: 13, textAlign: 'center' },
+  topEnd: { position: 'absolute', top: 0, right: 0 },
+  topStart: { position: 'absolute', top: 0, left: 0 },
+  deleteButton: { padding: 8 },
+  pagePicture: { flex: 1, borderRadius: 15, overflow: 'hidden' },
+  pageName: { marginTop: 5, fontSize: 14, color: '#000000DE', textAlign: 'left' },
+});

@@ -1,0 +1,37 @@
+import { appUser } from '../../common/global';
+import type { Observable } from '../../common/observable';
+import { useObservable } from '../../common/observable';
+import { FavouriteModel } from '../../model/favourite_model';
+import { fetchFavourites } from './favourite_actions';
+import type { FavouriteDesign } from './favourite_grid';
+import { FavouriteGrid } from './favourite_grid';
+import { SignInInvitation } from './sign_in_invitation';
+import { UserListArea } from './user_list_area';
+
+export const FAVOURITES_INVITATION = 'Sign in to keep your favourite recipes here.';
+
+/** The favourites of the signed-in user, loaded afresh whenever another user signs in. */
+export function FavouritesBody({
+  refreshToggle,
+  design,
+}: {
+  refreshToggle: Observable<boolean>;
+  design: FavouriteDesign;
+}) {
+  const user = useObservable(appUser);
+  if (user === null) return <SignInInvitation text={FAVOURITES_INVITATION} />;
+  return (
+    <UserListArea
+      key={user.userid}
+      refreshToggle={refreshToggle}
+      fetch={fetchFavourites}
+      stateLogPrefix="get favourites: "
+      listLogPrefix="get favourites2: "
+      decode={FavouriteModel.fromJson}
+    >
+      {(favourites) => (
+        <FavouriteGrid favourites={favourites} refreshToggle={refreshToggle} design={design} />
+      )}
+    </UserListArea>
+  );
+}

@@ -1,0 +1,38 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { appUser } from '../../common/global';
+import { navigationRef } from '../../common/navigation';
+import type { Observable } from '../../common/observable';
+import { flip } from '../../common/observable';
+import { DIALOG_NAMES } from '../../common/routes';
+
+/** A dialog over the page (a confirmation, the loader) cannot change the user's lists. */
+function coveredByDialog(): boolean {
+  const name = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  return (DIALOG_NAMES as readonly string[]).includes(name ?? '');
+}
+
+/**
+ * Fetches the list again when it comes into view after another page covered it, because the
+ * user may have added a favourite or a shopping-list row there. `isCurrent` tells a home page
+ * tab whether it is the tab shown; a tab kept mounted out of view waits until it is shown.
+ * A list of another user than the one signed in before is loaded anew anyway, so only the
+ * same user's list is fetched again here.
+ */
+export function useReloadWhenShown(refreshToggle: Observable<boolean>, isCurrent: boolean): void {
+  const focused = useIsFocused();
+  const staleFor = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (!focused && !coveredByDialog()) staleFor.current = appUser.value?.userid ?? null;
+  }, [focused]);
+
+  const shown = focused && isCurrent;
+  useEffect(() => {
+    if (!shown || staleFor.current === null) return;
+    const sameUser = staleFor.current === appUser.value?.userid;
+    staleFor.current = null;
+    if (sameUser) flip(refreshToggle);
+  }, [shown, refreshToggle]);
+}

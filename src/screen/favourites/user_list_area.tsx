@@ -1,0 +1,82 @@
+import type { ReactElement } from 'react';
+import { useEffect, useMemo } from 'react';
+
+import { log } from '../../common/log';
+import type { Observable } from '../../common/observable';
+import { flip, useObservable } from '../../common/observable';
+import { errorText, textForm } from '../../common/text_form';
+import { useRequest } from '../../common/use_request';
+import { CenteredProgress } from '../../common/views/progress';
+import { RetryView } from '../../common/views/retry_view';
+import { asArray } from '../../model/json';
+
+export const EMPTY_TEXT = 'No data\nClick here to refresh!';
+export const VIEW_ICON_COLOR = 'rgba(0, 0, 0, 0.26)';
+
+interface UserListAreaProps<T> {
+  refreshToggle: Observable<boolean>;
+  fetch: () => Promise<unknown>;
+  /** Written before each text form of the request state. */
+  stateLogPrefix: string;
+  /** Written before the list when it has arrived. */
+  listLogPrefix: string;
+  decode: (item: unknown) => T;
+  children: (items: T[]) => ReactElement;
+}
+
+type Outcome<T> =
+  | { kind: 'waiting' }
+  | { kind: 'failed'; error: unknown }
+  | { kind: 'list'; raw: unknown; items: T[] };
+
+/**
+ * The loading area of the user's favourites and shopping list: a new request on every flip
+ * of the refresh toggle, the spinner while it runs, then the list, the empty view or the
+ * retry view. An answer that is not a list of records counts as a failed request.
+ */
+export function UserListArea<T>({
+  refreshToggle,
+  fetch,
+  stateLogPrefix,
+  listLogPrefix,
+  decode,
+  children,
+}: UserListAreaProps<T>) {
+  const toggle = useObservable(refreshToggle);
+  const request = useRequest(fetch, [toggle], stateLogPrefix);
+
+  const outcome = useMemo((): Outcome<T> => {
+    if (request.status === 'waiting') return { kind: 'waiting' };
+    if (request.status === 'failed') return { kind: 'failed', error: request.error };
+    if (request.data === null) return { kind: 'failed', error: null };
+    try {
+      return { kind: 'list', raw: request.data, items: asArray(request.data).map(decode) };
+    } catch (error) {
+      return { kind: 'failed', error };
+    }
+  }, [request, decode]);
+
+  useEffect(() => {
+    if (outcome.kind === 'failed' && outcome.error !== null) log(errorText(outcome.error));
+    if (outcome.kind === 'list') log(listLogPrefix + textForm(outcome.raw));
+  }, [outcome, listLogPrefix]);
+
+  const refresh = () => flip(refreshToggle);
+  switch (outcome.kind) {
+    case 'waiting':
+      return <CenteredProgress />;
+    case 'failed':
+      return <RetryView onRetry={refresh} iconColor={VIEW_ICON_COLOR} />;
+    case 'list':
+      return outcome.items.length === 0 ? (
+        <RetryView
+          onRetry={refresh}
+          text={EMPTY_TEXT}
+          iconColor={VIEW_ICON_COLOR}
+          testID="empty-view"
+        />
+      ) : (
+        children(outcome.items)
+      );
+  }
+}

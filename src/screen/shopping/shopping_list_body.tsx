@@ -1,0 +1,28 @@
+import { appUser } from '../../common/global';
+import type { Observable } from '../../common/observable';
+import { useObservable } from '../../common/observable';
+import { ShoppingListModel } from '../../model/shopping_list_model';
+import { SignInInvitation } from '../favourites/sign_in_invitation';
+import { UserListArea } from '../favourites/user_list_area';
+import { fetchShoppingList } from './shopping_actions';
+import { ShoppingSections } from './shopping_sections';
+
+export const SHOPPING_LIST_INVITATION = 'Sign in to keep the ingredients you need here.';
+
+/** The shopping list of the signed-in user, loaded afresh whenever another user signs in. */
+export function ShoppingListBody({ refreshToggle }: { refreshToggle: Observable<boolean> }) {
+  const user = useObservable(appUser);
+  if (user === null) return <SignInInvitation text={SHOPPING_LIST_INVITATION} />;
+  return (
+    <UserListArea
+      key={user.userid}
+      refreshToggle={refreshToggle}
+      fetch={fetchShoppingList}
+      stateLogPrefix="get shopping list: "
+      listLogPrefix="get shoppinglist 2: "
+      decode={ShoppingListModel.fromJson}
+    >
+      {(rows) => <ShoppingSections rows={rows} refreshToggle={refreshToggle} />}
+    </UserListArea>
+  );
+}
