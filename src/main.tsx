@@ -29,6 +29,7 @@ import { Login } from './screen/authen/login_page';
 import { Register } from './screen/authen/register_page';
 import { AlertDialog } from './screen/dialog/alert_dialog';
 import { AlertConfirmDialog } from './screen/dialog/alert_dialog_confirm';
+import { DeleteAccountDialog } from './screen/dialog/delete_account_dialog';
 import { LoadingDialog } from './screen/dialog/loading_dialog';
 import { SelectPickerImageDialog } from './screen/dialog/select_picker_image_dialog';
 import { Favourites } from './screen/favourites';
@@ -78,6 +79,7 @@ const DIALOGS: Readonly<Record<DialogName, BuildPage>> = {
   'dialog/alert': () => <AlertDialog />,
   'dialog/confirm': (argument) => <AlertConfirmDialog message={String(argument ?? '')} />,
   'dialog/picker_image': () => <SelectPickerImageDialog />,
+  'dialog/delete_account': () => <DeleteAccountDialog />,
 };
 
 type Screens = Record<string, RouteParams>;

@@ -51,6 +51,7 @@ export interface DialogArguments {
   'dialog/alert': undefined;
   'dialog/confirm': string;
   'dialog/picker_image': undefined;
+  'dialog/delete_account': undefined;
 }
 
 export type DialogName = keyof DialogArguments;
@@ -60,4 +61,5 @@ export const DIALOG_NAMES: readonly DialogName[] = [
   'dialog/alert',
   'dialog/confirm',
   'dialog/picker_image',
+  'dialog/delete_account',
 ];

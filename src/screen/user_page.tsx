@@ -1,5 +1,119 @@
-import { PlaceholderPage } from './placeholder_page';
+import { useEffect, useState } from 'react';
+import { Animated, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_COLOR } from '../common/colors';
+import { appUser, screenWidth } from '../common/global';
+import { pushNamed } from '../common/navigation';
+import { Observable, useObservable } from '../common/observable';
+import { validateName } from '../common/validator';
+import { FormField } from './authen/form_field';
+import { DeleteAccountButton } from './user/delete_account_button';
+import { changeAvatar, getFavShoppingList, signOutUser, updateName } from './user/user_actions';
+import { UserAvatar } from './user/user_avatar';
+import { UserCounters } from './user/user_counters';
+import { UserHeader } from './user/user_header';
 
 export function UserInfoPage() {
-  return <PlaceholderPage name="/user_info" />;
+  const user = useObservable(appUser);
+  // Which picture the avatar shows: a server path under "User/", or a file on the device.
+  const [imagePath] = useState(() => new Observable(appUser.value?.image ?? ''));
+  const [name, setName] = useState(() => {
+    const stored = appUser.value?.name ?? null;
+    return stored === null || stored === 'null' ? '' : stored;
+  });
+  const [email] = useState(() => appUser.value?.email ?? '');
+  const [nameError, setNameError] = useState<string | null>(null);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const expandedHeight = (screenWidth() * 2) / 3.5;
+
+  useEffect(() => {
+    const userid = appUser.value?.userid;
+    if (userid) void getFavShoppingList(userid);
+  }, []);
+
+  const onUpdate = () => {
+    Keyboard.dismiss();
+    const checked = validateName(name);
+    setNameError(checked);
+    if (checked !== null) return;
+    void updateName(name.trim());
+  };
+
+  return (
+    <View style={styles.page}>
+      <Animated.ScrollView
+        testID="user-page-scroll"
+        bounces
+        alwaysBounceVertical
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        contentContainerStyle={[styles.content, { paddingTop: expandedHeight + 24 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <FormField
+          testID="user-name"
+          hint="Full name"
+          value={name}
+          onChangeText={setName}
+          error={nameError}
+          autoCapitalize="sentences"
+        />
+        <FormField
+          testID="user-email"
+          hint="Email"
+          value={email}
+          onChangeText={() => {}}
+          editable={false}
+        />
+        <Pressable
+          testID="user-update"
+          accessibilityRole="button"
+          onPress={onUpdate}
+          style={[styles.button, styles.update]}
+        >
+          <Text style={styles.updateLabel}>Update</Text>
+        </Pressable>
+        <View style={styles.separator} />
+        {user?.type === 'email' ? (
+          <Pressable
+            testID="user-change-password"
+            accessibilityRole="button"
+            onPress={() => void pushNamed('/change_password')}
+            style={[styles.button, styles.changePassword]}
+          >
+            <Text style={styles.changePasswordLabel}>Change password</Text>
+          </Pressable>
+        ) : null}
+        {user !== null ? <DeleteAccountButton /> : null}
+      </Animated.ScrollView>
+      <UserHeader
+        scrollY={scrollY}
+        expandedHeight={expandedHeight}
+        onSignOut={() => void signOutUser()}
+      >
+        <UserAvatar imagePath={imagePath} onPress={() => void changeAvatar(imagePath)} />
+        <UserCounters />
+      </UserHeader>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 40 },
+  button: {
+    alignSelf: 'center',
+    width: 200,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  update: { marginTop: 16, backgroundColor: BRAND_COLOR },
+  updateLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  separator: { height: 8, backgroundColor: '#EEEEEE', marginVertical: 24, marginHorizontal: -24 },
+  changePassword: { backgroundColor: '#E0E0E0' },
+  changePasswordLabel: { color: '#000000DE', fontSize: 16 },
+});

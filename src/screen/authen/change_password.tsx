@@ -1,5 +1,163 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { BRAND_COLOR } from '../../common/colors';
+import { tr } from '../../common/i18n';
+import { log } from '../../common/log';
+import { pop } from '../../common/navigation';
+import { Observable, useObservable } from '../../common/observable';
+import { showSnackBar } from '../../common/snack_bar';
+import type { Validator } from '../../common/validator';
+import { minPasswordLength } from '../../common/validator';
+import { AppBar } from '../../common/views/app_bar';
+import { authService } from '../../platform/firebase';
+import { authErrorCode, isWrongPassword } from '../../platform/firebase/auth_error';
+import { FormField } from './form_field';
+
+const validateOld = minPasswordLength('Please enter old password');
+const validateNew = minPasswordLength('Please enter new password');
+
+function confirmationValidator(newPassword: string): Validator {
+  return (text) =>
+    validateNew(text) ??
+    ((text ?? '').trim() === newPassword.trim() ? null : "These passwords don't match");
+}
+
+interface ChangeErrors {
+  old: string | null;
+  new: string | null;
+  confirm: string | null;
+}
+
+const NO_ERRORS: ChangeErrors = { old: null, new: null, confirm: null };
+
+/** Checks the old password by signing in with it again, then sets the new one. */
+async function changePassword(oldPassword: string, newPassword: string): Promise<void> {
+  const email = authService.currentUser()?.email ?? '';
+  try {
+    await authService.signInWithEmailAndPassword(email, oldPassword);
+  } catch (error) {
+    const code = authErrorCode(error);
+    if (code === 'user-not-found') {
+      log('No user found for that email.');
+      showSnackBar(tr('no_user_found'));
+    } else if (isWrongPassword(code)) {
+      log('Wrong password provided for that user.');
+      showSnackBar(tr('password_wrong'));
+    }
+    return;
+  }
+  try {
+    await authService.updatePassword(newPassword);
+  } catch (error) {
+    log(`Password can't be changed${String(error)}`);
+    showSnackBar('error');
+    return;
+  }
+  log('Successfully changed password');
+  showSnackBar(tr('password_update_sucess'));
+  pop();
+}
+
+function EyeButton({ testID, flag }: { testID: string; flag: Observable<boolean> }) {
+  const hidden = useObservable(flag);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+      onPress={() => flag.set(!flag.value)}
+      style={styles.eye}
+    >
+      <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={22} color="#757575" />
+    </Pressable>
+  );
+}
 
 export function ChangePassword() {
-  return <PlaceholderPage name="/change_password" />;
+  // Both start hidden; the new and confirmation fields share one flag.
+  const [oldHidden] = useState(() => new Observable(true));
+  const [newHidden] = useState(() => new Observable(true));
+  const isOldHidden = useObservable(oldHidden);
+  const isNewHidden = useObservable(newHidden);
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [errors, setErrors] = useState<ChangeErrors>(NO_ERRORS);
+
+  const onChange = () => {
+    Keyboard.dismiss();
+    const checked = {
+      old: validateOld(oldPassword),
+      new: validateNew(newPassword),
+      confirm: confirmationValidator(newPassword)(confirmation),
+    };
+    setErrors(checked);
+    if (checked.old !== null || checked.new !== null || checked.confirm !== null) return;
+    void changePassword(oldPassword.trim(), newPassword.trim());
+  };
+
+  return (
+    <>
+      <AppBar title="Change password" />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <FormField
+          testID="change-password-old"
+          hint="Old password"
+          value={oldPassword}
+          onChangeText={setOldPassword}
+          error={errors.old}
+          password
+          hidden={isOldHidden}
+          trailing={<EyeButton testID="change-password-old-eye" flag={oldHidden} />}
+        />
+        <FormField
+          testID="change-password-new"
+          hint="New password"
+          value={newPassword}
+          onChangeText={setNewPassword}
+          error={errors.new}
+          password
+          hidden={isNewHidden}
+          trailing={<EyeButton testID="change-password-new-eye" flag={newHidden} />}
+        />
+        <FormField
+          testID="change-password-confirm"
+          hint="Confirm password"
+          value={confirmation}
+          onChangeText={setConfirmation}
+          error={errors.confirm}
+          password
+          hidden={isNewHidden}
+          trailing={<EyeButton testID="change-password-confirm-eye" flag={newHidden} />}
+        />
+        <Pressable
+          testID="change-password-submit"
+          accessibilityRole="button"
+          onPress={onChange}
+          style={styles.button}
+        >
+          <Text style={styles.buttonLabel}>change</Text>
+        </Pressable>
+      </ScrollView>
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 24 },
+  eye: { padding: 8 },
+  button: {
+    alignSelf: 'center',
+    marginTop: 24,
+    width: 150,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: BRAND_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+});

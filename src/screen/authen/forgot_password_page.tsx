@@ -1,5 +1,67 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { pop } from '../../common/navigation';
+import { showSnackBar } from '../../common/snack_bar';
+import { validateEmail } from '../../common/validator';
+import { authService } from '../../platform/firebase';
+import { showAlertDialog } from '../dialog/alert_dialog';
+import { AuthHeader, MainButton } from './auth_views';
+import { FormField } from './form_field';
+import { TRY_AGAIN } from './login_register';
+
+export const RESET_MAIL_SENT =
+  'Password change email has been sent, please check your email and follow the instructions';
 
 export function ForgotPassword() {
-  return <PlaceholderPage name="/forgot_password" />;
+  const insets = useSafeAreaInsets();
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  const onSend = async () => {
+    Keyboard.dismiss();
+    const checked = validateEmail(email);
+    setError(checked);
+    if (checked !== null) return;
+    try {
+      await authService.sendPasswordResetEmail(email.trim());
+      showAlertDialog();
+      showSnackBar(RESET_MAIL_SENT);
+    } catch {
+      showSnackBar(TRY_AGAIN);
+    }
+    Keyboard.dismiss();
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Pressable
+        testID="forgot-password-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => pop()}
+        style={[styles.close, { marginTop: insets.top + 8 }]}
+      >
+        <MaterialIcons name="close" size={25} color="#000000" />
+      </Pressable>
+      <AuthHeader title="Forgot password" />
+      <FormField
+        testID="forgot-password-email"
+        hint="Email"
+        value={email}
+        onChangeText={setEmail}
+        error={error}
+        keyboardType="email-address"
+      />
+      <MainButton testID="forgot-password-send" label="Send" onPress={() => void onSend()} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
+  close: { alignSelf: 'flex-end', padding: 4 },
+});

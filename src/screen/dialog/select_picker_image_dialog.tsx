@@ -1,10 +1,74 @@
-import { pop } from '../../common/navigation';
-import { DialogFrame } from './dialog_frame';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function SelectPickerImageDialog() {
+import { pop, showDialogRoute } from '../../common/navigation';
+
+export const PHOTO_LIBRARY = 0;
+export const CAMERA = 1;
+export type PictureChoice = typeof PHOTO_LIBRARY | typeof CAMERA;
+
+/** The picture-source sheet: 0 for the photo library, 1 for the camera, none when left. */
+export async function showBottomPickerImage(): Promise<PictureChoice | undefined> {
+  const result = await showDialogRoute('dialog/picker_image');
+  return result === PHOTO_LIBRARY || result === CAMERA ? result : undefined;
+}
+
+function Choice({ testID, label, value }: { testID: string; label: string; value: PictureChoice }) {
   return (
-    <DialogFrame testID="picker-image-sheet" onBarrierPress={() => pop()}>
-      {null}
-    </DialogFrame>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => pop(value)}
+      style={styles.choice}
+    >
+      <Text style={styles.choiceText}>{label}</Text>
+    </Pressable>
   );
 }
+
+/** A tap anywhere but on a choice (the title, "Cancel", the empty space) closes it with nothing. */
+export function SelectPickerImageDialog() {
+  return (
+    <Pressable
+      testID="picker-image-sheet-barrier"
+      accessibilityLabel="Dismiss"
+      style={styles.barrier}
+      onPress={() => pop()}
+    >
+      <View testID="picker-image-sheet" style={styles.sheet}>
+        <View style={styles.card}>
+          <Text style={styles.title}>Select image</Text>
+          <View style={styles.divider} />
+          <Choice testID="picker-image-library" label="Photo Library" value={PHOTO_LIBRARY} />
+          <View style={styles.divider} />
+          <Choice testID="picker-image-camera" label="Camera" value={CAMERA} />
+        </View>
+        <Pressable
+          testID="picker-image-cancel"
+          accessibilityRole="button"
+          onPress={() => pop()}
+          style={[styles.cancel, { marginBottom: Platform.OS === 'ios' ? 30 : 20 }]}
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.54)' },
+  sheet: { paddingHorizontal: 10, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  title: { textAlign: 'center', paddingVertical: 14, fontSize: 14, color: '#757575' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  choice: { paddingVertical: 16, alignItems: 'center' },
+  choiceText: { fontSize: 18, color: '#1E88E5' },
+  cancel: {
+    marginTop: 10,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
+  cancelText: { fontSize: 18, color: '#1E88E5', fontWeight: '600' },
+});

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ERROR_RED } from '../../common/colors';
+import { appUser } from '../../common/global';
+import { tr } from '../../common/i18n';
+import { log } from '../../common/log';
+import { pop, showDialogRoute } from '../../common/navigation';
+import { minPasswordLength } from '../../common/validator';
+import { FormField } from '../authen/form_field';
+import { deleteAccount } from '../user/delete_account';
+import { DialogFrame } from './dialog_frame';
+import { showLoaderDialog } from './loading_dialog';
+
+export const DELETE_ACCOUNT_WARNING =
+  'All data and login information will be deleted. Are you sure you want to delete this account?';
+
+const validateAccountPassword = minPasswordLength(tr('password_require'));
+
+export function showDeleteAccountDialog(): void {
+  void showDialogRoute('dialog/delete_account');
+}
+
+export function DeleteAccountDialog() {
+  const needsPassword = appUser.value?.type === 'email';
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  const onDelete = () => {
+    log('delete account');
+    if (needsPassword) {
+      const checked = validateAccountPassword(password);
+      setError(checked);
+      if (checked !== null) return;
+    }
+    pop();
+    showLoaderDialog();
+    void deleteAccount(password.trim());
+  };
+
+  return (
+    <DialogFrame testID="delete-account-dialog">
+      <Text style={styles.title}>Delete Account</Text>
+      <Text style={styles.body}>{DELETE_ACCOUNT_WARNING}</Text>
+      {needsPassword ? (
+        <FormField
+          testID="delete-account-password"
+          hint="Account password"
+          value={password}
+          onChangeText={setPassword}
+          error={error}
+          password
+        />
+      ) : null}
+      <View style={styles.buttons}>
+        <Pressable
+          testID="delete-account-close"
+          accessibilityRole="button"
+          onPress={() => pop()}
+          style={[styles.button, styles.close]}
+        >
+          <Text style={styles.closeLabel}>{tr('Close')}</Text>
+        </Pressable>
+        <Pressable
+          testID="delete-account-delete"
+          accessibilityRole="button"
+          onPress={onDelete}
+          style={[styles.button, styles.delete]}
+        >
+          <Text style={styles.deleteLabel}>Delete</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 16 },
+  body: { fontSize: 15, textAlign: 'center', color: '#000000DE', marginBottom: 12 },
+  buttons: { flexDirection: 'row', marginTop: 12, marginBottom: 16 },
+  button: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 6,
+  },
+  close: { borderWidth: 1, borderColor: ERROR_RED },
+  closeLabel: { color: '#757575', fontSize: 15 },
+  delete: { backgroundColor: ERROR_RED },
+  deleteLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+});

@@ -1,0 +1,58 @@
+import { appUser, avatar } from '../../common/global';
+import { tr } from '../../common/i18n';
+import { pop, pushNamedAndRemoveAll } from '../../common/navigation';
+import { clearImageCache } from '../../common/network_image';
+import { deleteBeerUser } from '../../common/restapi';
+import { showSnackBar } from '../../common/snack_bar';
+import { authService } from '../../platform/firebase';
+import type { AuthCredential } from '../../platform/firebase/types';
+import {
+  appleReSignIn,
+  emailPasswordReSignIn,
+  googleReSignIn,
+  TRY_AGAIN,
+} from '../authen/login_register';
+
+/** The proof of identity the account type asks for. */
+async function reSignIn(password: string): Promise<AuthCredential> {
+  const user = appUser.value;
+  if (user?.type === 'email') return emailPasswordReSignIn(user.email ?? '', password);
+  if (user?.type === 'google') return googleReSignIn();
+  return appleReSignIn();
+}
+
+function deleteServerUser(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    void deleteBeerUser(() => resolve(), reject);
+  });
+}
+
+/**
+ * Deletes the account, with the loading dialog open over the user page. The proof comes
+ * first, so a wrong password or a cancelled sign-in leaves the server record and the
+ * Firebase account in place.
+ */
+export async function deleteAccount(password: string): Promise<void> {
+  try {
+    await authService.reauthenticate(await reSignIn(password));
+    await deleteServerUser();
+  } catch {
+    pop();
+    pop();
+    showSnackBar(tr(TRY_AGAIN));
+    return;
+  }
+  pop();
+  try {
+    await authService.deleteUser();
+    appUser.set(null);
+    avatar.set(null);
+    await authService.signOut();
+    await clearImageCache();
+    showSnackBar(tr('delete_account_success'));
+    void pushNamedAndRemoveAll('/');
+  } catch {
+    pop();
+    showSnackBar(tr(TRY_AGAIN));
+  }
+}

@@ -1,0 +1,4 @@
+/** Account deletion is offered on iOS only. */
+export function DeleteAccountButton() {
+  return null;
+}

@@ -1,0 +1,90 @@
+import { appUser, avatar, favCount, shplCount, showTopMessage } from '../../common/global';
+import { log } from '../../common/log';
+import type { Observable } from '../../common/observable';
+import { pushNamedAndRemoveAll } from '../../common/navigation';
+import { clearImageCache } from '../../common/network_image';
+import type { ApiResponse } from '../../common/restapi';
+import { doGetRequest2, syncUser } from '../../common/restapi';
+import { showSnackBar } from '../../common/snack_bar';
+import { authService } from '../../platform/firebase';
+import { imagePicker } from '../../platform/image_picker';
+import { PHOTO_LIBRARY, showBottomPickerImage } from '../dialog/select_picker_image_dialog';
+
+/** A count body: a JSON integer, or its decimal text. */
+function asCount(body: unknown): number {
+  const count = typeof body === 'string' && /^-?\d+$/.test(body.trim()) ? Number(body) : body;
+  if (typeof count !== 'number' || !Number.isInteger(count)) {
+    throw new Error(`Not a count: ${String(body)}`);
+  }
+  return count;
+}
+
+/** Loads the favourite and shopping-list counts; a failure ends it silently. */
+export async function getFavShoppingList(userid: string): Promise<void> {
+  const id = encodeURIComponent(userid);
+  try {
+    favCount.set(asCount(await doGetRequest2(`/kivoro_favourites/total/${id}`)));
+    shplCount.set(asCount(await doGetRequest2(`/kivoro_shopping_lists/total/${id}`)));
+    log(`fav count: ${favCount.value} - splcount: ${shplCount.value}`);
+  } catch {
+    // The counts stay as they were.
+  }
+}
+
+/** Stores the new name in memory at once, then on the server. */
+export async function updateName(name: string): Promise<void> {
+  const user = appUser.value;
+  if (user === null) return;
+  user.name = name;
+  appUser.refresh();
+  await syncUser(
+    user,
+    () => showSnackBar('Your account details have been saved.'),
+    () => showTopMessage('An error occurred, please try again.', { error: true }),
+  );
+}
+
+/** The server path of the stored picture from the upload's answer, or null. */
+function uploadedImage(response: ApiResponse): string | null {
+  const data = response.data as { image?: unknown } | null;
+  return typeof data?.image === 'string' && data.image !== '' ? data.image : null;
+}
+
+/**
+ * Lets the user pick a new avatar and uploads it; the local picture shows at once. A failed
+ * upload leaves it shown and the record unchanged.
+ */
+export async function changeAvatar(imagePath: Observable<string>): Promise<void> {
+  const choice = await showBottomPickerImage();
+  if (choice === undefined) return;
+  const path = await imagePicker.pickImage(choice === PHOTO_LIBRARY ? 'library' : 'camera');
+  if (path === null) return;
+  imagePath.set(path);
+  const user = appUser.value;
+  if (user === null) return;
+  await syncUser(
+    user,
+    async (response) => {
+      const image = uploadedImage(response);
+      if (image === null) return;
+      log(`upload image: ${image}`);
+      await clearImageCache();
+      // A new query suffix makes every avatar view load the new picture.
+      const versioned = `${image}?v=${Math.floor(Math.random() * 100)}`;
+      imagePath.set(versioned);
+      user.image = versioned;
+      appUser.refresh();
+      avatar.set(versioned);
+    },
+    () => {},
+    { image: path },
+  );
+}
+
+export async function signOutUser(): Promise<void> {
+  appUser.set(null);
+  avatar.set(null);
+  await authService.signOut();
+  void pushNamedAndRemoveAll('/');
+  await clearImageCache();
+}

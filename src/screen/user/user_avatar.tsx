@@ -1,0 +1,81 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import CameraSvg from '../../../assets/images/camera.svg';
+import { BRAND_COLOR } from '../../common/colors';
+import { CustomNetworkImage2 } from '../../common/network_image';
+import type { Observable } from '../../common/observable';
+import { useObservable } from '../../common/observable';
+import { BASE_IMAGE_URL } from '../../common/restapi';
+
+export const AVATAR_SIZE = 65;
+
+/** Paths under "User/" are pictures on the server; any other text is a file on the device. */
+function AvatarPicture({ path }: { path: string }) {
+  if (path === '') {
+    return (
+      <View testID="user-avatar-empty" style={styles.empty}>
+        <MaterialIcons name="account-circle" size={30} color={BRAND_COLOR} />
+      </View>
+    );
+  }
+  if (path.startsWith('User/')) {
+    return (
+      <View style={styles.circle}>
+        <CustomNetworkImage2 url={BASE_IMAGE_URL + path} size={AVATAR_SIZE} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      testID="user-avatar-local"
+      source={{ uri: path }}
+      style={[styles.circle, styles.local]}
+      resizeMode="cover"
+    />
+  );
+}
+
+export function UserAvatar({
+  imagePath,
+  onPress,
+}: {
+  imagePath: Observable<string>;
+  onPress: () => void;
+}) {
+  const path = useObservable(imagePath);
+  return (
+    <Pressable
+      testID="user-avatar"
+      accessibilityRole="button"
+      accessibilityLabel="Change picture"
+      onPress={onPress}
+      style={styles.avatar}
+    >
+      <AvatarPicture path={path} />
+      <View style={styles.camera} pointerEvents="none">
+        <CameraSvg width={15} height={15} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  empty: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circle: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    overflow: 'hidden',
+  },
+  local: { backgroundColor: '#E7E7E7' },
+  camera: { position: 'absolute', right: 0, bottom: 0 },
+});

@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import LogoutSvg from '../../../assets/images/logout.svg';
+
+export const COLLAPSED_HEIGHT = 56;
+
+// The start page's diagonal green, from (-0.8, -1) to (0.8, 1) in alignment coordinates.
+const GRADIENT = ['#A1C916', '#5A700E'] as const;
+const GRADIENT_START = { x: 0.1, y: 0 };
+const GRADIENT_END = { x: 0.9, y: 1 };
+
+interface UserHeaderProps {
+  /** The page's scroll offset; negative while over-scrolled. */
+  scrollY: Animated.Value;
+  expandedHeight: number;
+  onSignOut: () => void;
+  /** The avatar and the counters. */
+  children: ReactNode;
+}
+
+/**
+ * The collapsing header over the user page: shrinks to a bar while the page scrolls, and
+ * stretches on over-scroll with the background zooming and the title fading.
+ */
+export function UserHeader({ scrollY, expandedHeight, onSignOut, children }: UserHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const expanded = expandedHeight + insets.top;
+  const collapsed = COLLAPSED_HEIGHT + insets.top;
+  const travel = Math.max(expanded - collapsed, 1);
+  const height = scrollY.interpolate({
+    inputRange: [-expanded, 0, travel],
+    outputRange: [expanded * 2, expanded, collapsed],
+    extrapolate: 'clamp',
+  });
+  const zoom = scrollY.interpolate({
+    inputRange: [-expanded, 0],
+    outputRange: [2, 1],
+    extrapolate: 'clamp',
+  });
+  const titleOpacity = scrollY.interpolate({
+    inputRange: [-expanded / 2, 0, travel / 2, travel],
+    outputRange: [0, 1, 1, 0],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View style={[styles.header, { height }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]}>
+        <LinearGradient
+          colors={GRADIENT}
+          start={GRADIENT_START}
+          end={GRADIENT_END}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      <View style={[styles.bar, { marginTop: insets.top }]}>
+        <Pressable
+          testID="user-sign-out"
+          accessibilityRole="button"
+          accessibilityLabel="Sign out"
+          onPress={onSignOut}
+          style={styles.action}
+        >
+          <LogoutSvg width={24} height={24} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <Animated.View style={[styles.title, { opacity: titleOpacity }]}>{children}</Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  bar: { height: COLLAPSED_HEIGHT, flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { width: 56, height: COLLAPSED_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});
