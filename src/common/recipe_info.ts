@@ -1,6 +1,6 @@
 import { selectAll, selectOne } from 'css-select';
 import serialize from 'dom-serializer';
-import type { AnyNode, Element } from 'domhandler';
+import type { AnyNode, Document, Element, ParentNode } from 'domhandler';
 import { isTag } from 'domhandler';
 import { parse } from 'parse5';
 import { adapter } from 'parse5-htmlparser2-tree-adapter';
@@ -16,8 +16,8 @@ const INFO_ITEM = '.teaser-item__info-item';
 const SKILL_LEVEL_ITEM = '.teaser-item__info-item.teaser-item__info-item--skill-level';
 
 /** Inner HTML by the HTML fragment serialisation rules: markup kept, text minimally escaped. */
-export function innerHtml(element: Element): string {
-  return serialize(element.children, { encodeEntities: 'utf8', emptyAttrs: true });
+function innerHtml(node: ParentNode): string {
+  return serialize(node.children, { encodeEntities: 'utf8', emptyAttrs: true });
 }
 
 /** Runs one lookup; a lookup that fails or finds nothing gives the empty text. */
@@ -30,14 +30,23 @@ function attempt(find: () => string | null | undefined): string {
 }
 
 /** The parsed `info` document; an absent `info` is parsed as the text "null". */
-export function parseInfo(info: string | null) {
+function parseInfo(info: string | null): Document {
   return parse(String(info), { treeAdapter: adapter });
+}
+
+/** The whole parsed `info` document as markup, for the search page's debug line. */
+export function infoInnerHtml(info: string | null): string {
+  try {
+    return innerHtml(parseInfo(info));
+  } catch {
+    return '';
+  }
 }
 
 /** Time, skill level and category out of a recipe's `info` HTML; never throws. */
 export function recipeInfoItems(info: string | null): RecipeInfoItems {
   let items: Element[] = [];
-  let document: ReturnType<typeof parseInfo> | null = null;
+  let document: Document | null = null;
   try {
     document = parseInfo(info);
     items = selectAll<AnyNode, Element>(INFO_ITEM, document);

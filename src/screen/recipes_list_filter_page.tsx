@@ -1,5 +1,45 @@
-import { PlaceholderPage } from './placeholder_page';
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { log } from '../common/log';
 import type { FilterData } from '../common/routes';
-export function RecipesListFilter(_props: { filterData: FilterData | null }) {
-  return <PlaceholderPage name="/recipes_list_filter" />;
+import { textForm } from '../common/text_form';
+import { AppBar } from '../common/views/app_bar';
+import { PagedRecipeList } from './recipes/paged_recipe_list';
+import { FILTER_LIST_SETTINGS, PagedRecipes } from './recipes/paged_recipes';
+
+/** The recipes matching the filter tab's calorie range and categories, page by page. */
+export function RecipesListFilter({ filterData }: { filterData: FilterData | null }) {
+  const [state] = useState(
+    () =>
+      new PagedRecipes(FILTER_LIST_SETTINGS, (page) =>
+        filterData === null
+          ? null
+          : {
+              path: 'mla/filters_recipes',
+              query: {
+                page,
+                min: filterData.min,
+                max: filterData.max,
+                list_id: filterData.list_id,
+              },
+            },
+      ),
+  );
+  // Runs before the list's own first refresh, which starts once the list is shown.
+  useLayoutEffect(() => {
+    log(`filter data: ${textForm(filterData)}`);
+    state.getListRecipes();
+  }, [state, filterData]);
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Filters" />
+      <PagedRecipeList state={state} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

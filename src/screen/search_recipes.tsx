@@ -1,5 +1,77 @@
-import { PlaceholderPage } from './placeholder_page';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-export function SearchRecipes() {
-  return <PlaceholderPage name="/search" />;
+import { log } from '../common/log';
+import { showSnackBar } from '../common/snack_bar';
+import { AppBar, AppBarIconButton } from '../common/views/app_bar';
+import { PagedRecipeList } from './recipes/paged_recipe_list';
+import { PagedRecipes, SEARCH_LIST_SETTINGS } from './recipes/paged_recipes';
+
+/** The keyword field's text; every load reads it as it is at that moment. */
+class KeywordField {
+  text = '';
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  get keyword(): string {
+    return this.text.trim();
+  }
 }
+
+/** Recipes found by keyword, page by page; nothing loads until a keyword is submitted. */
+export function SearchRecipes() {
+  const [field] = useState(() => new KeywordField());
+  const [state] = useState(
+    () =>
+      new PagedRecipes(SEARCH_LIST_SETTINGS, (page) => ({
+        path: `mla/recipes_search/${encodeURIComponent(field.keyword)}`,
+        query: { page },
+      })),
+  );
+
+  const startSearch = () => {
+    if (field.keyword === '') {
+      showSnackBar('Please enter keyword');
+      return;
+    }
+    state.startOver();
+  };
+
+  const keywordField = (
+    <View style={styles.fieldRow}>
+      <TextInput
+        testID="search-keyword"
+        style={styles.field}
+        placeholder="Enter keyword"
+        placeholderTextColor="#FFFFFFB3"
+        underlineColorAndroid="transparent"
+        returnKeyType="search"
+        autoFocus
+        onChangeText={(text) => field.setText(text)}
+        onSubmitEditing={() => {
+          log(`onSubmitted: ${field.text}`);
+          startSearch();
+        }}
+      />
+      <AppBarIconButton testID="search-button" label="Search" onPress={startSearch}>
+        <MaterialIcons name="search" size={24} color="#FFFFFF" />
+      </AppBarIconButton>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={keywordField} />
+      <PagedRecipeList state={state} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fieldRow: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1, color: '#FFFFFF', fontSize: 18, paddingVertical: 8, outlineWidth: 0 },
+});

@@ -1,0 +1,157 @@
+import type { ApiResponse } from '../../common/restapi';
+import { doGetRequest } from '../../common/restapi';
+import type { Query } from '../../common/http';
+import { log } from '../../common/log';
+import { Observable } from '../../common/observable';
+import { RefreshController } from '../../common/refresh/refresh_controller';
+import { errorText } from '../../common/text_form';
+import type { RecipeModel } from '../../model/recipes_list_result';
+import { RecipesListResult } from '../../model/recipes_list_result';
+import { withAdMarkers } from './ad_markers';
+
+/** What one page request asks the server; none when the page has nothing to ask for. */
+export interface PageRequest {
+  path: string;
+  query: Query;
+}
+
+/** The few ways the category, filter and search lists differ. */
+export interface PagedListSettings {
+  responsePrefix: string;
+  /** Load page 1 at creation and let the controller start a refresh once the list shows. */
+  loadAtStart: boolean;
+  /** Search: a request for page 1 first asks the controller to start a refresh. */
+  refreshOnFirstPage: boolean;
+  /** What an answer that is not a page object does: end paging, or count as a failure. */
+  unreadablePage: 'noMore' | 'failure';
+  /** The footer while idle: a spinner, or nothing (search). */
+  idleFooter: 'indicator' | 'nothing';
+  /** Search writes "footer: " and "info: " lines as it builds. */
+  extraLogs: boolean;
+}
+
+export const CATEGORY_LIST_SETTINGS: PagedListSettings = {
+  responsePrefix: 'get_eat_category response: ',
+  loadAtStart: true,
+  refreshOnFirstPage: false,
+  unreadablePage: 'noMore',
+  idleFooter: 'indicator',
+  extraLogs: false,
+};
+
+export const FILTER_LIST_SETTINGS: PagedListSettings = {
+  ...CATEGORY_LIST_SETTINGS,
+  responsePrefix: 'filters_recipes response: ',
+};
+
+export const SEARCH_LIST_SETTINGS: PagedListSettings = {
+  responsePrefix: 'get_eat_category response: ',
+  loadAtStart: false,
+  refreshOnFirstPage: true,
+  unreadablePage: 'failure',
+  idleFooter: 'nothing',
+  extraLogs: true,
+};
+
+/**
+ * The state of a paged recipe list page: page number, entries with their ad markers, and the
+ * refresh controller. Only the answer to the latest request is used: a refresh (or the
+ * search's own page-1 refresh) makes earlier answers stale, so page 1 is never shown twice.
+ */
+export class PagedRecipes {
+  page = 1;
+  readonly entries = new Observable<RecipeModel[]>([]);
+  readonly controller: RefreshController;
+  private latestRequest = 0;
+
+  constructor(
+    readonly settings: PagedListSettings,
+    private readonly request: (page: number) => PageRequest | null,
+  ) {
+    this.controller = new RefreshController({ initialRefresh: settings.loadAtStart });
+  }
+
+  getListRecipes = (): void => {
+    log(`offset: ${this.page}`);
+    if (this.settings.refreshOnFirstPage && this.page === 1) this.controller.requestRefresh();
+    const id = ++this.latestRequest;
+    const current = () => id === this.latestRequest;
+    const request = this.request(this.page);
+    if (request === null) {
+      this.onFailure(new Error('Nothing to list'));
+      return;
+    }
+    void doGetRequest(
+      request.path,
+      (response) => {
+        if (current()) this.onSuccess(response);
+      },
+      (error) => {
+        if (current()) this.onFailure(error);
+      },
+      request.query,
+    );
+  };
+
+  onRefresh = (): void => {
+    log('onRefresh');
+    this.page = 1;
+    this.entries.set([]);
+    this.getListRecipes();
+  };
+
+  onLoading = (): void => {
+    log('onLoading');
+    this.page += 1;
+    this.getListRecipes();
+  };
+
+  /** An empty list and page 1 again: a new search, or the footer's retry. */
+  startOver = (): void => {
+    this.page = 1;
+    this.entries.set([]);
+    this.getListRecipes();
+  };
+
+  /** The footer's "Load Failed!" tap; on the search page the refresh it starts clears the list. */
+  retry = (): void => {
+    if (!this.settings.refreshOnFirstPage) {
+      this.startOver();
+      return;
+    }
+    this.page = 1;
+    this.getListRecipes();
+  };
+
+  private onSuccess(response: ApiResponse): void {
+    log(this.settings.responsePrefix + response.toString());
+    let result: RecipesListResult;
+    try {
+      result = RecipesListResult.fromJson(response.data);
+    } catch (error) {
+      // Search hands this back to doGetRequest, which reports it as a failure.
+      if (this.settings.unreadablePage === 'failure') throw error;
+      this.endOfList();
+      return;
+    }
+    // A page with no recipes, or no list at all, is past the last page.
+    if (result.data === null || result.data.length === 0) {
+      this.endOfList();
+      return;
+    }
+    this.entries.set(withAdMarkers([...this.entries.value, ...result.data]));
+    this.controller.loadComplete();
+    this.controller.refreshCompleted();
+  }
+
+  private endOfList(): void {
+    this.controller.loadNoData();
+    this.controller.refreshCompleted();
+  }
+
+  private onFailure(error: unknown): void {
+    log(`get_eat_category error: ${errorText(error)}`);
+    this.controller.loadFailed();
+    this.controller.refreshFailed();
+  }
+}

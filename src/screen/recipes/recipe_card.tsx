@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import CaloSvg from '../../../assets/images/calo.svg';
+import HeartSvg from '../../../assets/images/heart.svg';
+import SkillSvg from '../../../assets/images/skill.svg';
+import TimeSvg from '../../../assets/images/time.svg';
+import { AdHelper } from '../../common/admob';
+import { BRAND_COLOR } from '../../common/colors';
+import { log } from '../../common/log';
+import { pushNamed } from '../../common/navigation';
+import { CustomNetworkImage } from '../../common/network_image';
+import { infoInnerHtml, recipeInfoItems } from '../../common/recipe_info';
+import { BASE_IMAGE_URL } from '../../common/restapi';
+import type { RecipeModel } from '../../model/recipes_list_result';
+
+/** Opens a recipe behind the interstitial gate; every list's way to a recipe. */
+export function openRecipe(recipe: RecipeModel): void {
+  AdHelper.showInterstitialAd(() => {
+    void pushNamed('/recipes_detail', recipe);
+  });
+}
+
+function InfoIcon({ icon: Icon }: { icon: typeof TimeSvg }) {
+  return <Icon width={18} height={18} color={BRAND_COLOR} />;
+}
+
+/** One recipe of a paged list: picture, name, description and the four information figures. */
+export function RecipeCard({ recipe, logInfo }: { recipe: RecipeModel; logInfo: boolean }) {
+  const { time, skillLevel, category } = recipeInfoItems(recipe.info);
+  log(`time: ${time}, skill level: ${skillLevel}, category: ${category}`);
+  if (logInfo) log(`info: ${infoInnerHtml(recipe.info)}`);
+  return (
+    <Pressable
+      testID={`recipe-card-${recipe.id}`}
+      accessibilityRole="button"
+      onPress={() => openRecipe(recipe)}
+      style={styles.card}
+    >
+      <View style={styles.image}>
+        <CustomNetworkImage url={BASE_IMAGE_URL + String(recipe.image)} size={0} />
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.name}>{recipe.name}</Text>
+        <Text style={styles.des} numberOfLines={5} ellipsizeMode="tail">
+          {recipe.des}
+        </Text>
+        <View style={styles.infoRow}>
+          <InfoIcon icon={TimeSvg} />
+          <Text style={[styles.info, styles.infoBox]}>{time}</Text>
+          <InfoIcon icon={SkillSvg} />
+          <Text style={styles.info}>{skillLevel}</Text>
+        </View>
+        <View style={styles.infoRow}>
+          <InfoIcon icon={HeartSvg} />
+          <Text style={[styles.info, styles.infoBox]}>{category}</Text>
+          <InfoIcon icon={CaloSvg} />
+          <Text style={styles.info}>{`${recipe.calo} kcal`}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    padding: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#BDBDBD',
+  },
+  image: { width: 100, height: 100, overflow: 'hidden' },
+  column: { flex: 1, minHeight: 115, marginLeft: 10, alignItems: 'flex-start' },
+  name: { color: BRAND_COLOR, fontSize: 15, fontWeight: 'bold' },
+  des: { fontSize: 14, marginTop: 2 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  info: { fontSize: 15, marginLeft: 4 },
+  infoBox: { width: 110 },
+});
