@@ -1,5 +1,155 @@
-import { PlaceholderPage } from './placeholder_page';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import SearchSvg from '../../assets/images/search.svg';
+import { AdHelper } from '../common/admob';
+import { appUser, screenWidth, setScreenSize } from '../common/global';
+import { pushNamed } from '../common/navigation';
+import { Observable, useObservable } from '../common/observable';
+import { AppBar, AppBarIconButton } from '../common/views/app_bar';
+import { BottomNavBar } from './home/bottom_nav_bar';
+import { DrawerEdge, DrawerFrame } from './home/drawer_frame';
+import { refreshCounts } from './home/refresh_counts';
+import {
+  CurrentHomeTabProvider,
+  FAVOURITE_TAB,
+  FILTER_TAB,
+  HOME_TAB,
+  HOME_TABS,
+  SHOPPING_LIST_TAB,
+} from './home/tab_context';
+import { FavouriteTab } from './main/favourite_tab';
+import type { FilterTabState } from './main/filter_tab';
+import { FilterTab } from './main/filter_tab';
+import { HomeTabWidget } from './main/home_tab';
+import { ShoppingListTab } from './main/shopping_list_tab';
+
+/** The page's state: the current tab, and the tabs built so far (a tab is built when first shown). */
+class _HomePageState {
+  readonly currentTab = new Observable(HOME_TAB);
+  readonly builtTabs = new Observable<ReadonlySet<number>>(new Set([HOME_TAB]));
+
+  show(index: number): void {
+    if (!this.builtTabs.value.has(index))
+      this.builtTabs.set(new Set([...this.builtTabs.value, index]));
+    if (this.currentTab.value !== index) this.currentTab.set(index);
+  }
+}
 
 export function HomePage() {
-  return <PlaceholderPage name="/homepage" />;
+  const [state] = useState(() => new _HomePageState());
+  const currentTab = useObservable(state.currentTab);
+  const builtTabs = useObservable(state.builtTabs);
+  const user = useObservable(appUser);
+  const filterTabRef = useRef<FilterTabState>(null);
+  const pager = useRef<ScrollView>(null);
+  const pageWidth = useWindowDimensions().width;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  useEffect(() => {
+    AdHelper.createInterstitialAd();
+    return () => AdHelper.disposeAds();
+  }, []);
+
+  // A signed-in user landing here (or signing in from a tab) gets fresh counts for the drawer
+  // and the user page.
+  const userid = user?.userid ?? null;
+  useEffect(() => {
+    if (userid !== null) void refreshCounts(userid);
+  }, [userid]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (screenWidth() === 0) {
+      setScreenSize(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
+    }
+  };
+
+  const onBottomNavTap = (index: number) => {
+    if (appUser.value === null && index !== HOME_TAB) void pushNamed('/login', true);
+    state.show(index);
+    pager.current?.scrollTo({ x: index * pageWidth, animated: false });
+  };
+
+  // A swipe changes the tab once the new page is more than half in view.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    if (index >= 0 && index < HOME_TABS.length) state.show(index);
+  };
+
+  const action =
+    currentTab === FILTER_TAB ? (
+      <Pressable
+        testID="home-apply"
+        accessibilityRole="button"
+        onPress={() => filterTabRef.current?.filterData()}
+        style={styles.textButton}
+      >
+        <Text style={styles.textButtonLabel}>Apply</Text>
+      </Pressable>
+    ) : (
+      <AppBarIconButton
+        testID="home-search"
+        label="Search"
+        onPress={() => void pushNamed('/search')}
+      >
+        <SearchSvg width={24} height={24} color="#FFFFFF" />
+      </AppBarIconButton>
+    );
+
+  const tabs = [
+    <HomeTabWidget key={HOME_TAB} />,
+    <FilterTab key={FILTER_TAB} ref={filterTabRef} />,
+    <ShoppingListTab key={SHOPPING_LIST_TAB} />,
+    <FavouriteTab key={FAVOURITE_TAB} />,
+  ];
+
+  return (
+    <View style={styles.page} onLayout={onLayout}>
+      <AppBar
+        title={HOME_TABS[currentTab].title}
+        leading={
+          <AppBarIconButton testID="home-menu" label="Open the menu" onPress={openDrawer}>
+            <MaterialIcons name="menu" size={24} color="#FFFFFF" />
+          </AppBarIconButton>
+        }
+        actions={action}
+      />
+      <CurrentHomeTabProvider value={currentTab}>
+        <View style={styles.fill}>
+          <ScrollView
+            ref={pager}
+            testID="home-pager"
+            horizontal
+            pagingEnabled
+            scrollEnabled={user !== null}
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            keyboardShouldPersistTaps="handled"
+            style={styles.fill}
+          >
+            {tabs.map((tab, index) => (
+              <View key={index} style={{ width: pageWidth }} testID={`home-page-${index}`}>
+                {builtTabs.has(index) ? tab : null}
+              </View>
+            ))}
+          </ScrollView>
+          <DrawerEdge onOpen={openDrawer} />
+        </View>
+      </CurrentHomeTabProvider>
+      <BottomNavBar currentTab={currentTab} onTap={onBottomNavTap} />
+      {drawerOpen ? <DrawerFrame onClose={closeDrawer} /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  textButton: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  textButtonLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+});

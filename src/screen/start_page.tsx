@@ -1,5 +1,185 @@
-import { PlaceholderPage } from './placeholder_page';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import BottomStartSvg from '../../assets/images/bottom_start.svg';
+import LogoSvg from '../../assets/images/logo.svg';
+import { BRAND_COLOR, ORANGE } from '../common/colors';
+import { initImageCache, measureScreen, preferences, screen, screenWidth } from '../common/global';
+import { pop, pushNamed, pushNamedAndRemoveAll } from '../common/navigation';
+import { initDio, login } from '../common/restapi';
+import { authService } from '../platform/firebase';
+import { openPreferenceStore } from '../platform/preferences';
+import { showLoaderDialog } from './dialog/loading_dialog';
+
+/** Opens the preference store and keeps it in the App state. */
+export async function initPref(): Promise<void> {
+  preferences.store = await openPreferenceStore();
+}
+
+/**
+ * The start-up that needs a page: the API client, the image cache, the preference store, then
+ * the silent sign-in of a user whom Firebase still holds from an earlier run.
+ */
+export async function initConfig(): Promise<void> {
+  initDio();
+  await initImageCache();
+  await initPref();
+  // The dialog is closed once, whichever way the sign-in ends.
+  let dialogOpen = false;
+  const closeDialog = () => {
+    if (dialogOpen) pop();
+    dialogOpen = false;
+  };
+  try {
+    const user = authService.currentUser();
+    if (!user) return;
+    showLoaderDialog();
+    dialogOpen = true;
+    await login(
+      user.uid,
+      () => {
+        closeDialog();
+        void pushNamedAndRemoveAll('/homepage');
+      },
+      () => closeDialog(),
+    );
+  } catch {
+    closeDialog();
+    await authService.signOut();
+  }
+}
+
+const TOP_GAP = Platform.OS === 'ios' ? 70 : 80;
+const LOGO_SHRINK = Platform.OS === 'ios' ? 15 : 0;
+const TABLET_ARTWORK_HEIGHT = 500;
 
 export function StartedPage() {
-  return <PlaceholderPage name="/" />;
+  // The screen is measured before the first draw; the start-up runs alongside.
+  useState(() => {
+    measureScreen();
+    void initConfig();
+    return null;
+  });
+  const width = screenWidth();
+  const hasFirebaseUser = authService.currentUser() !== null;
+  const artworkHeight = screen.isTablet ? TABLET_ARTWORK_HEIGHT : width;
+
+  return (
+    <View style={styles.page}>
+      <LinearGradient
+        colors={['#A1C916', '#5A700E']}
+        start={{ x: 0.1, y: 0 }}
+        end={{ x: 0.9, y: 1 }}
+        style={styles.fill}
+      >
+        <ScrollView contentContainerStyle={styles.column} bounces={false}>
+          <View style={{ height: TOP_GAP }} />
+          <LogoSvg
+            width={width / 3 - LOGO_SHRINK}
+            height={width / 3 - LOGO_SHRINK}
+            color="#FFFFFF"
+            testID="start-logo"
+          />
+          <Text style={styles.title}>Larderly – Quick & Easy</Text>
+          <Text style={styles.subtitle}>
+            {'Easy recipes using ingredients\nQuick find and detailed kitchen.'}
+          </Text>
+          <View style={styles.fill} />
+          <View style={{ width, height: artworkHeight }}>
+            <BottomStartSvg
+              width={width}
+              height={artworkHeight}
+              color="#FFFFFF"
+              preserveAspectRatio={screen.isTablet ? 'none' : 'xMidYMid meet'}
+              style={StyleSheet.absoluteFill}
+            />
+            <View style={styles.buttons}>
+              <View style={{ height: width / 2.8 }} />
+              {hasFirebaseUser ? null : (
+                <View style={[styles.row, { gap: screen.isTablet ? 50 : 15 }]}>
+                  <RoundButton
+                    testID="start-login"
+                    label="Login"
+                    color={ORANGE}
+                    onPress={() => void pushNamed('/login')}
+                  />
+                  <RoundButton
+                    testID="start-register"
+                    label="Register"
+                    color={BRAND_COLOR}
+                    onPress={() => void pushNamed('/register')}
+                  />
+                </View>
+              )}
+              <View style={styles.gap30} />
+              <Pressable
+                testID="start-skip"
+                accessibilityRole="button"
+                onPress={() => void pushNamedAndRemoveAll('/homepage')}
+                style={[styles.button, styles.skip, { width: width - 160 }]}
+              >
+                <Text style={styles.skipText}>Skip</Text>
+              </Pressable>
+            </View>
+          </View>
+        </ScrollView>
+      </LinearGradient>
+    </View>
+  );
 }
+
+function RoundButton({
+  testID,
+  label,
+  color,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, styles.pair, { backgroundColor: color }]}
+    >
+      <Text style={styles.pairText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  column: { flexGrow: 1, alignItems: 'center' },
+  title: { marginTop: 20, color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  subtitle: {
+    marginTop: 30,
+    marginHorizontal: 30,
+    color: '#FFFFFF',
+    fontSize: 15,
+    textAlign: 'center',
+  },
+  buttons: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  gap30: { height: 30 },
+  button: {
+    height: 38,
+    borderRadius: 30,
+    elevation: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pair: { width: 120 },
+  pairText: { color: '#FFFFFF', fontSize: 15 },
+  skip: { backgroundColor: '#EDEDED' },
+  skipText: { color: '#000000', fontSize: 15, fontWeight: '400' },
+});

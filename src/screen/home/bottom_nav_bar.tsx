@@ -1,0 +1,64 @@
+import type { FC } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { SvgProps } from 'react-native-svg';
+
+import FavouriteSvg from '../../../assets/images/favourite.svg';
+import FilterSvg from '../../../assets/images/filter.svg';
+import LogoSvg from '../../../assets/images/logo.svg';
+import ShoppingListSvg from '../../../assets/images/shopping_list.svg';
+import { BRAND_COLOR } from '../../common/colors';
+import { HOME_TABS } from './tab_context';
+
+const ICONS: readonly FC<SvgProps>[] = [LogoSvg, FilterSvg, ShoppingListSvg, FavouriteSvg];
+const ICON_SIZE = 22;
+// The icons' own colour when not current.
+const IDLE_COLOR = '#616161';
+
+/** Fixed layout, every label shown; the current tab's icon and label in the brand colour. */
+export function BottomNavBar({
+  currentTab,
+  onTap,
+}: {
+  currentTab: number;
+  onTap: (index: number) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {HOME_TABS.map((tab, index) => {
+        const Icon = ICONS[index];
+        const color = index === currentTab ? BRAND_COLOR : IDLE_COLOR;
+        return (
+          <Pressable
+            key={tab.testID}
+            testID={tab.testID}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === currentTab }}
+            onPress={() => onTap(index)}
+            style={styles.item}
+          >
+            <Icon width={ICON_SIZE} height={ICON_SIZE} color={color} />
+            <Text style={[styles.label, { color }]} numberOfLines={1}>
+              {tab.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -1 },
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  label: { marginTop: 4, fontSize: 12 },
+});

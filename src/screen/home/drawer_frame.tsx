@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BRAND_COLOR } from '../../common/colors';
+import { screenWidth } from '../../common/global';
+import { MyDrawerWidget } from '../main/drawer_widget';
+
+const SLIDE_MS = 220;
+const EDGE_WIDTH = 20;
+
+/** The side drawer: brand colour, the screen width less 50, inside the safe area. */
+export function DrawerFrame({ onClose }: { onClose: () => void }) {
+  const insets = useSafeAreaInsets();
+  const width = screenWidth() - 50;
+  const [slide] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => back.remove();
+  }, [slide, onClose]);
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="drawer">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
+        <Pressable
+          testID="drawer-scrim"
+          accessibilityLabel="Close the menu"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.panel,
+          {
+            width,
+            top: insets.top,
+            bottom: insets.bottom,
+            transform: [
+              { translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) },
+            ],
+          },
+        ]}
+      >
+        <MyDrawerWidget closeDrawer={onClose} />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** A strip along the left edge: a swipe to the right from it opens the drawer. */
+export function DrawerEdge({ onOpen }: { onOpen: () => void }) {
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        gesture.dx > 10 && Math.abs(gesture.dy) < Math.abs(gesture.dx),
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dx > 30) onOpen();
+      },
+    }),
+  );
+  return <View style={styles.edge} {...responder.panHandlers} />;
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: { position: 'absolute', left: 0, backgroundColor: BRAND_COLOR, overflow: 'hidden' },
+  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH },
+});
