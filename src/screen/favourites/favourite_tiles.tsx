@@ -61,7 +61,11 @@ export function FavouriteTabTile({
       style={[styles.tabTile, { width, height: width }]}
     >
       <CustomNetworkImage url={pictureUrl(favourite)} size={0} errorSize={screenWidth() / 2 - 60} />
-      <View style={[styles.band, { width: bandWidth }]} pointerEvents="none">
+      <View
+        testID={`favourite-caption-${index}`}
+        style={[styles.band, { width: bandWidth }]}
+        pointerEvents="none"
+      >
         <Text style={styles.bandText} numberOfLines={2} ellipsizeMode="tail">
           {favourite.name}
         </Text>

@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Observable } from '../../common/observable';
+import { FAVOURITE_TAB, useIsCurrentHomeTab } from '../home/tab_context';
 import { FavouritesBody } from '../favourites/favourites_body';
 import { useReloadWhenShown } from '../favourites/use_reload_when_shown';
 
-/** The home page's favourites tab; `isCurrent` is false while another tab is shown. */
-export function FavouriteTab({ isCurrent = true }: { isCurrent?: boolean }) {
+/** The home page's favourites tab, kept mounted while another tab is shown. */
+export function FavouriteTab() {
   const [refreshToggle] = useState(() => new Observable(false));
-  useReloadWhenShown(refreshToggle, isCurrent);
+  useReloadWhenShown(refreshToggle, useIsCurrentHomeTab(FAVOURITE_TAB));
   return (
     <View style={styles.fill}>
       <FavouritesBody refreshToggle={refreshToggle} design="tab" />

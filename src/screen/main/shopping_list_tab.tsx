@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Observable } from '../../common/observable';
+import { SHOPPING_LIST_TAB, useIsCurrentHomeTab } from '../home/tab_context';
 import { useReloadWhenShown } from '../favourites/use_reload_when_shown';
 import { ShoppingListBody } from '../shopping/shopping_list_body';
 
-/** The home page's shopping-list tab; `isCurrent` is false while another tab is shown. */
-export function ShoppingListTab({ isCurrent = true }: { isCurrent?: boolean }) {
+/** The home page's shopping-list tab, kept mounted while another tab is shown. */
+export function ShoppingListTab() {
   const [refreshToggle] = useState(() => new Observable(false));
-  useReloadWhenShown(refreshToggle, isCurrent);
+  useReloadWhenShown(refreshToggle, useIsCurrentHomeTab(SHOPPING_LIST_TAB));
   return (
     <View style={styles.fill}>
       <ShoppingListBody refreshToggle={refreshToggle} />

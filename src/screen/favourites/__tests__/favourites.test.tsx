@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appUser, screen as screenMetrics, setScreenSize } from '../../../common/global';
+import { appUser } from '../../../common/global';
 import { captureLog } from '../../../common/log';
 import { navigationRef, pop, routeArgument } from '../../../common/navigation';
 import { initDio } from '../../../common/restapi';
@@ -38,8 +38,6 @@ const deleteRequests = (): ReceivedRequest[] =>
 beforeEach(async () => {
   server = await startTestServer();
   initDio();
-  setScreenSize(360, 640);
-  screenMetrics.isTablet = false;
   favourites = [SOUP, PIE];
   server.on('GET /kivoro_favourites/u-1', () => ({ json: favourites }));
   appUser.set(
