@@ -1,0 +1,46 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { appUser } from '../../../common/global';
+import { pop } from '../../../common/navigation';
+import { initDio } from '../../../common/restapi';
+import { UserModel } from '../../../model/user_model';
+import { currentRouteName, renderRoute } from '../../../test/render_app';
+import type { TestServer } from '../../../test/test_server';
+import { startTestServer } from '../../../test/test_server';
+
+let server: TestServer;
+let favourites: unknown[];
+
+const favouriteRequests = () =>
+  server.requests.filter((r) => r.method === 'GET' && r.path === '/kivoro_favourites/u-1').length;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  initDio();
+  favourites = [{ detail_id: '7', name: 'Green soup', image: 'recipes/soup.jpg' }];
+  server.on('GET /kivoro_favourites/u-1', () => ({ json: favourites }));
+  server.on('GET /kivoro_shopping_lists/u-1', {
+    json: [{ id: 5, name: 'Apple pie', ingredient: JSON.stringify(['4 apples']) }],
+  });
+  appUser.set(new UserModel({ userid: 'u-1', type: 'email' }));
+});
+
+afterEach(async () => {
+  appUser.set(null);
+  await server.close();
+});
+
+describe('the tabs on the home page', () => {
+  it('show the lists, and a favourite added on the recipe page shows on return', async () => {
+    await renderRoute('/homepage');
+    fireEvent.press(screen.getByTestId('bottom-nav-shopping-list'));
+    expect(await screen.findByText('4 apples')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bottom-nav-favorites'));
+    fireEvent.press(await screen.findByTestId('favourite-tile-0'));
+    await waitFor(() => expect(currentRouteName()).toBe('/recipes_detail'));
+    favourites = [...favourites, { detail_id: '9', name: 'Apple pie', image: 'recipes/pie.jpg' }];
+    await act(async () => pop());
+    expect(await screen.findByTestId('favourite-tile-1')).toHaveTextContent('Apple pie');
+    expect(favouriteRequests()).toBe(2);
+  });
+});
