@@ -18,11 +18,11 @@ import {
   signInWithApple,
   signInWithGoogle,
 } from '../login_register';
-import { expectTopMessage, useAccountFixture } from '../test_support/auth_fixture';
+import { expectTopMessage, setUpAccountFixture } from '../test_support/auth_fixture';
 
 jest.mock('expo-crypto', () => require('../test_support/node_crypto'));
 
-const fixture = useAccountFixture();
+const fixture = setUpAccountFixture();
 
 const SOCIAL = { uid: 'g-uid', email: 'g@example.com', displayName: 'Gail' };
 const RECORD = {

@@ -35,7 +35,7 @@ export function memoryPreferences(initial: Record<string, string> = {}): Prefere
  * A test server, fresh fakes and App state, and the debug log captured, for every test of
  * the file that calls it.
  */
-export function useAccountFixture() {
+export function setUpAccountFixture() {
   const fixture = {
     server: null as unknown as TestServer,
     log: [] as string[],
