@@ -12,11 +12,13 @@ import { CONFIRM_POSITIVE, showAlertCofirmDialog } from '../dialog/alert_dialog_
 export const DELETE_FAVOURITE_QUESTION = 'Would you like to delete this favourite?';
 export const REMOVED_TEXT = 'The item has been removed.';
 export const DELETE_FAILED_TEXT = 'An error occurred, please try again.';
+export const NO_USER_TEXT = 'No signed-in user';
 export const CANNOT_OPEN_TEXT = 'This recipe cannot be opened.';
 
 /** The signed-in user's favourites, as the server's JSON array. */
 export function fetchFavourites(): Promise<unknown> {
-  const userid = appUser.value?.userid ?? '';
+  const userid = appUser.value?.userid;
+  if (userid === null || userid === undefined) return Promise.reject(new Error(NO_USER_TEXT));
   return doGetRequest2(`/kivoro_favourites/${encodeURIComponent(userid)}`);
 }
 

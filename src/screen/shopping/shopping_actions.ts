@@ -5,13 +5,14 @@ import { deleteShoppingList, doGetRequest2 } from '../../common/restapi';
 import { showSnackBar } from '../../common/snack_bar';
 import type { ShoppingListModel } from '../../model/shopping_list_model';
 import { CONFIRM_POSITIVE, showAlertCofirmDialog } from '../dialog/alert_dialog_confirm';
-import { DELETE_FAILED_TEXT, REMOVED_TEXT } from '../favourites/favourite_actions';
+import { DELETE_FAILED_TEXT, NO_USER_TEXT, REMOVED_TEXT } from '../favourites/favourite_actions';
 
 export const DELETE_SHOPPING_LIST_QUESTION = 'Would you like to delete this shopping list?';
 
 /** The signed-in user's shopping-list rows, as the server's JSON array. */
 export function fetchShoppingList(): Promise<unknown> {
-  const userid = appUser.value?.userid ?? '';
+  const userid = appUser.value?.userid;
+  if (userid === null || userid === undefined) return Promise.reject(new Error(NO_USER_TEXT));
   return doGetRequest2(`/kivoro_shopping_lists/${encodeURIComponent(userid)}`);
 }
 
