@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Favourite3Svg from '../../assets/images/favourite3.svg';
@@ -22,10 +22,12 @@ export function RecipesDetailPage({ recipe }: { recipe: RecipeModel | null }) {
   const [ratingSummary] = useState(() => new Observable<RatingResultModel | null>(null));
   const [nativeAd] = useNativeAds(1, 'medium');
 
-  useEffect(() => {
+  // Created with the page, before its first build issues the recipe request.
+  useState(() => {
     void countRating(recipe, ratingSummary);
     log(`recipes: ${textForm(recipe)}`);
-  }, [recipe, ratingSummary]);
+    return null;
+  });
 
   const openRatings = async () => {
     const rated = new RecipeModel({ id: recipe?.id, name: recipe?.name, image: recipe?.image });

@@ -1,0 +1,318 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { appUser, screen as screenMetrics, setScreenSize } from '../../../common/global';
+import { captureLog } from '../../../common/log';
+import { fillMethodSheet } from '../../../common/method_sheet';
+import { navigationRef, pop, pushNamed, routeArgument } from '../../../common/navigation';
+import { initDio } from '../../../common/restapi';
+import { RecipesDetail } from '../../../model/recipes_detail_result';
+import { RecipeModel } from '../../../model/recipes_list_result';
+import { UserModel } from '../../../model/user_model';
+import { currentRouteName, renderRoute, stackRouteNames } from '../../../test/render_app';
+import type { Reply, TestServer } from '../../../test/test_server';
+import { startTestServer } from '../../../test/test_server';
+
+const mockTemplate = readFileSync(join(__dirname, '../../../../assets/data/Detail.html'), 'utf8');
+
+jest.mock('../../../common/method_sheet', () => ({
+  ...jest.requireActual('../../../common/method_sheet'),
+  loadAsset: () => Promise.resolve(mockTemplate),
+}));
+
+const INFO =
+  '<div class="teaser-item__info-item"><span>20 mins</span></div>' +
+  '<div class="teaser-item__info-item teaser-item__info-item--skill-level">Easy</div>' +
+  '<div class="teaser-item__info-item">Vegan</div>';
+
+const DETAIL = {
+  id: 7,
+  name: 'Pea soup',
+  link: null,
+  image: 'recipes/pea.jpg',
+  des: 'Green and quick',
+  info: INFO,
+  time_detail: 'Ready in 20 minutes',
+  nutrition: 'Fat 2 g',
+  list_ingredient: ['1 onion', '2 cups peas', 'salt'],
+  ingredient: null,
+  method: 'Boil the peas.',
+  calo: 210,
+};
+
+// The route's recipe differs from the loaded one, so a test can tell which one was used.
+const ROUTE_RECIPE = new RecipeModel({
+  id: 7,
+  name: 'Soup from the list',
+  image: 'list/pea.jpg',
+  des: 'Short description',
+});
+
+let server: TestServer;
+
+/** The text fields of a multipart body. */
+function formFields(body: string): Record<string, string> {
+  const fields: Record<string, string> = {};
+  const pattern = /name="([^"]+)"\r\n(?:[^\r\n]+\r\n)*\r\n([\s\S]*?)\r\n--/g;
+  for (const match of body.matchAll(pattern)) fields[match[1] ?? ''] = match[2] ?? '';
+  return fields;
+}
+
+const posts = (path: string) =>
+  server.requests.filter((r) => r.method === 'POST' && r.path === path);
+const detailRequests = () => server.requests.filter((r) => r.path === '/mla/recipes_detail/7');
+
+function summary(total: number, totalRate: string | number): Reply {
+  return { json: { total, 'total_rate ': totalRate } };
+}
+
+function signIn() {
+  appUser.set(new UserModel({ userid: 'u-1', name: 'Ann', email: 'a@x.io', type: 'email' }));
+}
+
+beforeEach(async () => {
+  server = await startTestServer();
+  initDio();
+  server.on('GET /mla/recipes_detail/7', { json: DETAIL });
+  server.on('GET /kivoro_ratings/count/7', summary(2, '4.5'));
+  server.on('POST /kivoro_shopping_lists', { json: {} });
+  server.on('POST /kivoro_favourites', { json: {} });
+  signIn();
+});
+
+afterEach(async () => {
+  appUser.set(null);
+  await server.close();
+});
+
+async function openPage() {
+  await renderRoute('/recipes_detail', ROUTE_RECIPE);
+  return screen.findByTestId('detail-content');
+}
+
+describe('loading the recipe', () => {
+  it('asks for the recipe by id, shows its content and logs the route recipe', async () => {
+    const logged = captureLog();
+    await openPage();
+    logged.stop();
+    expect(detailRequests()[0]?.query.get('id')).toBe('7');
+    expect(screen.getByText('Pea soup')).toBeTruthy();
+    expect(screen.getByText('Green and quick')).toBeTruthy();
+    const info = screen.getByTestId('detail-info-row');
+    for (const text of ['20 mins', 'Easy', 'Vegan', '210 kcal']) {
+      expect(within(info).getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText('INGREDIENTS')).toBeTruthy();
+    expect(logged.lines[0]).toBe(
+      'recipes: {id: 7, name: Soup from the list, image: list/pea.jpg, des: Short description, calo: null, info: null}',
+    );
+    expect(logged.lines).toContain('get recipes detail: RequestState(waiting, null, null)');
+  });
+
+  it('fills the method sheet from the template and sizes it by the text length', async () => {
+    const logged = captureLog();
+    await openPage();
+    const expected = fillMethodSheet(mockTemplate, RecipesDetail.fromJson(DETAIL));
+    const sheet = screen.getByTestId('detail-method-sheet');
+    await waitFor(() => expect(sheet.props.html).toBe(expected));
+    expect(sheet).toHaveStyle({ height: (expected.length * 1400) / 8571 });
+    logged.stop();
+    expect(logged.lines).toContain(`htmlDetail lenght: ${expected.length}`);
+  });
+
+  it('with an empty list of ingredients shows no heading, button or checklist', async () => {
+    server.on('GET /mla/recipes_detail/7', { json: { ...DETAIL, list_ingredient: [] } });
+    await openPage();
+    expect(screen.queryByText('INGREDIENTS')).toBeNull();
+    expect(screen.queryByTestId('detail-add-to-shopping')).toBeNull();
+    expect(screen.queryByTestId('detail-checklist')).toBeNull();
+  });
+
+  it.each([
+    ['an error status', { status: 500, json: { error: 'boom' } } as Reply],
+    ['a list instead of a recipe', { json: [DETAIL] } as Reply],
+    ['a field of the wrong type', { json: { ...DETAIL, calo: '210' } } as Reply],
+    ['no ingredient list', { json: { ...DETAIL, list_ingredient: null } } as Reply],
+  ])('shows the failure panel for %s; a tap fetches again', async (_, reply) => {
+    server.on('GET /mla/recipes_detail/7', reply);
+    await renderRoute('/recipes_detail', ROUTE_RECIPE);
+    const panel = await screen.findByTestId('detail-failure-panel');
+    expect(within(panel).getByText('An error occurred, tap to try again')).toBeTruthy();
+    server.on('GET /mla/recipes_detail/7', { json: DETAIL });
+    await fireEvent.press(panel);
+    expect(await screen.findByTestId('detail-content')).toBeTruthy();
+    expect(detailRequests()).toHaveLength(2);
+  });
+
+  it('"Close" on the failure panel leaves the page', async () => {
+    server.on('GET /mla/recipes_detail/7', { status: 404, json: {} });
+    await renderRoute('/homepage');
+    await act(async () => {
+      void pushNamed('/recipes_detail', ROUTE_RECIPE);
+    });
+    await fireEvent.press(await screen.findByTestId('detail-close'));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/homepage']));
+  });
+
+  it.each([
+    ['a phone', false, 800],
+    ['a tablet', true, 400],
+  ])('on %s the picture is a square of the right side', async (_, isTablet, side) => {
+    // The start page under the test page measures the test window first.
+    server.on('GET /mla/recipes_detail/7', { json: DETAIL, delayMs: 100 });
+    await renderRoute('/recipes_detail', ROUTE_RECIPE);
+    screenMetrics.isTablet = isTablet;
+    setScreenSize(800, 1200);
+    await screen.findByTestId('detail-content');
+    expect(screen.getByTestId('detail-picture')).toHaveStyle({ width: side, height: side });
+  });
+});
+
+describe('the rating row', () => {
+  it('shows four and a half stars when a 4.5 summary is there when the content is built', async () => {
+    server.on('GET /mla/recipes_detail/7', { json: DETAIL, delayMs: 150 });
+    await openPage();
+    expect(screen.getByTestId('detail-stars')).toHaveProp('accessibilityLabel', '4.5 of 5 stars');
+    expect(screen.getByTestId('detail-total-rate')).toHaveTextContent('4.5');
+    expect(screen.getByTestId('detail-comment-count')).toHaveTextContent('2 comments');
+  });
+
+  it('keeps the stars empty for a summary arriving later, while text and count follow it', async () => {
+    server.on('GET /kivoro_ratings/count/7', { ...summary(2, '4.5'), delayMs: 300 });
+    await openPage();
+    expect(screen.getByTestId('detail-comment-count')).toHaveTextContent('0 comments');
+    expect(screen.getByTestId('detail-total-rate')).toHaveTextContent('');
+    await waitFor(() =>
+      expect(screen.getByTestId('detail-comment-count')).toHaveTextContent('2 comments'),
+    );
+    expect(screen.getByTestId('detail-total-rate')).toHaveTextContent('4.5');
+    expect(screen.getByTestId('detail-stars')).toHaveProp('accessibilityLabel', '0 of 5 stars');
+  });
+
+  it.each([
+    ['a failed request', { status: 500, json: {} } as Reply, 'get rating error: '],
+    ['an unreadable summary', { json: { total: 'many' } } as Reply, 'count rating response: '],
+  ])('after %s reads "0 comments" and shows no average', async (_, reply, logPrefix) => {
+    server.on('GET /kivoro_ratings/count/7', reply);
+    const logged = captureLog();
+    await openPage();
+    await waitFor(() => expect(logged.lines.some((l) => l.startsWith(logPrefix))).toBe(true));
+    logged.stop();
+    expect(screen.getByTestId('detail-comment-count')).toHaveTextContent('0 comments');
+    expect(screen.getByTestId('detail-total-rate')).toHaveTextContent('');
+  });
+
+  it('an average that is not a number, there when the content is built, fails the page', async () => {
+    server.on('GET /kivoro_ratings/count/7', summary(2, 'four'));
+    server.on('GET /mla/recipes_detail/7', { json: DETAIL, delayMs: 150 });
+    await renderRoute('/recipes_detail', ROUTE_RECIPE);
+    expect(await screen.findByTestId('detail-failure-panel')).toBeTruthy();
+  });
+
+  it('opens the ratings page with id, name and image, and counts again on return', async () => {
+    await openPage();
+    await waitFor(() =>
+      expect(screen.getByTestId('detail-comment-count')).toHaveTextContent('2 comments'),
+    );
+    server.on('GET /kivoro_ratings/count/7', summary(3, '4'));
+    await fireEvent.press(screen.getByTestId('detail-rating-row'));
+    await waitFor(() => expect(currentRouteName()).toBe('/rating'));
+    const { routeId } = navigationRef.getCurrentRoute()?.params as { routeId: string };
+    const argument = routeArgument(routeId) as RecipeModel;
+    expect(argument).toBeInstanceOf(RecipeModel);
+    expect(argument.toJson()).toEqual({
+      id: 7,
+      name: 'Soup from the list',
+      image: 'list/pea.jpg',
+      des: null,
+      calo: null,
+      info: null,
+    });
+    await act(async () => pop());
+    await waitFor(() =>
+      expect(screen.getByTestId('detail-comment-count')).toHaveTextContent('3 comments'),
+    );
+  });
+});
+
+describe('adding to the shopping list', () => {
+  const sentIngredients = () => formFields(posts('/kivoro_shopping_lists')[0]?.body ?? '');
+
+  it.each([
+    ['every line, in order', [], ['1 onion', '2 cups peas', 'salt']],
+    ['the checked lines only', [1], ['1 onion', 'salt']],
+    ['an empty list when none is checked', [0, 1, 2], []],
+  ])('sends %s', async (_, unchecked, expected) => {
+    await openPage();
+    for (const index of unchecked)
+      await fireEvent.press(screen.getByTestId(`detail-ingredient-${index}`));
+    await fireEvent.press(screen.getByTestId('detail-add-to-shopping'));
+    await waitFor(() => expect(posts('/kivoro_shopping_lists')).toHaveLength(1));
+    expect(await screen.findByText('Add success to your Shopping list.')).toBeTruthy();
+    expect(sentIngredients()).toMatchObject({
+      userid: 'u-1',
+      detail_id: '7',
+      name: 'Pea soup',
+      image: 'recipes/pea.jpg',
+      ingredient: JSON.stringify(expected),
+    });
+  });
+
+  it('shows the error message on failure and keeps the checked flags', async () => {
+    server.on('POST /kivoro_shopping_lists', { status: 500, json: {} });
+    await openPage();
+    await fireEvent.press(screen.getByTestId('detail-ingredient-0'));
+    await fireEvent.press(screen.getByTestId('detail-add-to-shopping'));
+    expect(await screen.findByText('An error occurred, please try again.')).toBeTruthy();
+    expect(screen.getByTestId('detail-ingredient-0')).toHaveProp('accessibilityState', {
+      checked: false,
+    });
+  });
+});
+
+describe('the sign-in gate', () => {
+  async function signInOnLoginPage() {
+    await waitFor(() => expect(currentRouteName()).toBe('/login'));
+    await act(async () => {
+      signIn();
+      pop();
+    });
+  }
+
+  it('a guest tapping the favourite signs in and the favourite is sent without a second tap', async () => {
+    appUser.set(null);
+    await openPage();
+    await fireEvent.press(screen.getByTestId('detail-favourite'));
+    await signInOnLoginPage();
+    expect(await screen.findByText('Add success to your favorites.')).toBeTruthy();
+    expect(formFields(posts('/kivoro_favourites')[0]?.body ?? '')).toEqual({
+      userid: 'u-1',
+      detail_id: '7',
+      name: 'Soup from the list',
+      image: 'list/pea.jpg',
+      type: 'recipes',
+      note: 'Short description',
+    });
+  });
+
+  it('a guest who leaves the login page without signing in sends nothing', async () => {
+    appUser.set(null);
+    await openPage();
+    await fireEvent.press(screen.getByTestId('detail-add-to-shopping'));
+    await waitFor(() => expect(currentRouteName()).toBe('/login'));
+    await act(async () => pop());
+    await waitFor(() => expect(currentRouteName()).toBe('/recipes_detail'));
+    expect(posts('/kivoro_shopping_lists')).toHaveLength(0);
+  });
+
+  it('the favourite works while the recipe is still loading and reports a failure', async () => {
+    server.on('GET /mla/recipes_detail/7', { json: DETAIL, delayMs: 2000 });
+    server.on('POST /kivoro_favourites', { status: 500, json: {} });
+    await renderRoute('/recipes_detail', ROUTE_RECIPE);
+    await fireEvent.press(screen.getByTestId('detail-favourite'));
+    expect(await screen.findByText('An error occurred, please try again.')).toBeTruthy();
+    expect(screen.getByTestId('progress')).toBeTruthy();
+  });
+});
