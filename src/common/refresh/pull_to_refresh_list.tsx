@@ -4,6 +4,7 @@ import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { BRAND_COLOR } from '../colors';
+
 import { useObservable } from '../observable';
 import type { LoadStatus, RefreshController } from './refresh_controller';
 import { RefreshHeader } from './refresh_header';

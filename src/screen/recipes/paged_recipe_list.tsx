@@ -23,7 +23,7 @@ function footerContent(
     case 'idle':
       return settings.idleFooter === 'indicator' ? <ActivityIndicator color={BRAND_COLOR} /> : null;
     case 'loading':
-      return <ActivityIndicator color={BRAND_COLOR} testID="list-footer-loading" />;
+      return <ActivityIndicator color={BRAND_COLOR} />;
     case 'failed':
       return (
         <Pressable testID="list-footer-retry" accessibilityRole="button" onPress={retry}>
@@ -33,7 +33,7 @@ function footerContent(
     case 'canLoading':
       return <Text>release to load more</Text>;
     case 'noMore':
-      return <Text testID="list-footer-no-more">{''}</Text>;
+      return <Text>{''}</Text>;
   }
 }
 

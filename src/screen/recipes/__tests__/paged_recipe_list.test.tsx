@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { screen as screenMetrics, setScreenSize } from '../../../common/global';
+import { captureLog } from '../../../common/log';
+import { initDio } from '../../../common/restapi';
+import { CategoryModel } from '../../../model/category_result_model';
+import { renderRoute } from '../../../test/render_app';
+import type { ReceivedRequest, TestServer } from '../../../test/test_server';
+import { startTestServer } from '../../../test/test_server';
+
+let server: TestServer;
+
+const recipe = (id: number) => ({
+  id,
+  name: `Recipe ${id}`,
+  image: `recipes/${id}.jpg`,
+  des: 'Tasty',
+  calo: 250,
+  info: '<li class="teaser-item__info-item"><span>20 mins</span></li>',
+});
+const page = (first: number, count: number) => ({
+  current_page: 1,
+  data: Array.from({ length: count }, (_, i) => recipe(first + i)),
+});
+
+const pageRequests = (): ReceivedRequest[] =>
+  server.requests.filter((r) => r.path === '/mla/recipes/3');
+
+beforeEach(async () => {
+  server = await startTestServer();
+  initDio();
+  setScreenSize(360, 640);
+  screenMetrics.isTablet = false;
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+const openList = () =>
+  renderRoute('/recipes_list', new CategoryModel({ id: 3, name: 'Chicken Recipes' }));
+
+describe('recipe list paging', () => {
+  it('asks for page 1 twice at start (plain and refresh) but shows it once', async () => {
+    // The plain request answers after the refresh cleared the list.
+    server.on('GET /mla/recipes/3', (request) =>
+      pageRequests().indexOf(request) === 0
+        ? { json: page(1, 3), delayMs: 150 }
+        : { json: page(1, 3) },
+    );
+    const logged = captureLog();
+    await openList();
+    await waitFor(() => expect(pageRequests()).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    logged.stop();
+    expect(screen.getAllByTestId('recipe-card-1')).toHaveLength(1);
+    expect(screen.getAllByText(/^Recipe \d$/)).toHaveLength(3);
+    expect(logged.lines.filter((line) => /^offset: |^onRefresh$/.test(line))).toEqual([
+      'offset: 1',
+      'onRefresh',
+      'offset: 1',
+    ]);
+    expect(pageRequests().map((r) => r.query.get('page'))).toEqual(['1', '1']);
+  });
+
+  it('loads the next page at the end and stops at an empty page; a refresh starts over', async () => {
+    server.on('GET /mla/recipes/3', (request) => {
+      const number = Number(request.query.get('page'));
+      return { json: number <= 2 ? page(number * 10 - 9, 10) : { data: [] } };
+    });
+    await openList();
+    await screen.findByTestId('recipe-card-1');
+    // Ten recipes and the first ad marker at position 8.
+    expect(screen.getAllByTestId('ad-slot-empty')).toHaveLength(1);
+    const list = screen.getByTestId('recipe-list');
+    await fireEvent(list, 'endReached');
+    await waitFor(() => expect(pageRequests().at(-1)?.query.get('page')).toBe('2'));
+    await screen.findByTestId('list-footer-idle');
+    await fireEvent(list, 'endReached');
+    await screen.findByTestId('list-footer-noMore');
+    // Paging has ended: another pull at the end asks for nothing.
+    const asked = pageRequests().length;
+    await fireEvent(list, 'endReached');
+    expect(pageRequests()).toHaveLength(asked);
+
+    await fireEvent(list, 'refresh');
+    await screen.findByTestId('list-footer-idle');
+    expect(screen.getAllByTestId('ad-slot-empty')).toHaveLength(1);
+    expect(screen.getAllByTestId('recipe-card-1')).toHaveLength(1);
+    expect(pageRequests().at(-1)?.query.get('page')).toBe('1');
+    await fireEvent(list, 'endReached');
+    await waitFor(() => expect(pageRequests().at(-1)?.query.get('page')).toBe('2'));
+    await screen.findByTestId('list-footer-idle');
+  });
+
+  it('shows "Load Failed! Click here to retry!" for a failed page, and a tap reloads page 1', async () => {
+    let failing = true;
+    server.on('GET /mla/recipes/3', () =>
+      failing ? { status: 500, json: { error: 'down' } } : { json: page(1, 2) },
+    );
+    const logged = captureLog();
+    await openList();
+    expect(await screen.findByText('Load Failed! Click here to retry!')).toBeTruthy();
+    logged.stop();
+    expect(logged.lines.some((line) => line.startsWith('get_eat_category error: '))).toBe(true);
+    failing = false;
+    const before = pageRequests().length;
+    await fireEvent.press(screen.getByTestId('list-footer-retry'));
+    await screen.findByTestId('recipe-card-2');
+    expect(
+      pageRequests()
+        .slice(before)
+        .map((r) => r.query.get('page')),
+    ).toEqual(['1']);
+  });
+
+  it.each([
+    { name: 'a text body', reply: { text: 'oops' } },
+    { name: 'a page without a data list', reply: { json: { current_page: 1 } } },
+  ])('ends paging on $name', async ({ reply }) => {
+    server.on('GET /mla/recipes/3', reply);
+    await openList();
+    expect(await screen.findByTestId('list-footer-noMore')).toBeTruthy();
+  });
+
+  it('draws a card with its information texts, calories and the title without "Recipes"', async () => {
+    server.on('GET /mla/recipes/3', { json: page(1, 1) });
+    const logged = captureLog();
+    await openList();
+    const card = await screen.findByTestId('recipe-card-1');
+    logged.stop();
+    expect(card).toHaveTextContent(/20 mins/);
+    expect(card).toHaveTextContent(/250 kcal/);
+    expect(screen.getByText('Chicken ')).toBeTruthy();
+    expect(logged.lines).toContain('time: 20 mins, skill level: , category: <span>20 mins</span>');
+  });
+});
