@@ -1,10 +1,11 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StyleSheet } from 'react-native';
 
 import { appUser, avatar, favCount, preferences, shplCount } from '../../../common/global';
 import { captureLog } from '../../../common/log';
 import { initDio } from '../../../common/restapi';
-import type { PreferenceStore } from '../../../platform/preferences/types';
+import { openPreferenceStore } from '../../../platform/preferences';
 import { fakeAppleSignIn } from '../../../platform/apple_signin/fake';
 import { fakeAuth } from '../../../platform/firebase/fake';
 import { fakeGoogleSignIn } from '../../../platform/google_signin/fake';
@@ -13,33 +14,14 @@ import { fakeImagePicker } from '../../../platform/image_picker/fake';
 import type { TestServer } from '../../../test/test_server';
 import { startTestServer } from '../../../test/test_server';
 
-/** An in-memory preference store, as the start page would have opened it. */
-export function memoryPreferences(initial: Record<string, string> = {}): PreferenceStore & {
-  values: Map<string, string>;
-} {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    getString: (key) => values.get(key) ?? null,
-    setString: async (key, value) => {
-      values.set(key, value);
-    },
-    getInt: (key) => (values.has(key) ? Number(values.get(key)) : null),
-    setInt: async (key, value) => {
-      values.set(key, String(value));
-    },
-  };
-}
-
 /**
- * A test server, fresh fakes and App state, and the debug log captured, for every test of
- * the file that calls it.
+ * A test server, fresh fakes, App state and preference store, and the debug log captured,
+ * for every test of the file that calls it.
  */
 export function setUpAccountFixture() {
   const fixture = {
     server: null as unknown as TestServer,
     log: [] as string[],
-    prefs: memoryPreferences(),
   };
   let stop = () => {};
   beforeAll(async () => {
@@ -47,7 +29,7 @@ export function setUpAccountFixture() {
     initDio();
   });
   afterAll(() => fixture.server.close());
-  beforeEach(() => {
+  beforeEach(async () => {
     fixture.server.requests.length = 0;
     fakeAuth.reset();
     fakeGoogleSignIn.reset();
@@ -58,8 +40,9 @@ export function setUpAccountFixture() {
     avatar.set(null);
     favCount.set(0);
     shplCount.set(0);
-    fixture.prefs = memoryPreferences();
-    preferences.store = fixture.prefs;
+    // The start page under every rendered route opens the store again from the same storage.
+    await AsyncStorage.clear();
+    preferences.store = await openPreferenceStore();
     const captured = captureLog();
     fixture.log = captured.lines;
     stop = captured.stop;
@@ -84,4 +67,22 @@ export async function settle(): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
+}
+
+/** Types into a field; inside an async act, so no update of the page leaks into the next test. */
+export async function typeInto(testID: string, text: string): Promise<void> {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(testID), text);
+  });
+}
+
+export async function press(testID: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+/** The e-mail the preference store holds now. */
+export function storedEmail(): string | null {
+  return preferences.store?.getString('email') ?? null;
 }

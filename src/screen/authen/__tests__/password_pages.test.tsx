@@ -1,0 +1,140 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { pushNamed } from '../../../common/navigation';
+import { fakeAuth, FakeFirebaseError } from '../../../platform/firebase/fake';
+import { renderRoute, stackRouteNames } from '../../../test/render_app';
+import { PASSWORD_RESET_NOTICE } from '../../dialog/alert_dialog';
+import { press, setUpAccountFixture, typeInto } from '../test_support/auth_fixture';
+
+const fixture = setUpAccountFixture();
+
+describe('forgot-password page', () => {
+  it('sends the reset mail to the trimmed address and shows the notice', async () => {
+    await renderRoute('/forgot_password');
+    await typeInto('forgot-password-email', 'ann@example.com');
+    await press('forgot-password-send');
+    await waitFor(() => expect(screen.getByText(PASSWORD_RESET_NOTICE)).toBeTruthy());
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(
+      'Password change email has been sent, please check your email and follow the instructions',
+    );
+    expect(fakeAuth.resetEmails).toEqual(['ann@example.com']);
+  });
+
+  it('shows only the snack bar when the request fails, and keeps the form', async () => {
+    fakeAuth.failures.sendPasswordResetEmail = new FakeFirebaseError('auth/network-request-failed');
+    await renderRoute('/forgot_password');
+    await typeInto('forgot-password-email', 'ann@example.com');
+    await press('forgot-password-send');
+    await waitFor(() =>
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent(
+        'An error occurred, please try again',
+      ),
+    );
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(screen.getByTestId('forgot-password-email').props.value).toBe('ann@example.com');
+  });
+
+  it('refuses a malformed address without a request', async () => {
+    await renderRoute('/forgot_password');
+    await typeInto('forgot-password-email', 'ann');
+    await press('forgot-password-send');
+    expect(screen.getByTestId('forgot-password-email-error')).toHaveTextContent(
+      'enter_valid_email',
+    );
+    expect(fakeAuth.calls).toEqual([]);
+  });
+});
+
+describe('change-password page', () => {
+  /** The user page below, the change-password page on top, an e-mail user signed in. */
+  async function openPage(): Promise<void> {
+    await renderRoute('/forgot_password');
+    fakeAuth.user = fakeAuth.addAccount('ann@example.com', 'secret1');
+    await act(async () => {
+      void pushNamed('/change_password');
+    });
+  }
+
+  async function change(oldPassword: string, newPassword: string, confirmation: string) {
+    await typeInto('change-password-old', oldPassword);
+    await typeInto('change-password-new', newPassword);
+    await typeInto('change-password-confirm', confirmation);
+    await press('change-password-submit');
+  }
+
+  it('checks the old password, sets the new one and closes', async () => {
+    await openPage();
+    await change('secret1', 'better22', 'better22');
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/forgot_password']));
+    expect(fakeAuth.accounts.get('ann@example.com')?.password).toBe('better22');
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('password_update_sucess');
+    expect(fixture.log).toEqual(['Successfully changed password']);
+  });
+
+  it.each([
+    ['wrong-password', 'Wrong password provided for that user.', 'password_wrong'],
+    ['invalid-credential', 'Wrong password provided for that user.', 'password_wrong'],
+    ['user-not-found', 'No user found for that email.', 'no_user_found'],
+  ])('answers %s and stays open with its fields', async (code, line, snack) => {
+    await openPage();
+    fakeAuth.failures.signInWithEmailAndPassword = new FakeFirebaseError(`auth/${code}`);
+    await change('secret1', 'better22', 'better22');
+    await waitFor(() => expect(screen.getByTestId('snack-bar')).toHaveTextContent(snack));
+    expect(fixture.log).toEqual([line]);
+    expect(stackRouteNames()).toEqual(['/forgot_password', '/change_password']);
+    expect(screen.getByTestId('change-password-old').props.value).toBe('secret1');
+    expect(fakeAuth.calls).not.toContain('updatePassword');
+  });
+
+  it('says "error" when the new password cannot be set', async () => {
+    await openPage();
+    fakeAuth.failures.updatePassword = new FakeFirebaseError('auth/requires-recent-login');
+    await change('secret1', 'better22', 'better22');
+    await waitFor(() => expect(screen.getByTestId('snack-bar')).toHaveTextContent('error'));
+    expect(fixture.log).toEqual([
+      "Password can't be changedFirebaseError: Firebase: Error (auth/requires-recent-login).",
+    ]);
+  });
+
+  it.each([
+    ['a short old password', '12345', 'better22', 'better22', 'old', 'Please enter old password'],
+    ['a short new password', 'secret1', '12345', '12345', 'new', 'Please enter new password'],
+    [
+      'a short confirmation',
+      'secret1',
+      'better22',
+      '12345',
+      'confirm',
+      'Please enter new password',
+    ],
+    ['a mismatch', 'secret1', 'better22', 'better23', 'confirm', "These passwords don't match"],
+  ])('refuses %s without any request', async (_case, oldPw, newPw, confirmPw, field, message) => {
+    await openPage();
+    await change(oldPw, newPw, confirmPw);
+    expect(screen.getByTestId(`change-password-${field}-error`)).toHaveTextContent(message);
+    expect(fakeAuth.calls).toEqual([]);
+  });
+
+  it('reveals the new and confirmation fields together from either eye, never the old one', async () => {
+    await openPage();
+    const hidden = (id: string) => screen.getByTestId(id).props.secureTextEntry as boolean;
+    expect([
+      hidden('change-password-old'),
+      hidden('change-password-new'),
+      hidden('change-password-confirm'),
+    ]).toEqual([true, true, true]);
+    await press('change-password-confirm-eye');
+    expect([
+      hidden('change-password-old'),
+      hidden('change-password-new'),
+      hidden('change-password-confirm'),
+    ]).toEqual([true, false, false]);
+    await press('change-password-new-eye');
+    await press('change-password-old-eye');
+    expect([
+      hidden('change-password-old'),
+      hidden('change-password-new'),
+      hidden('change-password-confirm'),
+    ]).toEqual([false, true, true]);
+  });
+});
