@@ -1,6 +1,181 @@
-import { Text } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
 
-/** The drawer's content; `closeDrawer` is supplied by the home page's drawer frame. */
-export function MyDrawerWidget(_props: { closeDrawer: () => void }) {
-  return <Text>Drawer</Text>;
+import { BRAND_COLOR } from '../../common/colors';
+import { appUser, avatar, listCategories } from '../../common/global';
+import { log } from '../../common/log';
+import { pushNamed } from '../../common/navigation';
+import { CustomNetworkImage2 } from '../../common/network_image';
+import { flip, Observable, useObservable } from '../../common/observable';
+import { BASE_IMAGE_URL, doGetRequest2 } from '../../common/restapi';
+import { ensureSignedIn } from '../../common/sign_in_gate';
+import { textForm } from '../../common/text_form';
+import { useRequest } from '../../common/use_request';
+import { CenteredProgress } from '../../common/views/progress';
+import { RetryView } from '../../common/views/retry_view';
+import { asArray } from '../../model/json';
+import { CategoryResultModel } from '../../model/category_result_model';
+import {
+  CategoryGrid,
+  GroupTitle,
+  hasShowMoreBar,
+  ShowMoreBar,
+  visibleCategories,
+} from '../recipes/category_groups';
+
+/** The drawer's group order: these positions are swapped, in this order. */
+const GROUP_SWAPS: readonly (readonly [number, number])[] = [
+  [0, 7],
+  [1, 12],
+  [2, 7],
+  [3, 13],
+];
+const GROUPS_FOR_REORDER = 14;
+
+/** The groups in drawer order; fewer groups than the swaps reach keep the server's order. */
+export function reorderGroups<T>(groups: readonly T[]): T[] {
+  const result = [...groups];
+  if (result.length < GROUPS_FOR_REORDER) return result;
+  for (const [a, b] of GROUP_SWAPS) [result[a], result[b]] = [result[b], result[a]];
+  return result;
 }
+
+// One catalogue request at a time for the whole app: a drawer reopened while it runs waits for
+// the same answer, so the groups reach `listCategories` once.
+let catalogueRequest: Promise<CategoryResultModel[]> | null = null;
+
+async function fetchCatalogue(): Promise<CategoryResultModel[]> {
+  const data = await doGetRequest2('mla/categories', {
+    queryParameters: { topic: 'Healthy Recipes' },
+  });
+  if (data === null || data === undefined) throw new Error('No catalogue');
+  const groups = reorderGroups(asArray(data).map(CategoryResultModel.fromJson));
+  log(`home result2: ${textForm(groups)}`);
+  const last = groups.at(-1);
+  if (last) last.expanded = true;
+  if (listCategories.value.length === 0) listCategories.set([...groups]);
+  return groups;
+}
+
+export function loadCatalogue(): Promise<CategoryResultModel[]> {
+  catalogueRequest ??= fetchCatalogue().finally(() => {
+    catalogueRequest = null;
+  });
+  return catalogueRequest;
+}
+
+function AvatarView() {
+  const path = useObservable(avatar);
+  if (path) return <CustomNetworkImage2 url={BASE_IMAGE_URL + path} size={42} border={21} />;
+  return (
+    <MaterialIcons name="account-circle" size={42} color="#FFFFFF" testID="drawer-avatar-icon" />
+  );
+}
+
+function UserArea({ closeDrawer }: { closeDrawer: () => void }) {
+  const user = useObservable(appUser);
+  const open = async () => {
+    closeDrawer();
+    if (!(await ensureSignedIn())) return;
+    await pushNamed('/user_info');
+  };
+  return (
+    <Pressable testID="drawer-user" accessibilityRole="button" onPress={open} style={styles.user}>
+      <AvatarView />
+      <View style={styles.userText}>
+        <Text style={styles.userName}>{user ? user.name : 'Login'}</Text>
+        {user ? (
+          <View style={styles.settings}>
+            <Text style={styles.white}>Settings</Text>
+            <MaterialIcons name="settings" size={14} color="#FFFFFF" />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function CatalogueLoadingArea() {
+  const [refreshToggle] = useState(() => new Observable(false));
+  const toggle = useObservable(refreshToggle);
+  const request = useRequest(loadCatalogue, [toggle], 'get cateIcons: ');
+  if (request.status === 'waiting') return <CenteredProgress />;
+  if (request.status === 'done' && request.data) return <ListCategoryWidget />;
+  return <RetryView onRetry={() => flip(refreshToggle)} />;
+}
+
+/** The catalogue groups of `listCategories`, rebuilt whenever the list changes or is refreshed. */
+export function ListCategoryWidget() {
+  const groups = useObservable(listCategories);
+  return (
+    <View>
+      {groups.map((group, i) => {
+        const previous = groups[i - 1];
+        return (
+          <View key={i} testID={`drawer-group-${i}`}>
+            {i > 0 && hasShowMoreBar(previous) ? (
+              <ShowMoreBar
+                testID={`drawer-show-more-${i - 1}`}
+                group={previous}
+                onToggle={() => {
+                  previous.expanded = !previous.expanded;
+                  listCategories.refresh();
+                }}
+              />
+            ) : null}
+            <GroupTitle group={group} />
+            <CategoryGrid
+              categories={visibleCategories(group)}
+              renderCell={(category) => (
+                <Pressable
+                  testID={`drawer-category-${category.id}`}
+                  accessibilityRole="button"
+                  style={styles.cell}
+                  onPress={() => void pushNamed('/recipes_list', category)}
+                >
+                  <Text numberOfLines={2}>{`${category.name} (${category.count})`}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The drawer's content: the user area, the "Categories" band and the catalogue. */
+export function MyDrawerWidget({ closeDrawer }: { closeDrawer: () => void }) {
+  const groups = useObservable(listCategories);
+  return (
+    <View style={styles.drawer}>
+      <UserArea closeDrawer={closeDrawer} />
+      <View style={styles.band}>
+        <Text style={styles.bandText}>Categories</Text>
+      </View>
+      <ScrollView style={styles.catalogue} testID="drawer-catalogue">
+        {groups.length > 0 ? <ListCategoryWidget /> : <CatalogueLoadingArea />}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: BRAND_COLOR },
+  user: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  userText: { marginLeft: 12 },
+  userName: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  settings: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  white: { color: '#FFFFFF', marginRight: 4 },
+  band: { paddingVertical: 10, paddingHorizontal: 16 },
+  bandText: { fontWeight: 'bold', color: '#FFFFFF', fontSize: 16 },
+  catalogue: { flex: 1, backgroundColor: '#FFFFFF' },
+  cell: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E0E0E0',
+  },
+});
