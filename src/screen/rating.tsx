@@ -1,5 +1,117 @@
-import { PlaceholderPage } from './placeholder_page';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_COLOR } from '../common/colors';
+import { log } from '../common/log';
+import { useObservable } from '../common/observable';
+import { PullToRefreshList } from '../common/refresh/pull_to_refresh_list';
+import { textForm } from '../common/text_form';
+import { AppBar } from '../common/views/app_bar';
+import { StarRatingInput } from '../common/views/star_rating';
 import type { RecipeModel } from '../model/recipes_list_result';
-export function RatingRecipe(_props: { recipe: RecipeModel | null }) {
-  return <PlaceholderPage name="/rating" />;
+import { DismissKeyboardArea } from './rating/dismiss_keyboard_area';
+import { FloatingMessages, FloatingMessageView } from './rating/floating_message';
+import { RatingEntry } from './rating/rating_entry';
+import { RatingsFooter } from './rating/ratings_footer';
+import { RatingsState } from './rating/ratings_state';
+import { ReviewField } from './rating/review_field';
+import { submitRating } from './rating/submit_rating';
+
+const LIGHT_GREY = '#EEEEEE';
+
+/** "Comment & rating": rate the recipe and review it, above all of its ratings page by page. */
+export function RatingRecipe({ recipe }: { recipe: RecipeModel | null }) {
+  const [state] = useState(() => new RatingsState(recipe));
+  const [messages] = useState(() => new FloatingMessages());
+  const chosenRating = useRef(0);
+  const reviewText = useRef('');
+  const ratings = useObservable(state.ratings);
+  const total = useObservable(state.total);
+
+  useEffect(() => {
+    void state.getlistNews();
+  }, [state]);
+
+  const submit = () =>
+    void submitRating(
+      state,
+      { chosenRating: () => chosenRating.current, reviewText: () => reviewText.current },
+      messages,
+    );
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Comment & rating" />
+      <DismissKeyboardArea style={styles.page}>
+        <View style={styles.rateBlock}>
+          <StarRatingInput
+            testID="rating-input"
+            size={20}
+            spacing={2}
+            emptyColor="#9E9E9E"
+            onRatingUpdate={(value) => {
+              log(`rating: ${value}`);
+              chosenRating.current = value;
+            }}
+          />
+          <Text style={styles.rateText}>Rate aticle</Text>
+        </View>
+        <ReviewField onChangeText={(text) => (reviewText.current = text)} />
+        <Pressable
+          testID="rating-submit"
+          accessibilityRole="button"
+          onPress={submit}
+          style={styles.submit}
+        >
+          <Text style={styles.submitText}>Submit</Text>
+        </Pressable>
+        <View style={styles.band} />
+        <Text testID="rating-all-comments" style={styles.allComments}>
+          {`All ${total} comments`}
+        </Text>
+        <PullToRefreshList
+          testID="ratings-list"
+          style={styles.list}
+          controller={state.refreshController}
+          data={ratings}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item, index }) => {
+            log(`rating: ${textForm(item)}`);
+            return <RatingEntry rating={item} index={index} />;
+          }}
+          onRefresh={state.onRefresh}
+          onLoading={state.onLoading}
+          footer={(status) => <RatingsFooter status={status} />}
+        />
+      </DismissKeyboardArea>
+      <FloatingMessageView messages={messages} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  rateBlock: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: LIGHT_GREY,
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+  },
+  rateText: { fontSize: 14, color: '#616161' },
+  submit: {
+    alignSelf: 'flex-start',
+    height: 35,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    marginHorizontal: 10,
+    marginVertical: 12,
+    borderRadius: 18,
+    backgroundColor: BRAND_COLOR,
+  },
+  submitText: { color: '#FFFFFF', fontSize: 15 },
+  band: { height: 8, backgroundColor: LIGHT_GREY },
+  allComments: { paddingHorizontal: 10, paddingTop: 10, fontSize: 15, fontWeight: '500' },
+  list: { flex: 1, paddingHorizontal: 10, paddingTop: 10 },
+});

@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { BRAND_COLOR } from '../../common/colors';
+
+const LINE_HEIGHT = 22;
+
+/** The review: two lines at least, growing with its text; the underline thickens on focus. */
+export function ReviewField({ onChangeText }: { onChangeText: (text: string) => void }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      testID="rating-review"
+      multiline
+      autoCapitalize="sentences"
+      onChangeText={onChangeText}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.field, focused ? styles.focused : styles.idle]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: LINE_HEIGHT * 2 + 12,
+    marginHorizontal: 10,
+    paddingVertical: 6,
+    fontSize: 16,
+    lineHeight: LINE_HEIGHT,
+    textAlignVertical: 'top',
+  },
+  idle: { borderBottomWidth: 1, borderBottomColor: '#BDBDBD' },
+  focused: { borderBottomWidth: 2, borderBottomColor: BRAND_COLOR },
+});

@@ -1,0 +1,39 @@
+import { AMBER, BRAND_COLOR } from '../../common/colors';
+import { syncRating } from '../../common/restapi';
+import { ensureSignedIn } from '../../common/sign_in_gate';
+import { RatingModel } from '../../model/rating_result_model';
+import type { FloatingMessages } from './floating_message';
+import type { RatingsState } from './ratings_state';
+
+/** What the user has entered when "Submit" is pressed, read after the sign-in step. */
+export interface RatingInput {
+  chosenRating(): number;
+  reviewText(): string;
+}
+
+/** "Submit": signs a guest in, needs stars, sends them with the trimmed review, then relists. */
+export async function submitRating(
+  state: RatingsState,
+  input: RatingInput,
+  messages: FloatingMessages,
+): Promise<void> {
+  if (!(await ensureSignedIn())) return;
+  const chosen = input.chosenRating();
+  if (chosen === 0) {
+    messages.show('Input required', 'Please rate by choosing the number of stars', AMBER);
+    return;
+  }
+  const rating = new RatingModel({
+    detailId: String(state.recipe?.id ?? null),
+    rating: Math.trunc(chosen),
+    review: input.reviewText().trim(),
+  });
+  await syncRating(
+    rating,
+    () => {
+      messages.show('', 'Submit a successful review', BRAND_COLOR);
+      void state.restart();
+    },
+    () => messages.show('', 'An error occurred, please try again.', AMBER),
+  );
+}
