@@ -1,0 +1,96 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { appUser, preferences } from '../../common/global';
+import type { TestServer } from '../../test/test_server';
+import { startTestServer } from '../../test/test_server';
+import { stackRouteNames } from '../../test/render_app';
+import { navigationRef } from '../../common/navigation';
+import { MyApp } from '../../main';
+import { fakeAds } from '../../platform/ads/fake';
+import { authService, fakeAuth } from '../../platform/firebase/fake';
+
+const USER = { userid: 'uid-7', name: 'Ann', email: 'ann@example.com', image: null, type: 'email' };
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  fakeAuth.reset();
+  fakeAds.reset();
+  appUser.set(null);
+  preferences.store = null;
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+// The app frame opens on the start page, as at launch.
+async function launch() {
+  render(<MyApp />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+describe('start page', () => {
+  it('offers Login, Register and Skip to a new user, without a dialog or a request', async () => {
+    await launch();
+    await waitFor(() => expect(preferences.store).not.toBeNull());
+    expect(screen.getByText('Larderly – Quick & Easy')).toBeTruthy();
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.getByText('Register')).toBeTruthy();
+    expect(screen.getByText('Skip')).toBeTruthy();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('signs a returning user in silently and leaves the home page alone on the stack', async () => {
+    fakeAuth.user = { uid: USER.userid, email: USER.email, displayName: null };
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.on('GET /beer_users/uid-7', async () => {
+      await answered;
+      return { json: USER };
+    });
+    await launch();
+    await waitFor(() => expect(screen.getByTestId('loading-dialog')).toBeTruthy());
+    answer();
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/homepage']));
+    expect(appUser.value?.userid).toBe('uid-7');
+  });
+
+  it.each([
+    ['refuses the record', { status: 500, json: { error: 'boom' } }],
+    ['has no record', { status: 404, json: { error: 'Not found' } }],
+    ['answers something that is not a record', { json: [1, 2] }],
+  ])('keeps only "Skip" when the server %s', async (_name, reply) => {
+    fakeAuth.user = { uid: USER.userid, email: USER.email, displayName: null };
+    server.on('GET /beer_users/uid-7', reply);
+    await launch();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/']));
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(screen.getByText('Skip')).toBeTruthy();
+    expect(screen.queryByText('Login')).toBeNull();
+    expect(screen.queryByText('Register')).toBeNull();
+    expect(appUser.value).toBeNull();
+    expect(fakeAuth.signOutCalls).toBe(0);
+  });
+
+  it('signs out of Firebase when asking it for the user throws', async () => {
+    fakeAuth.user = { uid: USER.userid, email: USER.email, displayName: null };
+    // The page's own build reads the user too; only the start-up's read, once the store is open, throws.
+    let thrown = false;
+    jest.spyOn(authService, 'currentUser').mockImplementation(() => {
+      if (preferences.store !== null && !thrown) {
+        thrown = true;
+        throw new Error('auth/internal-error');
+      }
+      return fakeAuth.user;
+    });
+    await launch();
+    await waitFor(() => expect(fakeAuth.signOutCalls).toBe(1));
+    expect(stackRouteNames()).toEqual(['/']);
+    expect(server.requests).toHaveLength(0);
+  });
+});
