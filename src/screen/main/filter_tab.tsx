@@ -1,13 +1,215 @@
 import type { Ref } from 'react';
-import { useImperativeHandle } from 'react';
-import { Text } from 'react-native';
+import { useImperativeHandle, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import CheckedSvg from '../../../assets/images/checked.svg';
+import UncheckSvg from '../../../assets/images/uncheck.svg';
+import { BRAND_COLOR } from '../../common/colors';
+import { log } from '../../common/log';
+import type { NativeAdHandle } from '../../common/native_ad';
+import { AdSlotBox, useNativeAds } from '../../common/native_ad';
+import { pushNamed } from '../../common/navigation';
+import { flip, Observable, useObservable } from '../../common/observable';
+import { doGetRequest2 } from '../../common/restapi';
+import { textForm } from '../../common/text_form';
+import { useRequest } from '../../common/use_request';
+import { CenteredProgress } from '../../common/views/progress';
+import type { Range } from '../../common/views/range_slider';
+import { RangeSlider } from '../../common/views/range_slider';
+import { RetryView } from '../../common/views/retry_view';
+import { CategoryResultModel } from '../../model/category_result_model';
+import { asArray } from '../../model/json';
+import {
+  CategoryGrid,
+  GroupTitle,
+  hasShowMoreBar,
+  ShowMoreBar,
+  visibleCategories,
+} from '../recipes/category_groups';
 
 /** What the home page's "Apply" reaches through the tab's ref. */
 export interface FilterTabState {
   filterData(): void;
 }
 
-export function FilterTab({ ref }: { ref?: Ref<FilterTabState> }) {
-  useImperativeHandle(ref, () => ({ filterData: () => {} }), []);
-  return <Text>FilterTab</Text>;
+export const CALORIES_MIN = 0;
+export const CALORIES_MAX = 1500;
+const AD_MARKER_POSITION = 4;
+
+/** The ad marker among the groups: a group with neither a title nor a list. */
+const isAdMarker = (group: CategoryResultModel) => group.type === null && group.list === null;
+
+/** The groups as shown: the ad marker goes to position 4 when more than 4 groups arrive. */
+export function withAdMarker(groups: readonly CategoryResultModel[]): CategoryResultModel[] {
+  const result = [...groups];
+  if (result.length > AD_MARKER_POSITION) {
+    result.splice(AD_MARKER_POSITION, 0, new CategoryResultModel());
+  }
+  return result;
 }
+
+/** The "list_id" text: the selected ids in group order, then list order, as "[4, 12, 31]". */
+export function selectedIdsText(groups: readonly CategoryResultModel[]): string {
+  const ids = groups.flatMap((group) =>
+    (group.list ?? []).filter((category) => category.selected).map((category) => category.id),
+  );
+  return textForm(ids);
+}
+
+function GroupEntry({
+  groups,
+  index,
+  ad,
+}: {
+  groups: Observable<CategoryResultModel[]>;
+  index: number;
+  ad: NativeAdHandle;
+}) {
+  const group = groups.value[index];
+  if (isAdMarker(group)) return <AdSlotBox handle={ad} logState />;
+  const previous = groups.value[index - 1];
+  const next = groups.value[index + 1];
+  const toggle = (target: CategoryResultModel) => () => {
+    target.expanded = !target.expanded;
+    groups.refresh();
+  };
+  return (
+    <View testID={`filter-group-${index}`}>
+      {index > 0 && hasShowMoreBar(previous) ? (
+        <ShowMoreBar
+          testID={`filter-show-more-${index - 1}`}
+          group={previous}
+          onToggle={toggle(previous)}
+        />
+      ) : null}
+      <GroupTitle group={group} />
+      <CategoryGrid
+        categories={visibleCategories(group)}
+        renderCell={(category) => {
+          const Check = category.selected ? CheckedSvg : UncheckSvg;
+          return (
+            <Pressable
+              testID={`filter-category-${category.id}`}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: category.selected }}
+              style={styles.cell}
+              onPress={() => {
+                category.selected = !category.selected;
+                groups.refresh();
+              }}
+            >
+              <Text style={styles.cellName} numberOfLines={2}>
+                {category.name}
+              </Text>
+              <Check
+                width={20}
+                height={20}
+                color={BRAND_COLOR}
+                testID={category.selected ? 'checked' : 'unchecked'}
+              />
+            </Pressable>
+          );
+        }}
+      />
+      {/* The ad marker that follows draws no bar, so this group carries its own. */}
+      {next && isAdMarker(next) && hasShowMoreBar(group) ? (
+        <ShowMoreBar testID={`filter-show-more-${index}`} group={group} onToggle={toggle(group)} />
+      ) : null}
+    </View>
+  );
+}
+
+function GroupList({
+  groups,
+  ad,
+}: {
+  groups: Observable<CategoryResultModel[]>;
+  ad: NativeAdHandle;
+}) {
+  const list = useObservable(groups);
+  return (
+    <View>
+      {list.map((_, index) => (
+        <GroupEntry key={index} groups={groups} index={index} ad={ad} />
+      ))}
+    </View>
+  );
+}
+
+/** The filter tab: a calorie range and filter categories; "Apply" opens the filtered list. */
+export function FilterTab({ ref }: { ref?: Ref<FilterTabState> }) {
+  const [ad] = useNativeAds(1, 'small');
+  const [calorieRange] = useState(() => new Observable<Range>([CALORIES_MIN, CALORIES_MAX]));
+  const [refreshToggle] = useState(() => new Observable(false));
+  const [groups] = useState(() => new Observable<CategoryResultModel[]>([]));
+
+  const range = useObservable(calorieRange);
+  const toggle = useObservable(refreshToggle);
+  const request = useRequest(
+    async () => {
+      const data = await doGetRequest2('mla/filters', { queryParameters: {} });
+      if (data === null || data === undefined) throw new Error('No filters');
+      const loaded = withAdMarker(asArray(data).map(CategoryResultModel.fromJson));
+      log(`home filter: ${textForm(loaded)}`);
+      const last = loaded.at(-1);
+      if (last) last.expanded = true;
+      groups.set([...groups.value, ...loaded]);
+      return loaded;
+    },
+    [toggle],
+    'get filter: ',
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      filterData: () => {
+        const [start, end] = calorieRange.value;
+        log(`filter data click: calMin: ${start}, calMax: ${end}`);
+        const listId = selectedIdsText(groups.value);
+        log(`listChecked: ${listId}`);
+        void pushNamed('/recipes_list_filter', { min: start, max: end, list_id: listId });
+      },
+    }),
+    [calorieRange, groups],
+  );
+
+  let loadingArea;
+  if (request.status === 'waiting') loadingArea = <CenteredProgress />;
+  else if (request.status === 'done' && request.data)
+    loadingArea = <GroupList groups={groups} ad={ad} />;
+  else loadingArea = <RetryView onRetry={() => flip(refreshToggle)} />;
+
+  return (
+    <ScrollView testID="filter-tab">
+      <View style={styles.band}>
+        <Text style={styles.bandText}>Calories</Text>
+      </View>
+      <RangeSlider
+        testID="calorie-slider"
+        min={CALORIES_MIN}
+        max={CALORIES_MAX}
+        values={range}
+        onChange={(next) => calorieRange.set(next)}
+        interval={300}
+        minorTicks={1}
+        step={1}
+      />
+      {loadingArea}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { paddingVertical: 10, paddingHorizontal: 10, backgroundColor: '#EEEEEE' },
+  bandText: { fontWeight: 'bold', fontSize: 16 },
+  cell: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#BDBDBD',
+  },
+  cellName: { flex: 1 },
+});

@@ -1,0 +1,61 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { dragValue, RangeSlider, ticks } from '../range_slider';
+
+const slider = { width: 300, min: 0, max: 1500, step: 1, lowest: 0, highest: 1500 };
+
+describe('dragValue', () => {
+  it.each([
+    { name: 'moves by the dragged share of the range', start: 0, dx: 60, expected: 300 },
+    { name: 'lands on whole steps', start: 0, dx: 10.3, expected: 52 },
+    { name: 'stops at the minimum', start: 100, dx: -100, expected: 0 },
+    { name: 'stops at the maximum', start: 1400, dx: 100, expected: 1500 },
+    { name: 'never passes the other thumb', start: 200, dx: 100, highest: 500, expected: 500 },
+    {
+      name: 'stays put before the slider is measured',
+      start: 200,
+      dx: 50,
+      width: 0,
+      expected: 200,
+    },
+  ])('$name', ({ start, dx, expected, ...overrides }) => {
+    expect(dragValue({ ...slider, ...overrides, start, dx })).toBe(expected);
+  });
+});
+
+describe('RangeSlider', () => {
+  it('labels every 300 from 0 to 1500 with one minor tick between', async () => {
+    expect(ticks(0, 1500, 300, 1).map((t) => (t.labelled ? t.value : `(${t.value})`))).toEqual([
+      0,
+      '(150)',
+      300,
+      '(450)',
+      600,
+      '(750)',
+      900,
+      '(1050)',
+      1200,
+      '(1350)',
+      1500,
+    ]);
+    await render(
+      <RangeSlider
+        min={0}
+        max={1500}
+        values={[0, 1500]}
+        onChange={() => {}}
+        interval={300}
+        minorTicks={1}
+        step={1}
+      />,
+    );
+    for (const label of ['0', '300', '600', '900', '1200', '1500']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.getByTestId('range-slider-thumb-1').props.accessibilityValue).toEqual({
+      min: 0,
+      max: 1500,
+      now: 1500,
+    });
+  });
+});

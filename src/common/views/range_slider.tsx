@@ -1,0 +1,197 @@
+import { useEffect, useState } from 'react';
+import type { LayoutChangeEvent, PanResponderInstance } from 'react-native';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_COLOR } from '../colors';
+
+export type Range = readonly [number, number];
+
+export interface RangeSliderProps {
+  min: number;
+  max: number;
+  values: Range;
+  onChange: (values: Range) => void;
+  /** Distance between labelled ticks. */
+  interval: number;
+  /** Unlabelled ticks between two labelled ones. */
+  minorTicks: number;
+  step: number;
+  testID?: string;
+}
+
+const THUMB = 24;
+
+/**
+ * Where a dragged thumb lands: its value at the start of the drag moved by `dx` pixels, on the
+ * step grid, inside the slider and never past the other thumb.
+ */
+export function dragValue(options: {
+  start: number;
+  dx: number;
+  width: number;
+  min: number;
+  max: number;
+  step: number;
+  lowest: number;
+  highest: number;
+}): number {
+  const { start, dx, width, min, max, step, lowest, highest } = options;
+  if (width <= 0) return start;
+  const moved = start + (dx / width) * (max - min);
+  const stepped = min + Math.round((moved - min) / step) * step;
+  return Math.min(Math.max(stepped, lowest), highest);
+}
+
+/** The positions of all ticks, labelled ones flagged, from `min` to `max`. */
+export function ticks(min: number, max: number, interval: number, minorTicks: number) {
+  const result: { value: number; labelled: boolean }[] = [];
+  const minorStep = interval / (minorTicks + 1);
+  for (let value = min; value <= max; value += interval) {
+    result.push({ value, labelled: true });
+    for (let i = 1; i <= minorTicks && value + i * minorStep < max; i += 1) {
+      result.push({ value: value + i * minorStep, labelled: false });
+    }
+  }
+  return result;
+}
+
+interface DragInputs {
+  values: Range;
+  width: number;
+  onChange: (values: Range) => void;
+  min: number;
+  max: number;
+  step: number;
+}
+
+/** The two thumbs' gesture handlers; they read the slider's latest props when a drag moves. */
+class ThumbDrag {
+  private inputs: DragInputs | null = null;
+  private start = 0;
+  readonly responders: readonly PanResponderInstance[];
+
+  constructor(setDragging: (thumb: 0 | 1 | null) => void) {
+    this.responders = ([0, 1] as const).map((thumb) => {
+      const end = () => setDragging(null);
+      return PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => {
+          this.start = this.inputs?.values[thumb] ?? 0;
+          setDragging(thumb);
+        },
+        onPanResponderMove: (_event, gesture) => this.move(thumb, gesture.dx),
+        onPanResponderRelease: end,
+        onPanResponderTerminate: end,
+      });
+    });
+  }
+
+  update(inputs: DragInputs): void {
+    this.inputs = inputs;
+  }
+
+  private move(thumb: 0 | 1, dx: number): void {
+    if (!this.inputs) return;
+    const { values, width, onChange, min, max, step } = this.inputs;
+    const value = dragValue({
+      start: this.start,
+      dx,
+      width,
+      min,
+      max,
+      step,
+      lowest: thumb === 0 ? min : values[0],
+      highest: thumb === 0 ? values[1] : max,
+    });
+    if (value !== values[thumb]) onChange(thumb === 0 ? [value, values[1]] : [values[0], value]);
+  }
+}
+
+/** A horizontal slider with two thumbs for a range; a tooltip shows the value while dragging. */
+export function RangeSlider({
+  min,
+  max,
+  values,
+  onChange,
+  interval,
+  minorTicks,
+  step,
+  testID = 'range-slider',
+}: RangeSliderProps) {
+  const [width, setWidth] = useState(0);
+  const [dragging, setDragging] = useState<0 | 1 | null>(null);
+  const [drag] = useState(() => new ThumbDrag(setDragging));
+  useEffect(() => drag.update({ values, width, onChange, min, max, step }));
+
+  const x = (value: number) => ((value - min) / (max - min)) * width;
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View style={styles.slider} testID={testID}>
+      <View style={styles.area} onLayout={onLayout}>
+        <View style={styles.track} />
+        <View
+          style={[styles.activeTrack, { left: x(values[0]), width: x(values[1]) - x(values[0]) }]}
+        />
+        {values.map((value, thumb) => (
+          <View
+            key={thumb}
+            testID={`${testID}-thumb-${thumb}`}
+            accessibilityRole="adjustable"
+            accessibilityValue={{ min, max, now: value }}
+            style={[styles.thumb, { left: x(value) - THUMB / 2 }]}
+            {...drag.responders[thumb].panHandlers}
+          >
+            {dragging === thumb ? (
+              <View style={styles.tooltip} pointerEvents="none">
+                <Text style={styles.tooltipText}>{String(value)}</Text>
+              </View>
+            ) : null}
+          </View>
+        ))}
+      </View>
+      <View style={styles.scale}>
+        {ticks(min, max, interval, minorTicks).map(({ value, labelled }) => (
+          <View key={value} style={[styles.tickBox, { left: x(value) }]} pointerEvents="none">
+            <View style={labelled ? styles.majorTick : styles.minorTick} />
+            {labelled ? <Text style={styles.label}>{String(value)}</Text> : null}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { paddingHorizontal: 24, paddingTop: 36, paddingBottom: 8 },
+  area: { height: THUMB, justifyContent: 'center' },
+  track: { height: 4, borderRadius: 2, backgroundColor: '#C5DA8A' },
+  activeTrack: { position: 'absolute', height: 4, backgroundColor: BRAND_COLOR },
+  thumb: {
+    position: 'absolute',
+    top: 0,
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: BRAND_COLOR,
+    alignItems: 'center',
+  },
+  tooltip: {
+    position: 'absolute',
+    bottom: THUMB + 6,
+    minWidth: 44,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: 4,
+    backgroundColor: '#333333',
+    alignItems: 'center',
+  },
+  tooltipText: { color: '#FFFFFF', fontSize: 12 },
+  scale: { height: 30, marginTop: 4 },
+  tickBox: { position: 'absolute', width: 40, marginLeft: -20, alignItems: 'center' },
+  majorTick: { width: 1, height: 8, backgroundColor: '#757575' },
+  minorTick: { width: 1, height: 4, backgroundColor: '#9E9E9E' },
+  label: { fontSize: 12, color: '#424242', marginTop: 2 },
+});
