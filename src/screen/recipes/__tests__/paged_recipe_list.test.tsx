@@ -5,6 +5,7 @@ import { captureLog } from '../../../common/log';
 import { initDio } from '../../../common/restapi';
 import { CategoryModel } from '../../../model/category_result_model';
 import { renderRoute } from '../../../test/render_app';
+import { recipesListTitle } from '../../recipes_list_page';
 import type { ReceivedRequest, TestServer } from '../../../test/test_server';
 import { startTestServer } from '../../../test/test_server';
 
@@ -133,5 +134,17 @@ describe('recipe list paging', () => {
     expect(card).toHaveTextContent(/250 kcal/);
     expect(screen.getByText('Chicken ')).toBeTruthy();
     expect(logged.lines).toContain('time: 20 mins, skill level: , category: <span>20 mins</span>');
+  });
+});
+
+describe('recipesListTitle', () => {
+  it.each([
+    ['Healthy Recipes', ''],
+    ['Quick Recipes for Kids', 'Quick  for Kids'],
+    ['Healthy Recipes Recipes', ' '],
+    ['Soups', 'Soups'],
+    [null, ''],
+  ])('%s → "%s"', (name, title) => {
+    expect(recipesListTitle(name)).toBe(title);
   });
 });
