@@ -28,7 +28,7 @@ afterEach(async () => {
 
 // The app frame opens on the start page, as at launch.
 async function launch() {
-  render(<MyApp />);
+  await render(<MyApp />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 

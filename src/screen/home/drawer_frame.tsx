@@ -35,6 +35,7 @@ export function DrawerFrame({ onClose }: { onClose: () => void }) {
         />
       </Animated.View>
       <Animated.View
+        testID="drawer-panel"
         style={[
           styles.panel,
           {

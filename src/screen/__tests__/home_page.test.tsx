@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { Ref, useImperativeHandle as UseImperativeHandle } from 'react';
+import type { Text as TextView } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import type { FilterTabState } from '../main/filter_tab';
+
+import { appUser, favCount, setScreenSize, shplCount } from '../../common/global';
+import { captureLog } from '../../common/log';
+import { pop, pushNamedAndRemoveAll } from '../../common/navigation';
+import { UserModel } from '../../model/user_model';
+import { fakeAds } from '../../platform/ads/fake';
+import { currentRouteName, renderRoute, stackRouteNames } from '../../test/render_app';
+import type { TestServer } from '../../test/test_server';
+import { startTestServer } from '../../test/test_server';
+import { initDio } from '../../common/restapi';
+
+const mockFilterData = jest.fn();
+
+// The filter tab stands in with a handle the test can watch.
+jest.mock('../main/filter_tab', () => {
+  const { useImperativeHandle } = jest.requireActual<{
+    useImperativeHandle: typeof UseImperativeHandle;
+  }>('react');
+  const { Text } = jest.requireActual<{ Text: typeof TextView }>('react-native');
+  return {
+    FilterTab: ({ ref }: { ref?: Ref<FilterTabState> }) => {
+      useImperativeHandle(ref, () => ({ filterData: mockFilterData }), []);
+      return <Text>filter tab</Text>;
+    },
+  };
+});
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  initDio();
+  fakeAds.reset();
+  mockFilterData.mockClear();
+  appUser.set(null);
+});
+
+afterEach(async () => {
+  appUser.set(null);
+  await server.close();
+});
+
+const title = () => screen.getByRole('header').props.children;
+
+describe('home page', () => {
+  it('opens the login page over a tab a guest chooses; back there, that tab is shown', async () => {
+    await renderRoute('/homepage');
+    expect(title()).toBe('Home');
+    expect(screen.getByTestId('home-pager').props.scrollEnabled).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('bottom-nav-favorites'));
+    await waitFor(() => expect(currentRouteName()).toBe('/login'));
+    expect(stackRouteNames()).toEqual(['/homepage', '/login']);
+
+    await act(async () => pop());
+    await waitFor(() => expect(currentRouteName()).toBe('/homepage'));
+    expect(title()).toBe('Favorites');
+    expect(screen.getByTestId('home-search')).toBeTruthy();
+  });
+
+  it('lets a guest stay on the home tab without the login page', async () => {
+    await renderRoute('/homepage');
+    await fireEvent.press(screen.getByTestId('bottom-nav-home'));
+    expect(stackRouteNames()).toEqual(['/homepage']);
+  });
+
+  it('shows "Apply" on the filter tab of a signed-in user and runs the tab\'s filter', async () => {
+    appUser.set(new UserModel({ userid: 'u1', name: 'Ann' }));
+    await renderRoute('/homepage');
+    expect(screen.getByTestId('home-pager').props.scrollEnabled).toBe(true);
+
+    await fireEvent.press(screen.getByTestId('bottom-nav-filter'));
+    expect(title()).toBe('Filter');
+    expect(stackRouteNames()).toEqual(['/homepage']);
+    await fireEvent.press(screen.getByText('Apply'));
+    expect(mockFilterData).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getByTestId('bottom-nav-home'));
+    expect(title()).toBe('Home');
+    expect(screen.queryByText('Apply')).toBeNull();
+    await fireEvent.press(screen.getByTestId('home-search'));
+    await waitFor(() => expect(currentRouteName()).toBe('/search'));
+  });
+
+  it('follows a swipe of a signed-in user to the next tab', async () => {
+    appUser.set(new UserModel({ userid: 'u1' }));
+    await renderRoute('/homepage');
+    await fireEvent.scroll(screen.getByTestId('home-pager'), {
+      nativeEvent: { contentOffset: { x: 2 * 750, y: 0 } },
+    });
+    expect(title()).toBe('Shopping List');
+  });
+
+  it('refreshes the two counts when a signed-in user lands on it', async () => {
+    server.on('GET /kivoro_favourites/total/u1', { json: 4 });
+    server.on('GET /kivoro_shopping_lists/total/u1', { json: 2 });
+    appUser.set(new UserModel({ userid: 'u1' }));
+    const logged = captureLog();
+    await renderRoute('/homepage');
+    await waitFor(() => expect(logged.lines).toContain('fav count: 4 - splcount: 2'));
+    logged.stop();
+    expect([favCount.value, shplCount.value]).toEqual([4, 2]);
+  });
+
+  it('leaves the counts alone when the server fails', async () => {
+    favCount.set(9);
+    server.on('GET /kivoro_favourites/total/u1', { status: 500, json: { error: 'down' } });
+    appUser.set(new UserModel({ userid: 'u1' }));
+    await renderRoute('/homepage');
+    const countRequests = () => server.requests.filter((r) => r.path.startsWith('/kivoro'));
+    await waitFor(() => expect(countRequests()).toHaveLength(1));
+    expect(favCount.value).toBe(9);
+  });
+
+  it('loads the interstitial when created and disposes it when removed', async () => {
+    await renderRoute('/homepage');
+    expect(fakeAds.interstitialLoads).toHaveLength(1);
+    const ad = fakeAds.interstitialLoads[0].succeed();
+    await act(async () => {
+      void pushNamedAndRemoveAll('/');
+    });
+    await waitFor(() => expect(ad.disposed).toBe(true));
+  });
+
+  it('opens a drawer as wide as the screen less 50; a tap beside it closes it', async () => {
+    await renderRoute('/homepage');
+    // The start page under it measured the test window; this is a 360-wide phone.
+    setScreenSize(360, 740);
+    await fireEvent.press(screen.getByTestId('home-menu'));
+    const panel = screen.getByTestId('drawer-panel');
+    expect(StyleSheet.flatten(panel.props.style).width).toBe(310);
+    await fireEvent.press(screen.getByTestId('drawer-scrim'));
+    expect(screen.queryByTestId('drawer')).toBeNull();
+  });
+});
