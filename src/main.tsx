@@ -111,7 +111,11 @@ export function MyApp() {
           documentTitle={{ formatter: () => 'Mealora' }}
           onStateChange={onNavigationStateChange}
         >
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName="/"
+            // In browsers a page is as tall as the window and scrolls inside, not the document.
+            screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+          >
             {ROUTE_NAMES.map((name) => (
               <Stack.Screen
                 key={name}
