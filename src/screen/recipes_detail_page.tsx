@@ -30,7 +30,11 @@ export function RecipesDetailPage({ recipe }: { recipe: RecipeModel | null }) {
   });
 
   const openRatings = async () => {
-    const rated = new RecipeModel({ id: recipe?.id, name: recipe?.name, image: recipe?.image });
+    const rated = new RecipeModel({
+      id: recipe?.id ?? null,
+      name: recipe?.name ?? null,
+      image: recipe?.image ?? null,
+    });
     await pushNamed('/rating', rated);
     await countRating(recipe, ratingSummary);
   };

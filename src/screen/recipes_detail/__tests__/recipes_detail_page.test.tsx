@@ -170,6 +170,12 @@ describe('loading the recipe', () => {
   });
 });
 
+it('keeps a strip 20 tall below the banner area on iOS', async () => {
+  // Jest resolves the iOS files of the app.
+  await openPage();
+  expect(screen.getByTestId('detail-bottom-strip')).toHaveStyle({ height: 20 });
+});
+
 describe('the rating row', () => {
   it('shows four and a half stars when a 4.5 summary is there when the content is built', async () => {
     server.on('GET /mla/recipes_detail/7', { json: DETAIL, delayMs: 150 });
