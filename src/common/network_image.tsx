@@ -31,20 +31,18 @@ export function CustomNetworkImage({
   const [state, setState] = useState<LoadState>('loading');
   const box = boxOf(size);
   if (state === 'failed') {
+    // The logo's own width is its 24-unit drawing.
+    const logoSize = errorSize ?? 24;
     return (
       <View style={[box, styles.center]} testID="network-image-error">
-        {/* The logo's own width is its 24-unit drawing. */}
-        <LogoSvg
-          width={errorSize ?? 24}
-          height={errorSize ?? 24}
-          color={BRAND_COLOR}
-          testID="network-image-error-logo"
-        />
+        <View testID="network-image-error-logo" style={{ width: logoSize, height: logoSize }}>
+          <LogoSvg width={logoSize} height={logoSize} color={BRAND_COLOR} />
+        </View>
       </View>
     );
   }
   return (
-    <View style={box}>
+    <View style={box} testID="network-image-frame">
       <Image
         testID="network-image"
         source={{ uri: url }}
@@ -83,7 +81,7 @@ function FreshImage({ url, size, border }: { url: string; size: number; border: 
     );
   }
   return (
-    <View style={[sized ?? ownSize ?? styles.unsized, corners]}>
+    <View style={[sized ?? ownSize ?? styles.unsized, corners]} testID="network-image-2-frame">
       <Image
         testID="network-image-2"
         source={{ uri: url }}
