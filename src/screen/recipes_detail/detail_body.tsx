@@ -24,7 +24,11 @@ import { MethodSheetView } from './method_sheet_view';
 import { PictureHeader } from './picture_header';
 import { RatingRow } from './rating_row';
 
-type Built = { id: number; content: DetailContent } | { id: number; content: null };
+/** One build of the content; none when the answer could not be shown. */
+interface Built {
+  id: number;
+  content: DetailContent | null;
+}
 
 /**
  * Builds the content once per completed answer, reading the rating summary held at that
