@@ -1,14 +1,28 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import type { ImagePickerAsset, ImagePickerOptions } from 'expo-image-picker';
 import {
   CameraType,
   launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
 } from 'expo-image-picker';
-import type { ImagePickerOptions } from 'expo-image-picker';
 
+import { fitWithin } from './fit';
 import type { ImagePickerService } from './types';
 
 const OPTIONS: ImagePickerOptions = { mediaTypes: ['images'], cameraType: CameraType.back };
+
+/** The picked picture scaled down to fit the avatar size; small ones stay as they are. */
+async function shrink(asset: ImagePickerAsset): Promise<string> {
+  const size = fitWithin(asset.width, asset.height);
+  if (size === null) return asset.uri;
+  // The one-call form: the chained context's web typings name the class, not the module.
+  const resized = await manipulateAsync(asset.uri, [{ resize: size }], {
+    format: SaveFormat.JPEG,
+    compress: 0.9,
+  });
+  return resized.uri;
+}
 
 // On the web expo-image-picker opens the browser's file picker (the camera where it has one).
 export const imagePicker: ImagePickerService = {
@@ -18,7 +32,7 @@ export const imagePicker: ImagePickerService = {
       source === 'camera'
         ? await launchCameraAsync(OPTIONS)
         : await launchImageLibraryAsync(OPTIONS);
-    if (result.canceled) return null;
-    return result.assets[0]?.uri ?? null;
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset === undefined ? null : shrink(asset);
   },
 };
