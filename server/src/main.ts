@@ -1,0 +1,55 @@
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { buildApp } from './app.js';
+import { firebaseVerifier } from './auth/verifier.js';
+import { readConfig } from './config.js';
+import { migrate, openDatabase } from './db/database.js';
+import { isSeeded, seedDatabase } from './seed/seed.js';
+import { createServices } from './services.js';
+
+const config = readConfig(process.env);
+const storageDir = join(config.dataDir, 'storage');
+const db = openDatabase(config.dataDir);
+migrate(db);
+if (!isSeeded(db)) {
+  const started = Date.now();
+  const summary = seedDatabase(db, storageDir, config.seedSize);
+  console.log(
+    `Seeded ${summary.recipes} recipes, ${summary.categories} categories and ${summary.ratings} ratings in ${Date.now() - started} ms`,
+  );
+}
+
+if (!process.env.FIREBASE_AUTH_EMULATOR_HOST) {
+  console.warn('FIREBASE_AUTH_EMULATOR_HOST is not set: sign-in tokens are checked against Firebase itself.');
+}
+
+const app = await buildApp(createServices(db, storageDir, firebaseVerifier(config.projectId)), {
+  logLevel: config.logLevel,
+  corsOrigins: config.corsOrigins,
+});
+await app.listen({ port: config.port, host: config.host });
+const { port } = app.server.address() as AddressInfo;
+// Scripts that start the server wait for this line and read the port from it.
+console.log(`Mealora server listening on http://localhost:${port} (data: ${config.dataDir})`);
+
+let stopping = false;
+async function stop(): Promise<void> {
+  if (stopping) return;
+  stopping = true;
+  await app.close();
+  db.close();
+  process.exit(0);
+}
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());
+
+if (config.parentPid !== undefined) {
+  const parent = config.parentPid;
+  setInterval(() => {
+    try {
+      process.kill(parent, 0);
+    } catch {
+      void stop();
+    }
+  }, 1000).unref();
+}

@@ -1,0 +1,77 @@
+import type { Db } from '../db/database.js';
+import { timestamp } from '../time.js';
+import { offsetOf, pageOf, PER_PAGE, type Page } from './paging.js';
+
+export interface RatingRecord {
+  id: number;
+  userid: string;
+  detail_id: string;
+  rating: number;
+  review: string;
+  created_at: string;
+  updated_at: string;
+  email: string | null;
+  name: string | null;
+  image: string | null;
+  type: string | null;
+}
+
+export interface RatingSummary {
+  total: number;
+  /** The average to one decimal ("4.5"), or "0" while the recipe has no rating. */
+  totalRate: string;
+}
+
+export interface RatingFields {
+  userid: string;
+  detailId: number;
+  rating: number;
+  review: string;
+  app: string;
+}
+
+export function averageText(average: number | null): string {
+  return average === null ? '0' : (Math.round(average * 10) / 10).toFixed(1);
+}
+
+export class RatingQueries {
+  private readonly pageStatement;
+  private readonly summaryStatement;
+  private readonly upsertStatement;
+  private readonly getStatement;
+
+  constructor(private readonly db: Db) {
+    // Newest first; the id keeps the order stable between ratings of the same second.
+    this.pageStatement = db.prepare(`SELECT r.id, r.userid, CAST(r.detail_id AS TEXT) AS detail_id, r.rating,
+        r.review, r.created_at, r.updated_at, u.email, u.name, u.image, u.type
+      FROM ratings r JOIN users u ON u.userid = r.userid
+      WHERE r.detail_id = ? AND r.app = ? ORDER BY r.updated_at DESC, r.id DESC LIMIT ? OFFSET ?`);
+    this.summaryStatement = db.prepare(
+      'SELECT COUNT(*) AS total, AVG(rating) AS average FROM ratings WHERE detail_id = ? AND app = ?',
+    );
+    // One rating per user and recipe: rating again replaces the earlier stars and review.
+    this.upsertStatement = db.prepare(`INSERT INTO ratings (userid, detail_id, app, rating, review, created_at, updated_at)
+      VALUES (@userid, @detailId, @app, @rating, @review, @now, @now)
+      ON CONFLICT (userid, detail_id, app) DO UPDATE SET rating = excluded.rating,
+        review = excluded.review, updated_at = excluded.updated_at`);
+    this.getStatement = db.prepare(`SELECT r.id, r.userid, CAST(r.detail_id AS TEXT) AS detail_id, r.rating,
+        r.review, r.created_at, r.updated_at, u.email, u.name, u.image, u.type
+      FROM ratings r JOIN users u ON u.userid = r.userid WHERE r.userid = ? AND r.detail_id = ? AND r.app = ?`);
+  }
+
+  page(detailId: number, app: string, page: number): Page<RatingRecord> {
+    return pageOf(page, this.pageStatement.all(detailId, app, PER_PAGE, offsetOf(page)) as RatingRecord[]);
+  }
+
+  summary(detailId: number, app: string): RatingSummary {
+    const row = this.summaryStatement.get(detailId, app) as { total: number; average: number | null };
+    return { total: row.total, totalRate: averageText(row.average) };
+  }
+
+  save(fields: RatingFields): RatingRecord {
+    return this.db.transaction(() => {
+      this.upsertStatement.run({ ...fields, now: timestamp() });
+      return this.getStatement.get(fields.userid, fields.detailId, fields.app) as RatingRecord;
+    })();
+  }
+}

@@ -1,0 +1,70 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildApp } from '../../src/app.js';
+import { firebaseVerifier } from '../../src/auth/verifier.js';
+import { migrate, openDatabase, type Db } from '../../src/db/database.js';
+import { seedDatabase } from '../../src/seed/seed.js';
+import { createServices } from '../../src/services.js';
+import type { TestUser } from './auth.js';
+import { PROJECT_ID } from './emulator.js';
+
+export interface TestServer {
+  /** The server's address, e.g. "http://127.0.0.1:41234". */
+  origin: string;
+  db: Db;
+  storageDir: string;
+  /** A request to a path below the origin ("/api/mla/home"). */
+  request(path: string, init?: RequestInit): Promise<Response>;
+  /** The same, signed in as the user. */
+  as(user: TestUser, path: string, init?: RequestInit): Promise<Response>;
+  /** The user data and uploaded files, to check that a refused request changed nothing. */
+  snapshot(): string;
+  close(): Promise<void>;
+}
+
+const USER_TABLES = ['users', 'favourites', 'shopping_lists', 'ratings'];
+
+/** A server on a free port over a fresh temporary database. */
+export async function startTestServer(seedSize = 400): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'mealora-server-test-'));
+  const storageDir = join(dataDir, 'storage');
+  const db = openDatabase(dataDir);
+  migrate(db);
+  seedDatabase(db, storageDir, seedSize);
+  const app = await buildApp(createServices(db, storageDir, firebaseVerifier(PROJECT_ID)), { logLevel: 'silent' });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const request = (path: string, init?: RequestInit) => fetch(origin + path, init);
+  return {
+    origin,
+    db,
+    storageDir,
+    request,
+    as: (user, path, init = {}) =>
+      request(path, { ...init, headers: { ...(init.headers as Record<string, string>), authorization: `Bearer ${user.idToken}` } }),
+    snapshot: () =>
+      JSON.stringify({
+        tables: USER_TABLES.map((table) => db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all()),
+        avatars: readdirSync(join(storageDir, 'User')).sort(),
+      }),
+    close: async () => {
+      await app.close();
+      db.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A multipart form of text fields, and optionally a file part. */
+export function form(fields: Record<string, string>, file?: { field: string; data: Buffer; name: string; type?: string }): FormData {
+  const body = new FormData();
+  for (const [key, value] of Object.entries(fields)) body.append(key, value);
+  if (file) body.append(file.field, new Blob([file.data], { type: file.type ?? 'application/octet-stream' }), file.name);
+  return body;
+}
+
+export async function json<T = unknown>(response: Response): Promise<T> {
+  return (await response.json()) as T;
+}
