@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { errorBody, HttpError } from './http/errors.js';
 import { MAX_UPLOAD_BYTES } from './http/form.js';
 import { catalogueRoutes } from './routes/catalogue.js';
@@ -24,6 +24,11 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
     logger: { level: options.logLevel ?? 'info' },
     // Long search keywords reach the route, which answers them with a clear 400.
     routerOptions: { maxParamLength: 2000 },
+    // A URL that cannot be decoded gets the same JSON error shape as every other refusal.
+    frameworkErrors: (error, _request, reply) => {
+      const status = typeof error.statusCode === 'number' && error.statusCode < 500 ? error.statusCode : 400;
+      void (reply as FastifyReply).status(status).send(errorBody(status, error.message));
+    },
   });
 
   const extraOrigins = new Set(options.corsOrigins ?? []);

@@ -2,3 +2,11 @@
 export function timestamp(date: Date = new Date()): string {
   return date.toISOString().slice(0, 19).replace('T', ' ');
 }
+
+let lastTouch = 0;
+
+/** A number that grows with every call: milliseconds, nudged up when two calls share one. */
+export function touch(now = Date.now()): number {
+  lastTouch = Math.max(now, lastTouch + 1);
+  return lastTouch;
+}

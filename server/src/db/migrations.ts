@@ -94,8 +94,11 @@ export const migrations: readonly Migration[] = [
         note TEXT NOT NULL,
         created_at TEXT NOT NULL,
         updated_at TEXT NOT NULL,
+        -- Orders the list newest first, finer than the time stamps' seconds.
+        touched INTEGER NOT NULL,
         UNIQUE (userid, detail_id)
       );
+      CREATE INDEX favourites_user ON favourites (userid, touched DESC);
 
       CREATE TABLE shopping_lists (
         id INTEGER PRIMARY KEY,
@@ -119,9 +122,10 @@ export const migrations: readonly Migration[] = [
         review TEXT NOT NULL,
         created_at TEXT NOT NULL,
         updated_at TEXT NOT NULL,
+        touched INTEGER NOT NULL,
         UNIQUE (userid, detail_id, app)
       );
-      CREATE INDEX ratings_recipe ON ratings (detail_id, app, updated_at DESC, id DESC);
+      CREATE INDEX ratings_recipe ON ratings (detail_id, app, touched DESC);
     `,
   },
 ];

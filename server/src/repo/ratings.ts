@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.js';
-import { timestamp } from '../time.js';
+import { timestamp, touch } from '../time.js';
 import { offsetOf, pageOf, PER_PAGE, type Page } from './paging.js';
 
 export interface RatingRecord {
@@ -41,19 +41,19 @@ export class RatingQueries {
   private readonly getStatement;
 
   constructor(private readonly db: Db) {
-    // Newest first; the id keeps the order stable between ratings of the same second.
+    // Newest first.
     this.pageStatement = db.prepare(`SELECT r.id, r.userid, CAST(r.detail_id AS TEXT) AS detail_id, r.rating,
         r.review, r.created_at, r.updated_at, u.email, u.name, u.image, u.type
       FROM ratings r JOIN users u ON u.userid = r.userid
-      WHERE r.detail_id = ? AND r.app = ? ORDER BY r.updated_at DESC, r.id DESC LIMIT ? OFFSET ?`);
+      WHERE r.detail_id = ? AND r.app = ? ORDER BY r.touched DESC LIMIT ? OFFSET ?`);
     this.summaryStatement = db.prepare(
       'SELECT COUNT(*) AS total, AVG(rating) AS average FROM ratings WHERE detail_id = ? AND app = ?',
     );
     // One rating per user and recipe: rating again replaces the earlier stars and review.
-    this.upsertStatement = db.prepare(`INSERT INTO ratings (userid, detail_id, app, rating, review, created_at, updated_at)
-      VALUES (@userid, @detailId, @app, @rating, @review, @now, @now)
+    this.upsertStatement = db.prepare(`INSERT INTO ratings (userid, detail_id, app, rating, review, created_at, updated_at, touched)
+      VALUES (@userid, @detailId, @app, @rating, @review, @now, @now, @touched)
       ON CONFLICT (userid, detail_id, app) DO UPDATE SET rating = excluded.rating,
-        review = excluded.review, updated_at = excluded.updated_at`);
+        review = excluded.review, updated_at = excluded.updated_at, touched = excluded.touched`);
     this.getStatement = db.prepare(`SELECT r.id, r.userid, CAST(r.detail_id AS TEXT) AS detail_id, r.rating,
         r.review, r.created_at, r.updated_at, u.email, u.name, u.image, u.type
       FROM ratings r JOIN users u ON u.userid = r.userid WHERE r.userid = ? AND r.detail_id = ? AND r.app = ?`);
@@ -70,7 +70,7 @@ export class RatingQueries {
 
   save(fields: RatingFields): RatingRecord {
     return this.db.transaction(() => {
-      this.upsertStatement.run({ ...fields, now: timestamp() });
+      this.upsertStatement.run({ ...fields, now: timestamp(), touched: touch() });
       return this.getStatement.get(fields.userid, fields.detailId, fields.app) as RatingRecord;
     })();
   }

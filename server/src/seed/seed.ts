@@ -139,14 +139,15 @@ function insertDemoUsers(db: Db, storageDir: string, recipeCount: number): numbe
   });
 
   const insertRating = db.prepare(`INSERT INTO ratings
-    (userid, detail_id, app, rating, review, created_at, updated_at) VALUES (?, ?, 'mla', ?, ?, ?, ?)`);
+    (userid, detail_id, app, rating, review, created_at, updated_at, touched) VALUES (?, ?, 'mla', ?, ?, ?, ?, ?)`);
   let count = 0;
   for (let recipeId = 1; recipeId <= recipeCount; recipeId++) {
     if (!random.chance(0.6)) continue;
     for (const user of random.sample(demoUsers, random.int(1, 6))) {
       const rating = stars(random);
-      const at = timestamp(new Date(since + Math.floor(random.next() * span)));
-      insertRating.run(user.userid, recipeId, rating, random.pick(reviews[rating] ?? ['']), at, at);
+      const when = since + Math.floor(random.next() * span);
+      const at = timestamp(new Date(when));
+      insertRating.run(user.userid, recipeId, rating, random.pick(reviews[rating] ?? ['']), at, at, when);
       count++;
     }
   }

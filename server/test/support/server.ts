@@ -61,7 +61,7 @@ export async function startTestServer(seedSize = 400): Promise<TestServer> {
 export function form(fields: Record<string, string>, file?: { field: string; data: Buffer; name: string; type?: string }): FormData {
   const body = new FormData();
   for (const [key, value] of Object.entries(fields)) body.append(key, value);
-  if (file) body.append(file.field, new Blob([file.data], { type: file.type ?? 'application/octet-stream' }), file.name);
+  if (file) body.append(file.field, new Blob([new Uint8Array(file.data)], { type: file.type ?? 'application/octet-stream' }), file.name);
   return body;
 }
 

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
+import { after, before, describe, it } from 'node:test';
+import type { TestUser } from './support/auth.js';
+import { form, json, startTestServer, type TestServer } from './support/server.js';
+import { registeredUser } from './support/users.js';
+
+let server: TestServer;
+let user: TestUser;
+before(async () => {
+  server = await startTestServer();
+  user = await registeredUser(server);
+});
+after(async () => server.close());
+
+/** Sends the path exactly as written, without the normalising that fetch does. */
+function raw(path: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const url = new URL(server.origin);
+    const req = httpRequest({ host: url.hostname, port: url.port, path, method: 'GET' }, (response) => {
+      let body = '';
+      response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+async function assertJsonError(response: Response, status: number, label: string): Promise<void> {
+  assert.equal(response.status, status, label);
+  assert.match(response.headers.get('content-type') ?? '', /^application\/json/, label);
+  const body = await json<{ error: unknown }>(response);
+  assert.equal(typeof body.error, 'string', label);
+}
+
+describe('bad input', () => {
+  it('answers malformed catalogue requests with a 400 JSON error', async () => {
+    const paths = [
+      '/api/mla/recipes/abc?page=1',
+      '/api/mla/recipes/0?page=1',
+      '/api/mla/recipes/-1?page=1',
+      '/api/mla/recipes/1.5?page=1',
+      '/api/mla/recipes/99999999999999999999?page=1',
+      '/api/mla/recipes/1?page=0',
+      '/api/mla/recipes/1?page=a',
+      '/api/mla/recipes/1?page=-2',
+      '/api/mla/recipes/1?page=1&page=2',
+      '/api/mla/recipes/1?page=1e3',
+      '/api/mla/recipes_detail/abc?id=abc',
+      '/api/mla/recipes_search/chicken?page=0',
+      `/api/mla/recipes_search/${'a'.repeat(300)}?page=1`,
+      '/api/mla/filters_recipes?page=1&min=0&max=1500&list_id=12,15',
+      '/api/mla/filters_recipes?page=1&min=0&max=1500&list_id=%5B12%2C%5D',
+      '/api/mla/filters_recipes?page=1&min=0&max=1500&list_id=%5Ba%5D',
+      '/api/mla/filters_recipes?page=1&min=0&max=1500&list_id=%5B1%3B%20DROP%20TABLE%20recipes%5D',
+      '/api/mla/filters_recipes?page=1&min=0&max=1500&list_id=%5B-1%5D',
+      '/api/mla/filters_recipes?page=1&min=abc&max=1500&list_id=%5B%5D',
+      '/api/mla/filters_recipes?page=1&min=900&max=100&list_id=%5B%5D',
+      '/api/mla/filters_recipes?page=1&min=-5&max=100&list_id=%5B%5D',
+      '/api/kivoro_ratings/abc?page=1&app=mla',
+      '/api/kivoro_ratings/1?page=x&app=mla',
+      '/api/kivoro_ratings/count/x?app=mla',
+      '/api/mla/recipes_search/%E0%A4%A?page=1',
+    ];
+    for (const path of paths) await assertJsonError(await server.request(path), 400, path);
+  });
+
+  it('answers unknown endpoints and methods with a 404 JSON error', async () => {
+    await assertJsonError(await server.request('/api/mla/nothing'), 404, 'unknown path');
+    await assertJsonError(await server.request('/api/mla/home', { method: 'DELETE' }), 404, 'unknown method');
+  });
+
+  it('keeps requests inside the storage folder', async () => {
+    const attempts = [
+      '/storage/../../../../etc/passwd',
+      '/storage/%2e%2e/%2e%2e/etc/passwd',
+      '/storage/Recipe/..%2f..%2fmealora.sqlite',
+      '/storage/Recipe/%2e%2e/%2e%2e/mealora.sqlite',
+      '/storage/..%5c..%5cmealora.sqlite',
+      '/storage/User/.hidden',
+      '/storage/mealora.sqlite',
+      '/storage/Recipe/1.png%00.txt',
+      '/storage/Other/1.png',
+    ];
+    for (const path of attempts) {
+      const { status, body } = await raw(path);
+      assert.ok(status === 400 || status === 404, `${path}: ${status}`);
+      assert.doesNotMatch(body, /root:|SQLite format/, path);
+    }
+  });
+
+  it('refuses bad writes without changing a record', async () => {
+    const before = server.snapshot();
+    const post = (path: string, init: RequestInit) => server.as(user, path, { method: 'POST', ...init });
+    const cases: [string, Promise<Response>, number][] = [
+      ['JSON instead of a form', post('/api/kivoro_favourites', { body: JSON.stringify({ userid: user.uid }), headers: { 'content-type': 'application/json', authorization: `Bearer ${user.idToken}` } }), 415],
+      ['url-encoded form', post('/api/kivoro_favourites', { body: `userid=${user.uid}`, headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${user.idToken}` } }), 415],
+      ['a field given twice', post('/api/kivoro_ratings', { body: (() => { const f = form({ userid: user.uid, detail_id: '1', review: '', rating: '5', app: 'mla' }); f.append('rating', '1'); return f; })() }), 400],
+      ['a file on a route without one', post('/api/kivoro_favourites', { body: form({ userid: user.uid, detail_id: '1' }, { field: 'image', data: Buffer.from('x'), name: 'x.png' }) }), 400],
+      ['an overlong field', post('/api/kivoro_favourites', { body: form({ userid: user.uid, detail_id: '1', name: 'n'.repeat(70 * 1024), image: '', type: 'recipes', note: '' }) }), 413],
+      ['a delete of a non-numeric row', server.as(user, '/api/kivoro_shopping_lists/abc', { method: 'DELETE' }), 400],
+    ];
+    for (const [label, pending, status] of cases) await assertJsonError(await pending, status, label);
+    assert.equal(server.snapshot(), before);
+  });
+});
