@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -11,6 +12,7 @@ import { Observable, useObservable } from '../common/observable';
 import { AppBar, AppBarIconButton } from '../common/views/app_bar';
 import { BottomNavBar } from './home/bottom_nav_bar';
 import { DrawerEdge, DrawerFrame } from './home/drawer_frame';
+import { isPagerShown } from './home/pager_shown';
 import { refreshCounts } from './home/refresh_counts';
 import {
   CurrentHomeTabProvider,
@@ -68,14 +70,25 @@ export function HomePage() {
     }
   };
 
+  // A browser drops the scroll position of a page hidden under another one, so the current
+  // tab's page is scrolled to again whenever the pager is laid out or the page comes back.
+  const focused = useIsFocused();
+  const scrollToCurrentTab = useCallback(() => {
+    pager.current?.scrollTo({ x: state.currentTab.value * pageWidth, animated: false });
+  }, [state, pageWidth]);
+  useEffect(() => {
+    if (focused) scrollToCurrentTab();
+  }, [focused, scrollToCurrentTab]);
+
   const onBottomNavTap = (index: number) => {
-    if (appUser.value === null && index !== HOME_TAB) void pushNamed('/login', true);
     state.show(index);
-    pager.current?.scrollTo({ x: index * pageWidth, animated: false });
+    scrollToCurrentTab();
+    if (appUser.value === null && index !== HOME_TAB) void pushNamed('/login', true);
   };
 
   // A swipe changes the tab once the new page is more than half in view.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!isPagerShown(pager.current)) return;
     const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
     if (index >= 0 && index < HOME_TABS.length) state.show(index);
   };
@@ -129,6 +142,7 @@ export function HomePage() {
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
             onScroll={onScroll}
+            onLayout={scrollToCurrentTab}
             keyboardShouldPersistTaps="handled"
             style={styles.fill}
           >

@@ -88,13 +88,21 @@ describe('home page', () => {
     await waitFor(() => expect(currentRouteName()).toBe('/search'));
   });
 
-  it('follows a swipe of a signed-in user to the next tab', async () => {
+  it('follows a swipe of a signed-in user', async () => {
     appUser.set(new UserModel({ userid: 'u1' }));
     await renderRoute('/homepage');
-    await fireEvent.scroll(screen.getByTestId('home-pager'), {
-      nativeEvent: { contentOffset: { x: 2 * 750, y: 0 } },
-    });
+    const scrollTo = async (x: number) =>
+      fireEvent.scroll(screen.getByTestId('home-pager'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: { width: 750, height: 600 },
+          contentSize: { width: 4 * 750, height: 600 },
+        },
+      });
+    await scrollTo(2 * 750);
     expect(title()).toBe('Shopping List');
+    await scrollTo(750);
+    expect(title()).toBe('Filter');
   });
 
   it('refreshes the two counts when a signed-in user lands on it', async () => {

@@ -1,7 +1,5 @@
-import type { FC } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { SvgProps } from 'react-native-svg';
 
 import FavouriteSvg from '../../../assets/images/favourite.svg';
 import FilterSvg from '../../../assets/images/filter.svg';
@@ -10,7 +8,7 @@ import ShoppingListSvg from '../../../assets/images/shopping_list.svg';
 import { BRAND_COLOR } from '../../common/colors';
 import { HOME_TABS } from './tab_context';
 
-const ICONS: readonly FC<SvgProps>[] = [LogoSvg, FilterSvg, ShoppingListSvg, FavouriteSvg];
+const ICONS: readonly (typeof LogoSvg)[] = [LogoSvg, FilterSvg, ShoppingListSvg, FavouriteSvg];
 const ICON_SIZE = 22;
 // The icons' own colour when not current.
 const IDLE_COLOR = '#616161';
