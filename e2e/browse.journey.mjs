@@ -4,10 +4,14 @@
 
 const DRAG_STEPS = 12;
 
+/** Opens the app on the home page; a user still signed in from before lands there directly. */
 async function startAsGuest(page, baseUrl) {
   await page.goto(baseUrl);
-  await page.getByTestId('start-skip').click();
-  await page.getByTestId('home-menu').waitFor();
+  const skip = page.getByTestId('start-skip');
+  const menu = page.getByTestId('home-menu');
+  await skip.or(menu).first().waitFor();
+  if (await skip.isVisible()) await skip.click();
+  await menu.waitFor();
 }
 
 /** Scrolls the list down with the mouse wheel, as a user would, until `pageNumber` is asked for. */
