@@ -32,14 +32,17 @@ describe('CustomNetworkImage', () => {
   it.each([
     [120, 120],
     [null, 24],
-  ])('shows the logo (errorSize %p) when the picture cannot be loaded', async (errorSize, width) => {
-    await render(<CustomNetworkImage url={URL} size={80} errorSize={errorSize} />);
-    await fireEvent(screen.getByTestId('network-image'), 'error', {
-      nativeEvent: { error: 'unreachable' },
-    });
-    expect(screen.queryByTestId('network-image')).toBeNull();
-    expect(styleOf('network-image-error-logo')).toMatchObject({ width });
-  });
+  ])(
+    'shows the logo (errorSize %p) when the picture cannot be loaded',
+    async (errorSize, width) => {
+      await render(<CustomNetworkImage url={URL} size={80} errorSize={errorSize} />);
+      await fireEvent(screen.getByTestId('network-image'), 'error', {
+        nativeEvent: { error: 'unreachable' },
+      });
+      expect(screen.queryByTestId('network-image')).toBeNull();
+      expect(styleOf('network-image-error-logo')).toMatchObject({ width });
+    },
+  );
 
   it.each([
     [80, { width: 80, height: 80 }],
