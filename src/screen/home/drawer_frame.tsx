@@ -25,7 +25,8 @@ export function DrawerFrame({ onClose }: { onClose: () => void }) {
   }, [slide, onClose]);
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="drawer">
+    // Above the app bar, which sits on its own layer.
+    <View style={[StyleSheet.absoluteFill, styles.layer]} testID="drawer">
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
         <Pressable
           testID="drawer-scrim"
@@ -69,6 +70,7 @@ export function DrawerEdge({ onOpen }: { onOpen: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  layer: { zIndex: 10, elevation: 8 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: { position: 'absolute', left: 0, backgroundColor: BRAND_COLOR, overflow: 'hidden' },
   edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH },
