@@ -13,6 +13,9 @@ const files = readdirSync(here)
   .map((name) => join(here, name));
 
 const emulator = await startAuthEmulator();
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => void emulator.stop().then(() => process.exit(1)));
+}
 let code = 1;
 try {
   code = await new Promise<number>((resolve) => {

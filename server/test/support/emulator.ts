@@ -73,7 +73,9 @@ export async function startAuthEmulator(): Promise<Emulator> {
     }),
   );
   let output = '';
-  const child = spawn(firebase, ['emulators:start', '--only', 'auth', '--project', PROJECT_ID], {
+  // The supervisor stops the emulator if this process dies without cleaning up.
+  const supervisor = resolve(SERVER_DIR, '..', 'scripts', 'e2e', 'supervise.mjs');
+  const child = spawn(process.execPath, [supervisor, String(process.pid), firebase, 'emulators:start', '--only', 'auth', '--project', PROJECT_ID], {
     cwd: dir,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
