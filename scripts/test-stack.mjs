@@ -16,9 +16,11 @@ export const PROJECT_ID = 'demo-mealora';
 export function projectRoot() {
   let dir = process.env.MEALORA_ROOT ?? process.cwd();
   for (;;) {
-    if (existsSync(join(dir, 'server', 'package.json')) && existsSync(join(dir, 'package.json'))) return dir;
+    if (existsSync(join(dir, 'server', 'package.json')) && existsSync(join(dir, 'package.json')))
+      return dir;
     const parent = dirname(dir);
-    if (parent === dir) throw new Error('cannot find the Mealora project folder from the current folder');
+    if (parent === dir)
+      throw new Error('cannot find the Mealora project folder from the current folder');
     dir = parent;
   }
 }
@@ -53,7 +55,10 @@ export function ensureServerInstalled(root = projectRoot()) {
   const server = join(root, 'server');
   if (existsSync(join(server, 'node_modules', '.package-lock.json'))) return;
   const args = existsSync(join(server, 'package-lock.json')) ? ['ci'] : ['install'];
-  const result = spawnSync('npm', [...args, '--no-audit', '--no-fund'], { cwd: server, stdio: 'inherit' });
+  const result = spawnSync('npm', [...args, '--no-audit', '--no-fund'], {
+    cwd: server,
+    stdio: 'inherit',
+  });
   if (result.status !== 0) throw new Error(`npm ${args[0]} in server/ failed`);
 }
 
@@ -62,15 +67,29 @@ export function ensureServerInstalled(root = projectRoot()) {
  * error messages. `ready` is polled until it resolves truthy. `removeDir` is deleted once the
  * command has stopped, even when this process was killed.
  */
-async function startSupervised({ name, command, args, cwd, env, ready, removeDir, timeoutMs = 60_000, onOutput }) {
+async function startSupervised({
+  name,
+  command,
+  args,
+  cwd,
+  env,
+  ready,
+  removeDir,
+  timeoutMs = 60_000,
+  onOutput,
+}) {
   const supervisor = join(projectRoot(), 'scripts', 'e2e', 'supervise.mjs');
   const removal = removeDir ? ['--remove', removeDir] : [];
-  const child = spawn(process.execPath, [supervisor, String(process.pid), ...removal, command, ...args], {
-    cwd,
-    env,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    process.execPath,
+    [supervisor, String(process.pid), ...removal, command, ...args],
+    {
+      cwd,
+      env,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   running.add(child);
   let output = '';
   const collect = (chunk) => {
@@ -124,7 +143,8 @@ async function answers(url) {
 export async function startAuthEmulator({ port } = {}) {
   const root = projectRoot();
   const firebase = join(root, 'node_modules', '.bin', 'firebase');
-  if (!existsSync(firebase)) throw new Error('firebase-tools is not installed: run "npm install" first');
+  if (!existsSync(firebase))
+    throw new Error('firebase-tools is not installed: run "npm install" first');
   const dir = mkdtempSync(join(tmpdir(), 'mealora-auth-'));
   const authPort = port ?? (await freePort());
   const config = {
@@ -167,7 +187,13 @@ export async function startAuthEmulator({ port } = {}) {
  * The development Server API on a free port (or `port`), over `dataDir` or a fresh temporary
  * one that stop() removes. The seed is the full catalogue unless `seedSize` asks otherwise.
  */
-export async function startServer({ dataDir, port = 0, seedSize, authEmulatorHost, logLevel = 'warn' } = {}) {
+export async function startServer({
+  dataDir,
+  port = 0,
+  seedSize,
+  authEmulatorHost,
+  logLevel = 'warn',
+} = {}) {
   const root = projectRoot();
   ensureServerInstalled(root);
   const ownDir = dataDir === undefined;

@@ -19,14 +19,18 @@ export interface AppOptions {
 
 const LOCALHOST_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
-export async function buildApp(services: Services, options: AppOptions = {}): Promise<FastifyInstance> {
+export async function buildApp(
+  services: Services,
+  options: AppOptions = {},
+): Promise<FastifyInstance> {
   const app = Fastify({
     logger: { level: options.logLevel ?? 'info' },
     // Long search keywords reach the route, which answers them with a clear 400.
     routerOptions: { maxParamLength: 2000 },
     // A URL that cannot be decoded gets the same JSON error shape as every other refusal.
     frameworkErrors: (error, _request, reply) => {
-      const status = typeof error.statusCode === 'number' && error.statusCode < 500 ? error.statusCode : 400;
+      const status =
+        typeof error.statusCode === 'number' && error.statusCode < 500 ? error.statusCode : 400;
       void (reply as FastifyReply).status(status).send(errorBody(status, error.message));
     },
   });
@@ -34,7 +38,10 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
   const extraOrigins = new Set(options.corsOrigins ?? []);
   await app.register(cors, {
     origin: (origin, callback) => {
-      callback(null, origin === undefined || LOCALHOST_ORIGIN.test(origin) || extraOrigins.has(origin));
+      callback(
+        null,
+        origin === undefined || LOCALHOST_ORIGIN.test(origin) || extraOrigins.has(origin),
+      );
     },
     methods: ['GET', 'HEAD', 'POST', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type'],
@@ -48,7 +55,11 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
     if (error instanceof HttpError) {
       status = error.statusCode;
       message = error.message;
-    } else if (typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500) {
+    } else if (
+      typeof error.statusCode === 'number' &&
+      error.statusCode >= 400 &&
+      error.statusCode < 500
+    ) {
       status = error.statusCode;
       message = error.message;
     } else {
@@ -56,7 +67,9 @@ export async function buildApp(services: Services, options: AppOptions = {}): Pr
     }
     return reply.status(status).send(errorBody(status, message));
   });
-  app.setNotFoundHandler((_request, reply) => reply.status(404).send(errorBody(404, 'no such endpoint')));
+  app.setNotFoundHandler((_request, reply) =>
+    reply.status(404).send(errorBody(404, 'no such endpoint')),
+  );
 
   app.get('/health', async () => ({ status: 'ok' }));
   catalogueRoutes(app, services);

@@ -39,7 +39,10 @@ export function readConfig(env: Env): Config {
     dataDir: env.DATA_DIR ? resolve(base, env.DATA_DIR) : resolve(SERVER_DIR, 'data'),
     seedSize: integer(env, 'SEED_SIZE', DEFAULT_SEED_SIZE, 50, 20000),
     projectId: env.FIREBASE_PROJECT_ID || env.GCLOUD_PROJECT || DEFAULT_PROJECT_ID,
-    corsOrigins: (env.CORS_ORIGINS ?? '').split(',').map((o) => o.trim()).filter((o) => o !== ''),
+    corsOrigins: (env.CORS_ORIGINS ?? '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter((o) => o !== ''),
     logLevel: env.LOG_LEVEL || 'info',
     ...(parentPid > 0 ? { parentPid } : {}),
   };

@@ -20,7 +20,9 @@ if (!isSeeded(db)) {
 }
 
 if (!process.env.FIREBASE_AUTH_EMULATOR_HOST) {
-  console.warn('FIREBASE_AUTH_EMULATOR_HOST is not set: sign-in tokens are checked against Firebase itself.');
+  console.warn(
+    'FIREBASE_AUTH_EMULATOR_HOST is not set: sign-in tokens are checked against Firebase itself.',
+  );
 }
 
 const app = await buildApp(createServices(db, storageDir, firebaseVerifier(config.projectId)), {

@@ -17,11 +17,14 @@ after(async () => server.close());
 function raw(path: string): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const url = new URL(server.origin);
-    const req = httpRequest({ host: url.hostname, port: url.port, path, method: 'GET' }, (response) => {
-      let body = '';
-      response.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
-    });
+    const req = httpRequest(
+      { host: url.hostname, port: url.port, path, method: 'GET' },
+      (response) => {
+        let body = '';
+        response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      },
+    );
     req.on('error', reject);
     req.end();
   });
@@ -68,7 +71,11 @@ describe('bad input', () => {
 
   it('answers unknown endpoints and methods with a 404 JSON error', async () => {
     await assertJsonError(await server.request('/api/mla/nothing'), 404, 'unknown path');
-    await assertJsonError(await server.request('/api/mla/home', { method: 'DELETE' }), 404, 'unknown method');
+    await assertJsonError(
+      await server.request('/api/mla/home', { method: 'DELETE' }),
+      404,
+      'unknown method',
+    );
   });
 
   it('keeps requests inside the storage folder', async () => {
@@ -92,16 +99,77 @@ describe('bad input', () => {
 
   it('refuses bad writes without changing a record', async () => {
     const before = server.snapshot();
-    const post = (path: string, init: RequestInit) => server.as(user, path, { method: 'POST', ...init });
+    const post = (path: string, init: RequestInit) =>
+      server.as(user, path, { method: 'POST', ...init });
     const cases: [string, Promise<Response>, number][] = [
-      ['JSON instead of a form', post('/api/kivoro_favourites', { body: JSON.stringify({ userid: user.uid }), headers: { 'content-type': 'application/json', authorization: `Bearer ${user.idToken}` } }), 415],
-      ['url-encoded form', post('/api/kivoro_favourites', { body: `userid=${user.uid}`, headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${user.idToken}` } }), 415],
-      ['a field given twice', post('/api/kivoro_ratings', { body: (() => { const f = form({ userid: user.uid, detail_id: '1', review: '', rating: '5', app: 'mla' }); f.append('rating', '1'); return f; })() }), 400],
-      ['a file on a route without one', post('/api/kivoro_favourites', { body: form({ userid: user.uid, detail_id: '1' }, { field: 'image', data: Buffer.from('x'), name: 'x.png' }) }), 400],
-      ['an overlong field', post('/api/kivoro_favourites', { body: form({ userid: user.uid, detail_id: '1', name: 'n'.repeat(70 * 1024), image: '', type: 'recipes', note: '' }) }), 413],
-      ['a delete of a non-numeric row', server.as(user, '/api/kivoro_shopping_lists/abc', { method: 'DELETE' }), 400],
+      [
+        'JSON instead of a form',
+        post('/api/kivoro_favourites', {
+          body: JSON.stringify({ userid: user.uid }),
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${user.idToken}` },
+        }),
+        415,
+      ],
+      [
+        'url-encoded form',
+        post('/api/kivoro_favourites', {
+          body: `userid=${user.uid}`,
+          headers: {
+            'content-type': 'application/x-www-form-urlencoded',
+            authorization: `Bearer ${user.idToken}`,
+          },
+        }),
+        415,
+      ],
+      [
+        'a field given twice',
+        post('/api/kivoro_ratings', {
+          body: (() => {
+            const f = form({
+              userid: user.uid,
+              detail_id: '1',
+              review: '',
+              rating: '5',
+              app: 'mla',
+            });
+            f.append('rating', '1');
+            return f;
+          })(),
+        }),
+        400,
+      ],
+      [
+        'a file on a route without one',
+        post('/api/kivoro_favourites', {
+          body: form(
+            { userid: user.uid, detail_id: '1' },
+            { field: 'image', data: Buffer.from('x'), name: 'x.png' },
+          ),
+        }),
+        400,
+      ],
+      [
+        'an overlong field',
+        post('/api/kivoro_favourites', {
+          body: form({
+            userid: user.uid,
+            detail_id: '1',
+            name: 'n'.repeat(70 * 1024),
+            image: '',
+            type: 'recipes',
+            note: '',
+          }),
+        }),
+        413,
+      ],
+      [
+        'a delete of a non-numeric row',
+        server.as(user, '/api/kivoro_shopping_lists/abc', { method: 'DELETE' }),
+        400,
+      ],
     ];
-    for (const [label, pending, status] of cases) await assertJsonError(await pending, status, label);
+    for (const [label, pending, status] of cases)
+      await assertJsonError(await pending, status, label);
     assert.equal(server.snapshot(), before);
   });
 });

@@ -27,7 +27,10 @@ const RECIPE_KEYS = ['calo', 'des', 'id', 'image', 'info', 'name'];
 
 function assertRecipe(recipe: RecipeSummary): void {
   assert.deepEqual(Object.keys(recipe).sort(), RECIPE_KEYS);
-  assert.ok(Number.isInteger(recipe.id) && Number.isInteger(recipe.calo), 'integer id and calories');
+  assert.ok(
+    Number.isInteger(recipe.id) && Number.isInteger(recipe.calo),
+    'integer id and calories',
+  );
   assert.match(recipe.image, /^Recipe\/\d+\.png$/);
   assert.match(recipe.info, /class="teaser-item__info-item[ "]/);
 }
@@ -61,15 +64,27 @@ describe('drawer and filter groups', () => {
     for (const group of plus) {
       assert.deepEqual(Object.keys(group).sort(), ['list', 'total', 'type']);
       assert.ok(Number.isInteger(group.total), 'an integer total');
-      for (const category of group.list) assert.deepEqual(Object.keys(category).sort(), ['count', 'id', 'name']);
+      for (const category of group.list)
+        assert.deepEqual(Object.keys(category).sort(), ['count', 'id', 'name']);
     }
-    assert.ok(plus.filter((group) => group.list.length > 10).length >= 2, 'some groups have more than 10 categories');
-    assert.ok(plus.some((group) => group.list.length === 10), 'one group has exactly 10');
+    assert.ok(
+      plus.filter((group) => group.list.length > 10).length >= 2,
+      'some groups have more than 10 categories',
+    );
+    assert.ok(
+      plus.some((group) => group.list.length === 10),
+      'one group has exactly 10',
+    );
   });
 
   it('sends the groups so that the app\'s four swaps show "Healthy meals" first', async () => {
     const groups = await get<Group[]>('/api/mla/categories?topic=Healthy+Recipes');
-    for (const [a, b] of [[0, 7], [1, 12], [2, 7], [3, 13]] as const) {
+    for (const [a, b] of [
+      [0, 7],
+      [1, 12],
+      [2, 7],
+      [3, 13],
+    ] as const) {
       [groups[a], groups[b]] = [groups[b] as Group, groups[a] as Group];
     }
     assert.deepEqual(
@@ -92,14 +107,27 @@ describe('drawer and filter groups', () => {
 
 describe('home payload', () => {
   it('has the eight lists of categories, each with about ten recipes', async () => {
-    const home = await get<Record<string, (Group['list'][number] & { list: RecipeSummary[] })[]>>('/api/mla/home');
+    const home =
+      await get<Record<string, (Group['list'][number] & { list: RecipeSummary[] })[]>>(
+        '/api/mla/home',
+      );
     assert.deepEqual(Object.keys(home), [
-      'healthy', 'specialDiet', 'vegetarian', 'familykid', 'cakebaking', 'cuisine', 'season', 'event',
+      'healthy',
+      'specialDiet',
+      'vegetarian',
+      'familykid',
+      'cakebaking',
+      'cuisine',
+      'season',
+      'event',
     ]);
     for (const [key, categories] of Object.entries(home)) {
       assert.ok(categories.length >= 3, key);
       for (const category of categories) {
-        assert.ok(category.list.length > 0 && category.list.length <= 10, `${key} / ${category.name}`);
+        assert.ok(
+          category.list.length > 0 && category.list.length <= 10,
+          `${key} / ${category.name}`,
+        );
         category.list.forEach(assertRecipe);
       }
     }
@@ -134,7 +162,10 @@ describe('recipe lists', () => {
       return found.id;
     };
     const [vegan, dinner, italian, indian] = [
-      pick('Diets', 'Vegan'), pick('Meal type', 'Dinner'), pick('Cuisines', 'Italian'), pick('Cuisines', 'Indian'),
+      pick('Diets', 'Vegan'),
+      pick('Meal type', 'Dinner'),
+      pick('Cuisines', 'Italian'),
+      pick('Cuisines', 'Indian'),
     ];
     const all = async (listId: string): Promise<Set<number>> => {
       const found = new Set<number>();
@@ -153,11 +184,19 @@ describe('recipe lists', () => {
     const dinnerSet = await all(`[${dinner}]`);
     const veganDinners = await all(`[${vegan}, ${dinner}]`);
     assert.ok(veganDinners.size > 0, 'some vegan dinners');
-    assert.deepEqual([...veganDinners].sort(), [...veganSet].filter((id) => dinnerSet.has(id)).sort());
+    assert.deepEqual(
+      [...veganDinners].sort(),
+      [...veganSet].filter((id) => dinnerSet.has(id)).sort(),
+    );
 
-    const light = await get<PageBody>('/api/mla/filters_recipes?page=1&min=100&max=300&list_id=%5B%5D');
+    const light = await get<PageBody>(
+      '/api/mla/filters_recipes?page=1&min=100&max=300&list_id=%5B%5D',
+    );
     assert.ok(light.data.length > 0, 'some recipes between 100 and 300 kcal');
-    assert.ok(light.data.every((recipe) => recipe.calo >= 100 && recipe.calo <= 300), 'all within the range');
+    assert.ok(
+      light.data.every((recipe) => recipe.calo >= 100 && recipe.calo <= 300),
+      'all within the range',
+    );
   });
 
   it('keeps one order from request to request', async () => {
@@ -180,15 +219,31 @@ describe('search', () => {
 
   it('matches word prefixes in names, descriptions and ingredients', async () => {
     const byName = await get<PageBody>('/api/mla/recipes_search/chick?page=1');
-    assert.ok(byName.data.some((recipe) => /chicken|chickpea/i.test(recipe.name)), 'a prefix match in a name');
+    assert.ok(
+      byName.data.some((recipe) => /chicken|chickpea/i.test(recipe.name)),
+      'a prefix match in a name',
+    );
     // "coconut milk" is an ingredient line of several curries whose names do not say it.
-    const byIngredient = await get<PageBody>(`/api/mla/recipes_search/${encodeURIComponent('coconut milk')}?page=1`);
-    assert.ok(byIngredient.data.some((recipe) => !/coconut/i.test(recipe.name)), 'a match in the ingredients only');
+    const byIngredient = await get<PageBody>(
+      `/api/mla/recipes_search/${encodeURIComponent('coconut milk')}?page=1`,
+    );
+    assert.ok(
+      byIngredient.data.some((recipe) => !/coconut/i.test(recipe.name)),
+      'a match in the ingredients only',
+    );
   });
 
   it('treats query syntax in the keyword as plain words', async () => {
-    for (const keyword of ['"chicken', 'chicken OR', 'NEAR(', 'curry*', "'; DROP TABLE recipes; --"]) {
-      const response = await server.request(`/api/mla/recipes_search/${encodeURIComponent(keyword)}?page=1`);
+    for (const keyword of [
+      '"chicken',
+      'chicken OR',
+      'NEAR(',
+      'curry*',
+      "'; DROP TABLE recipes; --",
+    ]) {
+      const response = await server.request(
+        `/api/mla/recipes_search/${encodeURIComponent(keyword)}?page=1`,
+      );
       assert.equal(response.status, 200, keyword);
     }
     assert.equal(server.db.prepare('SELECT COUNT(*) FROM recipes').pluck().get(), 400);
@@ -205,14 +260,34 @@ describe('recipe detail and pictures', () => {
   it('answers the full recipe', async () => {
     const detail = await get<Record<string, unknown>>('/api/mla/recipes_detail/7?id=7');
     assert.deepEqual(Object.keys(detail).sort(), [
-      'calo', 'des', 'id', 'image', 'info', 'ingredient', 'link', 'list_ingredient', 'method', 'name', 'nutrition', 'time_detail',
+      'calo',
+      'des',
+      'id',
+      'image',
+      'info',
+      'ingredient',
+      'link',
+      'list_ingredient',
+      'method',
+      'name',
+      'nutrition',
+      'time_detail',
     ]);
     assert.equal(detail.id, 7);
     const lines = detail.list_ingredient as string[];
-    assert.ok(Array.isArray(lines) && lines.length > 0 && lines.every((line) => typeof line === 'string'), 'an array of lines');
+    assert.ok(
+      Array.isArray(lines) && lines.length > 0 && lines.every((line) => typeof line === 'string'),
+      'an array of lines',
+    );
     assert.equal(detail.ingredient, lines.join('\n'));
-    assert.match(detail.info as string, /^<ul class="teaser-item__info"><li class="teaser-item__info-item[^"]*"><span>[^<]+<\/span><\/li>/);
-    assert.match(detail.info as string, /teaser-item__info-item--skill-level">(Easy|More effort|A challenge)</);
+    assert.match(
+      detail.info as string,
+      /^<ul class="teaser-item__info"><li class="teaser-item__info-item[^"]*"><span>[^<]+<\/span><\/li>/,
+    );
+    assert.match(
+      detail.info as string,
+      /teaser-item__info-item--skill-level">(Easy|More effort|A challenge)</,
+    );
     assert.equal((await server.request('/api/mla/recipes_detail/999999?id=999999')).status, 404);
   });
 
@@ -247,7 +322,9 @@ describe('CORS', () => {
   });
 
   it('does not open the API to other origins', async () => {
-    const response = await server.request('/api/mla/home', { headers: { origin: 'https://elsewhere.example' } });
+    const response = await server.request('/api/mla/home', {
+      headers: { origin: 'https://elsewhere.example' },
+    });
     assert.equal(response.headers.get('access-control-allow-origin'), null);
   });
 });

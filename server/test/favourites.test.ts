@@ -10,39 +10,77 @@ before(async () => {
 after(async () => server.close());
 
 const favourite = (userid: string, detailId: string, note = 'A note') =>
-  form({ userid, detail_id: detailId, name: `Recipe ${detailId}`, image: `Recipe/${detailId}.png`, type: 'recipes', note });
+  form({
+    userid,
+    detail_id: detailId,
+    name: `Recipe ${detailId}`,
+    image: `Recipe/${detailId}.png`,
+    type: 'recipes',
+    note,
+  });
 
 describe('favourites', () => {
-  it('adds, lists, counts as a bare integer and deletes the signed-in user\'s favourites', async () => {
+  it("adds, lists, counts as a bare integer and deletes the signed-in user's favourites", async () => {
     const user = await registeredUser(server);
     for (const id of ['3', '8', '3']) {
-      const response = await server.as(user, '/api/kivoro_favourites', { method: 'POST', body: favourite(user.uid, id) });
+      const response = await server.as(user, '/api/kivoro_favourites', {
+        method: 'POST',
+        body: favourite(user.uid, id),
+      });
       assert.equal(response.status, 200);
     }
-    const list = await json<Record<string, unknown>[]>(await server.as(user, `/api/kivoro_favourites/${user.uid}`));
-    assert.deepEqual(list.map((row) => row.detail_id), ['3', '8'], 'newest first, a repeated add refreshes');
-    assert.deepEqual(
-      Object.keys(list[0] as object).sort(),
-      ['created_at', 'detail_id', 'id', 'image', 'name', 'note', 'type', 'updated_at', 'userid'],
+    const list = await json<Record<string, unknown>[]>(
+      await server.as(user, `/api/kivoro_favourites/${user.uid}`),
     );
+    assert.deepEqual(
+      list.map((row) => row.detail_id),
+      ['3', '8'],
+      'newest first, a repeated add refreshes',
+    );
+    assert.deepEqual(Object.keys(list[0] as object).sort(), [
+      'created_at',
+      'detail_id',
+      'id',
+      'image',
+      'name',
+      'note',
+      'type',
+      'updated_at',
+      'userid',
+    ]);
 
     const total = await server.as(user, `/api/kivoro_favourites/total/${user.uid}`);
     assert.match(total.headers.get('content-type') ?? '', /^application\/json/);
     assert.equal(await total.text(), '2');
 
-    assert.equal((await server.as(user, `/api/kivoro_favourites/${user.uid}/8`, { method: 'DELETE' })).status, 200);
-    assert.equal((await server.as(user, `/api/kivoro_favourites/${user.uid}/8`, { method: 'DELETE' })).status, 404);
-    assert.equal(await (await server.as(user, `/api/kivoro_favourites/total/${user.uid}`)).text(), '1');
+    assert.equal(
+      (await server.as(user, `/api/kivoro_favourites/${user.uid}/8`, { method: 'DELETE' })).status,
+      200,
+    );
+    assert.equal(
+      (await server.as(user, `/api/kivoro_favourites/${user.uid}/8`, { method: 'DELETE' })).status,
+      404,
+    );
+    assert.equal(
+      await (await server.as(user, `/api/kivoro_favourites/total/${user.uid}`)).text(),
+      '1',
+    );
   });
 
   it('refuses guests, bad tokens and other users on every favourites endpoint, changing nothing', async () => {
     const owner = await registeredUser(server);
     const other = await registeredUser(server);
-    await server.as(owner, '/api/kivoro_favourites', { method: 'POST', body: favourite(owner.uid, '5') });
+    await server.as(owner, '/api/kivoro_favourites', {
+      method: 'POST',
+      body: favourite(owner.uid, '5'),
+    });
     const requests: [string, () => RequestInit & { path: string }][] = [
       ['list', () => ({ path: `/api/kivoro_favourites/${owner.uid}` })],
       ['total', () => ({ path: `/api/kivoro_favourites/total/${owner.uid}` })],
-      ['add', () => ({ path: '/api/kivoro_favourites', method: 'POST', body: favourite(owner.uid, '6') })],
+      [
+        'add',
+        () => ({ path: '/api/kivoro_favourites', method: 'POST', body: favourite(owner.uid, '6') }),
+      ],
       ['delete', () => ({ path: `/api/kivoro_favourites/${owner.uid}/5`, method: 'DELETE' })],
     ];
     const tokens: [string, Record<string, string>, number][] = [
@@ -65,11 +103,23 @@ describe('favourites', () => {
   it('refuses a favourite of an unknown recipe or with a non-numeric id', async () => {
     const user = await registeredUser(server);
     const before = server.snapshot();
-    for (const [id, status] of [['999999', 404], ['abc', 400], ['', 400], ['-3', 400]] as const) {
-      const response = await server.as(user, '/api/kivoro_favourites', { method: 'POST', body: favourite(user.uid, id) });
+    for (const [id, status] of [
+      ['999999', 404],
+      ['abc', 400],
+      ['', 400],
+      ['-3', 400],
+    ] as const) {
+      const response = await server.as(user, '/api/kivoro_favourites', {
+        method: 'POST',
+        body: favourite(user.uid, id),
+      });
       assert.equal(response.status, status, `detail_id "${id}"`);
     }
-    assert.equal((await server.as(user, `/api/kivoro_favourites/${user.uid}/abc`, { method: 'DELETE' })).status, 400);
+    assert.equal(
+      (await server.as(user, `/api/kivoro_favourites/${user.uid}/abc`, { method: 'DELETE' }))
+        .status,
+      400,
+    );
     assert.equal(server.snapshot(), before);
   });
 });

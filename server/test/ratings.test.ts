@@ -13,7 +13,15 @@ interface Rating {
   name: string;
 }
 interface RatingAnswer {
-  list: { current_page: number; data: Rating[]; first_page_url: string; from: number | null; path: string; per_page: number; to: number | null };
+  list: {
+    current_page: number;
+    data: Rating[];
+    first_page_url: string;
+    from: number | null;
+    path: string;
+    per_page: number;
+    to: number | null;
+  };
   total: number;
   'total_rate ': string;
 }
@@ -27,12 +35,19 @@ after(async () => server.close());
 /** A recipe that the seed left without ratings. */
 function unratedRecipe(): number {
   return server.db
-    .prepare('SELECT id FROM recipes WHERE id NOT IN (SELECT detail_id FROM ratings) ORDER BY id LIMIT 1')
+    .prepare(
+      'SELECT id FROM recipes WHERE id NOT IN (SELECT detail_id FROM ratings) ORDER BY id LIMIT 1',
+    )
     .pluck()
     .get() as number;
 }
 
-const rate = (user: Awaited<ReturnType<typeof signUp>>, detailId: number, rating: string, review = '') =>
+const rate = (
+  user: Awaited<ReturnType<typeof signUp>>,
+  detailId: number,
+  rating: string,
+  review = '',
+) =>
   server.as(user, '/api/kivoro_ratings', {
     method: 'POST',
     body: form({ userid: user.uid, detail_id: String(detailId), review, rating, app: 'mla' }),
@@ -40,64 +55,109 @@ const rate = (user: Awaited<ReturnType<typeof signUp>>, detailId: number, rating
 
 describe('listing ratings', () => {
   it('answers a page under "list", the count and the average under "total_rate " (with the blank)', async () => {
-    const rated = server.db.prepare('SELECT detail_id FROM ratings GROUP BY detail_id HAVING COUNT(*) >= 2 LIMIT 1').pluck().get() as number;
-    const answer = await json<RatingAnswer>(await server.request(`/api/kivoro_ratings/${rated}?page=1&app=mla`));
+    const rated = server.db
+      .prepare('SELECT detail_id FROM ratings GROUP BY detail_id HAVING COUNT(*) >= 2 LIMIT 1')
+      .pluck()
+      .get() as number;
+    const answer = await json<RatingAnswer>(
+      await server.request(`/api/kivoro_ratings/${rated}?page=1&app=mla`),
+    );
     assert.deepEqual(Object.keys(answer), ['list', 'total', 'total_rate ']);
-    assert.deepEqual(Object.keys(answer.list), ['current_page', 'data', 'first_page_url', 'from', 'path', 'per_page', 'to']);
+    assert.deepEqual(Object.keys(answer.list), [
+      'current_page',
+      'data',
+      'first_page_url',
+      'from',
+      'path',
+      'per_page',
+      'to',
+    ]);
     assert.equal(answer.list.path, `${server.origin}/api/kivoro_ratings/${rated}`);
     assert.ok(answer.total >= 2, 'at least two ratings');
     assert.match(answer['total_rate '], /^[1-5]\.\d$/);
     const first = answer.list.data[0] as Rating;
     assert.deepEqual(Object.keys(first).sort(), [
-      'created_at', 'detail_id', 'email', 'id', 'image', 'name', 'rating', 'review', 'type', 'updated_at', 'userid',
+      'created_at',
+      'detail_id',
+      'email',
+      'id',
+      'image',
+      'name',
+      'rating',
+      'review',
+      'type',
+      'updated_at',
+      'userid',
     ]);
     assert.equal(first.detail_id, String(rated));
 
-    const count = await json<Record<string, unknown>>(await server.request(`/api/kivoro_ratings/count/${rated}?app=mla`));
+    const count = await json<Record<string, unknown>>(
+      await server.request(`/api/kivoro_ratings/count/${rated}?app=mla`),
+    );
     assert.deepEqual(count, { total: answer.total, 'total_rate ': answer['total_rate '] });
   });
 
   it('answers "0" and no rows for a recipe without ratings, and an empty page past the end', async () => {
     const id = unratedRecipe();
-    const answer = await json<RatingAnswer>(await server.request(`/api/kivoro_ratings/${id}?page=1&app=mla`));
+    const answer = await json<RatingAnswer>(
+      await server.request(`/api/kivoro_ratings/${id}?page=1&app=mla`),
+    );
     assert.equal(answer.total, 0);
     assert.equal(answer['total_rate '], '0');
     assert.deepEqual(answer.list.data, []);
-    const past = await json<RatingAnswer>(await server.request(`/api/kivoro_ratings/1?page=50&app=mla`));
+    const past = await json<RatingAnswer>(
+      await server.request(`/api/kivoro_ratings/1?page=50&app=mla`),
+    );
     assert.deepEqual(past.list.data, []);
   });
 });
 
 describe('posting a rating', () => {
-  it('stores the stars and review, updates the average, and replaces the same user\'s earlier rating', async () => {
+  it("stores the stars and review, updates the average, and replaces the same user's earlier rating", async () => {
     const id = unratedRecipe();
     const [ann, ben] = [await registeredUser(server, 'Ann'), await registeredUser(server, 'Ben')];
     assert.equal((await rate(ann, id, '5', '  Lovely  ')).status, 200);
     assert.equal((await rate(ben, id, '4')).status, 200);
-    let answer = await json<RatingAnswer>(await server.request(`/api/kivoro_ratings/${id}?page=1&app=mla`));
+    let answer = await json<RatingAnswer>(
+      await server.request(`/api/kivoro_ratings/${id}?page=1&app=mla`),
+    );
     assert.equal(answer.total, 2);
     assert.equal(answer['total_rate '], '4.5');
     assert.deepEqual(
       answer.list.data.map((rating) => [rating.name, rating.rating, rating.review]).sort(),
-      [['Ann', 5, 'Lovely'], ['Ben', 4, '']],
+      [
+        ['Ann', 5, 'Lovely'],
+        ['Ben', 4, ''],
+      ],
     );
 
     assert.equal((await rate(ann, id, '2', 'Second thoughts')).status, 200);
-    answer = await json<RatingAnswer>(await server.request(`/api/kivoro_ratings/${id}?page=1&app=mla`));
+    answer = await json<RatingAnswer>(
+      await server.request(`/api/kivoro_ratings/${id}?page=1&app=mla`),
+    );
     assert.equal(answer.total, 2);
     assert.equal(answer['total_rate '], '3.0');
     assert.equal(answer.list.data[0]?.review, 'Second thoughts', 'the newest rating comes first');
   });
 
-  it('refuses a guest, a bad token and another user\'s id without storing anything', async () => {
+  it("refuses a guest, a bad token and another user's id without storing anything", async () => {
     const id = unratedRecipe();
     const author = await registeredUser(server);
     const other = await registeredUser(server);
-    const body = () => form({ userid: author.uid, detail_id: String(id), review: '', rating: '5', app: 'mla' });
+    const body = () =>
+      form({ userid: author.uid, detail_id: String(id), review: '', rating: '5', app: 'mla' });
     const cases: [string, RequestInit, number][] = [
       ['no token', { method: 'POST', body: body() }, 401],
-      ['a bad token', { method: 'POST', body: body(), headers: { authorization: 'Bearer not-a-token' } }, 401],
-      ['another user', { method: 'POST', body: body(), headers: { authorization: `Bearer ${other.idToken}` } }, 403],
+      [
+        'a bad token',
+        { method: 'POST', body: body(), headers: { authorization: 'Bearer not-a-token' } },
+        401,
+      ],
+      [
+        'another user',
+        { method: 'POST', body: body(), headers: { authorization: `Bearer ${other.idToken}` } },
+        403,
+      ],
     ];
     const before = server.snapshot();
     for (const [label, init, status] of cases) {
@@ -112,9 +172,18 @@ describe('posting a rating', () => {
     const user = await registeredUser(server);
     const before = server.snapshot();
     for (const [stars, detailId, status] of [
-      ['0', 1, 400], ['6', 1, 400], ['4.5', 1, 400], ['', 1, 400], ['five', 1, 400], ['3', 999999, 404],
+      ['0', 1, 400],
+      ['6', 1, 400],
+      ['4.5', 1, 400],
+      ['', 1, 400],
+      ['five', 1, 400],
+      ['3', 999999, 404],
     ] as const) {
-      assert.equal((await rate(user, detailId, stars)).status, status, `rating "${stars}" for ${detailId}`);
+      assert.equal(
+        (await rate(user, detailId, stars)).status,
+        status,
+        `rating "${stars}" for ${detailId}`,
+      );
     }
     assert.equal(server.snapshot(), before);
   });

@@ -23,7 +23,9 @@ after(() => {
 
 describe('the full seed', () => {
   it('writes at least 1,500 distinct recipes, each with lines, method and info items', () => {
-    const rows = db.prepare('SELECT name, list_ingredient, method, info, calo FROM recipes').all() as {
+    const rows = db
+      .prepare('SELECT name, list_ingredient, method, info, calo FROM recipes')
+      .all() as {
       name: string;
       list_ingredient: string;
       method: string;
@@ -42,18 +44,26 @@ describe('the full seed', () => {
 
   it('leaves no drawer or filter category empty and fills every home strip', () => {
     const catalogue = new CatalogueQueries(db);
-    for (const group of [...catalogue.groups('drawer', HEALTHY_TOPIC), ...catalogue.groups('filter', FILTER_TOPIC)]) {
-      for (const category of group.list) assert.ok(category.count >= 2, `${group.type} / ${category.name}: ${category.count}`);
+    for (const group of [
+      ...catalogue.groups('drawer', HEALTHY_TOPIC),
+      ...catalogue.groups('filter', FILTER_TOPIC),
+    ]) {
+      for (const category of group.list)
+        assert.ok(category.count >= 2, `${group.type} / ${category.name}: ${category.count}`);
     }
     const home = catalogue.home();
     for (const key of HOME_KEYS) {
-      for (const category of home[key]) assert.equal(category.list.length, 10, `${key} / ${category.name}`);
+      for (const category of home[key])
+        assert.equal(category.list.length, 10, `${key} / ${category.name}`);
     }
   });
 
   it('gives several demo users ratings across the catalogue', () => {
     const raters = db.prepare('SELECT COUNT(DISTINCT userid) FROM ratings').pluck().get() as number;
-    const rated = db.prepare('SELECT COUNT(DISTINCT detail_id) FROM ratings').pluck().get() as number;
+    const rated = db
+      .prepare('SELECT COUNT(DISTINCT detail_id) FROM ratings')
+      .pluck()
+      .get() as number;
     assert.ok(raters >= 5, `${raters} raters`);
     assert.ok(rated >= 500, `${rated} rated recipes`);
   });

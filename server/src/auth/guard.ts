@@ -5,10 +5,14 @@ import { VerifierUnavailableError, type TokenVerifier } from './verifier.js';
 const BEARER = /^Bearer\s+(\S+)\s*$/i;
 
 /** The uid of the request's Firebase ID token; 401 without a token or with a bad one. */
-export async function signedInUid(request: FastifyRequest, verifier: TokenVerifier): Promise<string> {
+export async function signedInUid(
+  request: FastifyRequest,
+  verifier: TokenVerifier,
+): Promise<string> {
   const header = request.headers.authorization;
   const match = typeof header === 'string' ? BEARER.exec(header) : null;
-  if (!match) throw unauthorized('sign-in required: send "Authorization: Bearer <Firebase ID token>"');
+  if (!match)
+    throw unauthorized('sign-in required: send "Authorization: Bearer <Firebase ID token>"');
   try {
     return (await verifier.verify(match[1] as string)).uid;
   } catch (error) {

@@ -41,23 +41,32 @@ function limitError(error: unknown): HttpError | undefined {
  * taken as no file.
  */
 export async function readForm(request: FastifyRequest, fileField?: string): Promise<Form> {
-  if (!request.isMultipart()) throw new HttpError(415, 'the form must be sent as multipart/form-data');
+  if (!request.isMultipart())
+    throw new HttpError(415, 'the form must be sent as multipart/form-data');
   const fields = new Map<string, string>();
   let file: UploadedFile | undefined;
   try {
     const parts = request.parts({
-      limits: { fieldSize: MAX_FIELD_BYTES, fields: 30, files: 1, parts: 31, fileSize: MAX_UPLOAD_BYTES },
+      limits: {
+        fieldSize: MAX_FIELD_BYTES,
+        fields: 30,
+        files: 1,
+        parts: 31,
+        fileSize: MAX_UPLOAD_BYTES,
+      },
     });
     for await (const part of parts) {
       if (part.type === 'file') {
         const data = await part.toBuffer();
-        if (part.fieldname !== fileField) throw badRequest(`unexpected file part "${part.fieldname}"`);
+        if (part.fieldname !== fileField)
+          throw badRequest(`unexpected file part "${part.fieldname}"`);
         if (data.length === 0 && part.filename === '') continue;
         file = { fieldname: part.fieldname, data };
         continue;
       }
       if (part.valueTruncated) throw tooLarge(`the field "${part.fieldname}" is too long`);
-      if (fields.has(part.fieldname)) throw badRequest(`the field "${part.fieldname}" is given twice`);
+      if (fields.has(part.fieldname))
+        throw badRequest(`the field "${part.fieldname}" is given twice`);
       fields.set(part.fieldname, typeof part.value === 'string' ? part.value : String(part.value));
     }
   } catch (error) {
@@ -80,6 +89,7 @@ export function requiredField(form: Form, name: string): string {
 /** A text field kept to a sane length. */
 export function boundedField(form: Form, name: string, maxLength: number): string {
   const value = field(form, name);
-  if (value.length > maxLength) throw badRequest(`"${name}" is longer than ${maxLength} characters`);
+  if (value.length > maxLength)
+    throw badRequest(`"${name}" is longer than ${maxLength} characters`);
   return value;
 }

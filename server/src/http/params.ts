@@ -43,7 +43,8 @@ export function parseCalories(value: unknown, name: string, fallback: number): n
 export function parseListId(value: unknown): number[] {
   const text = single(value, 'list_id');
   if (text === undefined || text === '') return [];
-  if (!LIST_ID.test(text)) throw badRequest('"list_id" must be a bracketed list of ids, like [12, 15]');
+  if (!LIST_ID.test(text))
+    throw badRequest('"list_id" must be a bracketed list of ids, like [12, 15]');
   const inner = text.trim().slice(1, -1).trim();
   if (inner === '') return [];
   const ids = inner.split(',').map((part) => part.trim());

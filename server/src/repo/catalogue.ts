@@ -127,7 +127,9 @@ export class CatalogueQueries {
     const strip = this.db.prepare(`SELECT ${SUMMARY} FROM recipe_categories rc
       JOIN recipes r ON r.id = rc.recipe_id WHERE rc.category_id = ?
       ORDER BY (r.id * 7919 + rc.category_id * 104729) % 10007, r.id LIMIT ${HOME_LIST_SIZE}`);
-    const payload = Object.fromEntries(HOME_KEYS.map((key) => [key, [] as HomeCategory[]])) as HomePayload;
+    const payload = Object.fromEntries(
+      HOME_KEYS.map((key) => [key, [] as HomeCategory[]]),
+    ) as HomePayload;
     for (const { section, ...category } of categories) {
       const list = payload[section as keyof HomePayload];
       list?.push({ ...category, list: strip.all(category.id) as RecipeSummary[] });
@@ -139,7 +141,10 @@ export class CatalogueQueries {
   /** A page of the category's recipes, or undefined for an unknown category. */
   recipesOfCategory(categoryId: number, page: number): Page<RecipeSummary> | undefined {
     if (this.categoryExists.get(categoryId) === undefined) return undefined;
-    return pageOf(page, this.byCategory.all(categoryId, PER_PAGE, offsetOf(page)) as RecipeSummary[]);
+    return pageOf(
+      page,
+      this.byCategory.all(categoryId, PER_PAGE, offsetOf(page)) as RecipeSummary[],
+    );
   }
 
   /**
@@ -147,7 +152,12 @@ export class CatalogueQueries {
    * within one filter group, and every group that has a choice ("Vegan" and "Italian" or
    * "Indian"). An id that is in no filter group is a group of its own.
    */
-  filterRecipes(min: number, max: number, categoryIds: number[], page: number): Page<RecipeSummary> {
+  filterRecipes(
+    min: number,
+    max: number,
+    categoryIds: number[],
+    page: number,
+  ): Page<RecipeSummary> {
     const facets = new Map<number, number[]>();
     const facetOf = this.filterFacetIndex();
     for (const id of categoryIds) {
@@ -167,18 +177,28 @@ export class CatalogueQueries {
       );
       this.filterStatements.set(key, statement);
     }
-    const rows = statement.all(min, max, ...[...facets.values()].flat(), PER_PAGE, offsetOf(page)) as RecipeSummary[];
+    const rows = statement.all(
+      min,
+      max,
+      ...[...facets.values()].flat(),
+      PER_PAGE,
+      offsetOf(page),
+    ) as RecipeSummary[];
     return pageOf(page, rows);
   }
 
   search(keyword: string, page: number): Page<RecipeSummary> {
     const query = ftsQuery(keyword);
     if (query === undefined) return pageOf(page, []);
-    return pageOf(page, this.searchStatement.all(query, PER_PAGE, offsetOf(page)) as RecipeSummary[]);
+    return pageOf(
+      page,
+      this.searchStatement.all(query, PER_PAGE, offsetOf(page)) as RecipeSummary[],
+    );
   }
 
   recipe(id: number): RecipeDetail | undefined {
-    const row = this.detail.get(id) as (Omit<RecipeDetail, 'list_ingredient'> & { list_ingredient: string }) | undefined;
+    const row = this.detail.get(id) as
+      (Omit<RecipeDetail, 'list_ingredient'> & { list_ingredient: string }) | undefined;
     if (!row) return undefined;
     return { ...row, list_ingredient: JSON.parse(row.list_ingredient) as string[] };
   }

@@ -32,14 +32,19 @@ export class FavouriteQueries {
   private readonly deleteStatement;
 
   constructor(private readonly db: Db) {
-    this.listStatement = db.prepare(`SELECT ${COLUMNS} FROM favourites WHERE userid = ? ORDER BY touched DESC`);
+    this.listStatement = db.prepare(
+      `SELECT ${COLUMNS} FROM favourites WHERE userid = ? ORDER BY touched DESC`,
+    );
     this.countStatement = db.prepare('SELECT COUNT(*) FROM favourites WHERE userid = ?').pluck();
     // Adding a recipe that is already a favourite refreshes it rather than doubling it.
-    this.upsertStatement = db.prepare(`INSERT INTO favourites (userid, detail_id, name, image, type, note, created_at, updated_at, touched)
+    this.upsertStatement =
+      db.prepare(`INSERT INTO favourites (userid, detail_id, name, image, type, note, created_at, updated_at, touched)
       VALUES (@userid, @detailId, @name, @image, @type, @note, @now, @now, @touched)
       ON CONFLICT (userid, detail_id) DO UPDATE SET name = excluded.name, image = excluded.image,
         type = excluded.type, note = excluded.note, updated_at = excluded.updated_at, touched = excluded.touched`);
-    this.getStatement = db.prepare(`SELECT ${COLUMNS} FROM favourites WHERE userid = ? AND detail_id = ?`);
+    this.getStatement = db.prepare(
+      `SELECT ${COLUMNS} FROM favourites WHERE userid = ? AND detail_id = ?`,
+    );
     this.deleteStatement = db.prepare('DELETE FROM favourites WHERE userid = ? AND detail_id = ?');
   }
 

@@ -42,7 +42,8 @@ export class RatingQueries {
 
   constructor(private readonly db: Db) {
     // Newest first.
-    this.pageStatement = db.prepare(`SELECT r.id, r.userid, CAST(r.detail_id AS TEXT) AS detail_id, r.rating,
+    this.pageStatement =
+      db.prepare(`SELECT r.id, r.userid, CAST(r.detail_id AS TEXT) AS detail_id, r.rating,
         r.review, r.created_at, r.updated_at, u.email, u.name, u.image, u.type
       FROM ratings r JOIN users u ON u.userid = r.userid
       WHERE r.detail_id = ? AND r.app = ? ORDER BY r.touched DESC LIMIT ? OFFSET ?`);
@@ -50,21 +51,29 @@ export class RatingQueries {
       'SELECT COUNT(*) AS total, AVG(rating) AS average FROM ratings WHERE detail_id = ? AND app = ?',
     );
     // One rating per user and recipe: rating again replaces the earlier stars and review.
-    this.upsertStatement = db.prepare(`INSERT INTO ratings (userid, detail_id, app, rating, review, created_at, updated_at, touched)
+    this.upsertStatement =
+      db.prepare(`INSERT INTO ratings (userid, detail_id, app, rating, review, created_at, updated_at, touched)
       VALUES (@userid, @detailId, @app, @rating, @review, @now, @now, @touched)
       ON CONFLICT (userid, detail_id, app) DO UPDATE SET rating = excluded.rating,
         review = excluded.review, updated_at = excluded.updated_at, touched = excluded.touched`);
-    this.getStatement = db.prepare(`SELECT r.id, r.userid, CAST(r.detail_id AS TEXT) AS detail_id, r.rating,
+    this.getStatement =
+      db.prepare(`SELECT r.id, r.userid, CAST(r.detail_id AS TEXT) AS detail_id, r.rating,
         r.review, r.created_at, r.updated_at, u.email, u.name, u.image, u.type
       FROM ratings r JOIN users u ON u.userid = r.userid WHERE r.userid = ? AND r.detail_id = ? AND r.app = ?`);
   }
 
   page(detailId: number, app: string, page: number): Page<RatingRecord> {
-    return pageOf(page, this.pageStatement.all(detailId, app, PER_PAGE, offsetOf(page)) as RatingRecord[]);
+    return pageOf(
+      page,
+      this.pageStatement.all(detailId, app, PER_PAGE, offsetOf(page)) as RatingRecord[],
+    );
   }
 
   summary(detailId: number, app: string): RatingSummary {
-    const row = this.summaryStatement.get(detailId, app) as { total: number; average: number | null };
+    const row = this.summaryStatement.get(detailId, app) as {
+      total: number;
+      average: number | null;
+    };
     return { total: row.total, totalRate: averageText(row.average) };
   }
 

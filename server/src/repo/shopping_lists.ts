@@ -33,9 +33,14 @@ export class ShoppingListQueries {
   private readonly deleteStatement;
 
   constructor(private readonly db: Db) {
-    this.listStatement = db.prepare(`SELECT ${COLUMNS} FROM shopping_lists WHERE userid = ? ORDER BY id DESC`);
-    this.countStatement = db.prepare('SELECT COUNT(*) FROM shopping_lists WHERE userid = ?').pluck();
-    this.insertStatement = db.prepare(`INSERT INTO shopping_lists (userid, detail_id, name, image, note, ingredient, created_at, updated_at)
+    this.listStatement = db.prepare(
+      `SELECT ${COLUMNS} FROM shopping_lists WHERE userid = ? ORDER BY id DESC`,
+    );
+    this.countStatement = db
+      .prepare('SELECT COUNT(*) FROM shopping_lists WHERE userid = ?')
+      .pluck();
+    this.insertStatement =
+      db.prepare(`INSERT INTO shopping_lists (userid, detail_id, name, image, note, ingredient, created_at, updated_at)
       VALUES (@userid, @detailId, @name, @image, @note, @ingredient, @now, @now)`);
     this.getStatement = db.prepare(`SELECT ${COLUMNS} FROM shopping_lists WHERE id = ?`);
     this.deleteStatement = db.prepare('DELETE FROM shopping_lists WHERE id = ?');

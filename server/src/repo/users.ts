@@ -28,7 +28,8 @@ export class UserQueries {
     this.getStatement = db.prepare(
       'SELECT userid, name, email, image, type, created_at, updated_at FROM users WHERE userid = ?',
     );
-    this.insertStatement = db.prepare(`INSERT INTO users (userid, name, email, image, type, created_at, updated_at)
+    this.insertStatement =
+      db.prepare(`INSERT INTO users (userid, name, email, image, type, created_at, updated_at)
       VALUES (@userid, @name, @email, @image, @type, @now, @now)`);
     // A new picture replaces the old one; without one, the stored picture stays.
     this.updateStatement = db.prepare(`UPDATE users SET name = @name, email = @email, type = @type,
@@ -45,14 +46,18 @@ export class UserQueries {
   }
 
   /** Creates the user or replaces their fields; answers the stored record and the picture it replaced. */
-  save(fields: UserFields, image: string | null): { user: UserRecord; replacedImage: string | null } {
+  save(
+    fields: UserFields,
+    image: string | null,
+  ): { user: UserRecord; replacedImage: string | null } {
     return this.db.transaction(() => {
       const before = this.get(fields.userid);
       const row = { ...fields, image, now: timestamp() };
       if (before) this.updateStatement.run(row);
       else this.insertStatement.run(row);
       const user = this.get(fields.userid) as UserRecord;
-      const replacedImage = before && image !== null && before.image !== image ? before.image : null;
+      const replacedImage =
+        before && image !== null && before.image !== image ? before.image : null;
       return { user, replacedImage };
     })();
   }

@@ -43,7 +43,8 @@ export function catalogueRoutes(app: FastifyInstance, { catalogue }: Services): 
 
   const search = async (request: FastifyRequest) => {
     const keyword = (params(request).keyword ?? '').trim();
-    if (keyword.length > MAX_KEYWORD_LENGTH) throw badRequest(`the keyword is longer than ${MAX_KEYWORD_LENGTH} characters`);
+    if (keyword.length > MAX_KEYWORD_LENGTH)
+      throw badRequest(`the keyword is longer than ${MAX_KEYWORD_LENGTH} characters`);
     return catalogue.search(keyword, parsePage(query(request).page));
   };
   app.get('/api/mla/recipes_search/:keyword', search);

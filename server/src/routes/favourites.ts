@@ -8,11 +8,16 @@ import type { Services } from '../services.js';
 type UserParams = { uid: string };
 
 /** The signed-in user's favourite recipes. */
-export function favouriteRoutes(app: FastifyInstance, { catalogue, favourites, users, verifier }: Services): void {
+export function favouriteRoutes(
+  app: FastifyInstance,
+  { catalogue, favourites, users, verifier }: Services,
+): void {
   app.get<{ Params: UserParams }>('/api/kivoro_favourites/total/:uid', async (request, reply) => {
     requireSameUser(await signedInUid(request, verifier), request.params.uid);
     // A bare JSON integer, which the app reads as the count.
-    return reply.type('application/json; charset=utf-8').send(JSON.stringify(favourites.count(request.params.uid)));
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify(favourites.count(request.params.uid)));
   });
 
   app.get<{ Params: UserParams }>('/api/kivoro_favourites/:uid', async (request) => {
@@ -43,7 +48,8 @@ export function favouriteRoutes(app: FastifyInstance, { catalogue, favourites, u
     async (request) => {
       requireSameUser(await signedInUid(request, verifier), request.params.uid);
       const detailId = parseId(request.params.detailId, 'detail_id');
-      if (!favourites.delete(request.params.uid, detailId)) throw notFound(`recipe ${detailId} is not a favourite`);
+      if (!favourites.delete(request.params.uid, detailId))
+        throw notFound(`recipe ${detailId} is not a favourite`);
       return { deleted: true };
     },
   );

@@ -20,10 +20,16 @@ function ratingsUrl(request: FastifyRequest, id: number): string {
 }
 
 /** Listing ratings is open; posting one needs the author's sign-in. */
-export function ratingRoutes(app: FastifyInstance, { catalogue, ratings, users, verifier }: Services): void {
+export function ratingRoutes(
+  app: FastifyInstance,
+  { catalogue, ratings, users, verifier }: Services,
+): void {
   app.get('/api/kivoro_ratings/count/:id', async (request) => {
     const id = parseId((request.params as { id?: string }).id, 'id');
-    const { total, totalRate } = ratings.summary(id, appOf((request.query as { app?: unknown }).app));
+    const { total, totalRate } = ratings.summary(
+      id,
+      appOf((request.query as { app?: unknown }).app),
+    );
     return { total, 'total_rate ': totalRate };
   });
 
@@ -56,7 +62,8 @@ export function ratingRoutes(app: FastifyInstance, { catalogue, ratings, users, 
     requireSameUser(uid, requiredField(form, 'userid'));
     const detailId = parseId(requiredField(form, 'detail_id'), 'detail_id');
     const stars = field(form, 'rating');
-    if (!STARS.test(stars)) throw badRequest('"rating" must be a whole number of stars from 1 to 5');
+    if (!STARS.test(stars))
+      throw badRequest('"rating" must be a whole number of stars from 1 to 5');
     const review = boundedField(form, 'review', MAX_REVIEW).trim();
     const appName = appOf(field(form, 'app'));
     if (!catalogue.exists(detailId)) throw notFound(`no recipe ${detailId}`);

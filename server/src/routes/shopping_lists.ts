@@ -33,11 +33,19 @@ export function parseIngredient(text: string): string | null {
 }
 
 /** The signed-in user's shopping-list rows. */
-export function shoppingListRoutes(app: FastifyInstance, { catalogue, shoppingLists, users, verifier }: Services): void {
-  app.get<{ Params: UserParams }>('/api/kivoro_shopping_lists/total/:uid', async (request, reply) => {
-    requireSameUser(await signedInUid(request, verifier), request.params.uid);
-    return reply.type('application/json; charset=utf-8').send(JSON.stringify(shoppingLists.count(request.params.uid)));
-  });
+export function shoppingListRoutes(
+  app: FastifyInstance,
+  { catalogue, shoppingLists, users, verifier }: Services,
+): void {
+  app.get<{ Params: UserParams }>(
+    '/api/kivoro_shopping_lists/total/:uid',
+    async (request, reply) => {
+      requireSameUser(await signedInUid(request, verifier), request.params.uid);
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(shoppingLists.count(request.params.uid)));
+    },
+  );
 
   app.get<{ Params: UserParams }>('/api/kivoro_shopping_lists/:uid', async (request) => {
     requireSameUser(await signedInUid(request, verifier), request.params.uid);

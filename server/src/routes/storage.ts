@@ -20,7 +20,10 @@ export function storageRoutes(app: FastifyInstance, { catalogue, storage }: Serv
       const recipe = RECIPE_PICTURE.exec(relative);
       const picture = recipe ? catalogue.picture(Number(recipe[1])) : undefined;
       if (!picture) throw notFound('no such picture');
-      storage.writeAtomically(relative, drawDish(Number(recipe?.[1]), picture.food, picture.garnish));
+      storage.writeAtomically(
+        relative,
+        drawDish(Number(recipe?.[1]), picture.food, picture.garnish),
+      );
     }
     const type = CONTENT_TYPES[extname(file).slice(1).toLowerCase()] ?? 'application/octet-stream';
     return reply

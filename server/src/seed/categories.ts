@@ -19,20 +19,55 @@ export const FILTER_TOPIC = 'filters';
 
 const healthy = (r: RecipeDraft): boolean =>
   r.calo <= 550 && r.nutrition.fat <= 22 && r.nutrition.saturates <= 8 && r.nutrition.salt <= 2;
-const diet = (d: Diet): Rule => (r) => r.diets.has(d);
-const meal = (m: MealType): Rule => (r) => r.meals.includes(m);
-const method = (m: Method): Rule => (r) => r.methods.includes(m);
-const season = (s: Season): Rule => (r) => r.seasons.includes(s);
-const tag = (t: string): Rule => (r) => r.tags.has(t);
-const cuisine = (c: string): Rule => (r) => r.cuisine === c;
-const main = (c: string): Rule => (r) => r.mainCategory === c;
-const bake = (c: string): Rule => (r) => r.bakeCategory === c;
-const noun = (...nouns: string[]): Rule => (r) => nouns.includes(r.noun);
-const any = (...rules: Rule[]): Rule => (r, i) => rules.some((rule) => rule(r, i));
-const all = (...rules: Rule[]): Rule => (r, i) => rules.every((rule) => rule(r, i));
+const diet =
+  (d: Diet): Rule =>
+  (r) =>
+    r.diets.has(d);
+const meal =
+  (m: MealType): Rule =>
+  (r) =>
+    r.meals.includes(m);
+const method =
+  (m: Method): Rule =>
+  (r) =>
+    r.methods.includes(m);
+const season =
+  (s: Season): Rule =>
+  (r) =>
+    r.seasons.includes(s);
+const tag =
+  (t: string): Rule =>
+  (r) =>
+    r.tags.has(t);
+const cuisine =
+  (c: string): Rule =>
+  (r) =>
+    r.cuisine === c;
+const main =
+  (c: string): Rule =>
+  (r) =>
+    r.mainCategory === c;
+const bake =
+  (c: string): Rule =>
+  (r) =>
+    r.bakeCategory === c;
+const noun =
+  (...nouns: string[]): Rule =>
+  (r) =>
+    nouns.includes(r.noun);
+const any =
+  (...rules: Rule[]): Rule =>
+  (r, i) =>
+    rules.some((rule) => rule(r, i));
+const all =
+  (...rules: Rule[]): Rule =>
+  (r, i) =>
+    rules.every((rule) => rule(r, i));
 /** A stable share of the recipes that pass `rule`, so broad occasions do not take them all. */
-const share = (label: string, percent: number, rule: Rule): Rule => (r, i) =>
-  rule(r, i) && hashText(`${label}:${r.name}`) % 100 < percent;
+const share =
+  (label: string, percent: number, rule: Rule): Rule =>
+  (r, i) =>
+    rule(r, i) && hashText(`${label}:${r.name}`) % 100 < percent;
 
 const category = (name: string, matches: Rule): CategoryRule => ({ name, matches });
 
@@ -52,21 +87,68 @@ const dietCategories: readonly CategoryRule[] = [
 ];
 
 const mealCategories: readonly CategoryRule[] = (
-  ['Breakfast', 'Brunch', 'Lunch', 'Dinner', 'Snacks', 'Sides', 'Soups', 'Salads', 'Desserts', 'Drinks'] as const
+  [
+    'Breakfast',
+    'Brunch',
+    'Lunch',
+    'Dinner',
+    'Snacks',
+    'Sides',
+    'Soups',
+    'Salads',
+    'Desserts',
+    'Drinks',
+  ] as const
 ).map((m) => category(m, meal(m)));
 
 const cuisineCategories: readonly CategoryRule[] = [
-  'Italian', 'Indian', 'Thai', 'Mexican', 'Chinese', 'Japanese', 'Greek', 'Moroccan', 'Spanish',
-  'French', 'Middle Eastern', 'Korean', 'Vietnamese', 'British', 'Caribbean',
+  'Italian',
+  'Indian',
+  'Thai',
+  'Mexican',
+  'Chinese',
+  'Japanese',
+  'Greek',
+  'Moroccan',
+  'Spanish',
+  'French',
+  'Middle Eastern',
+  'Korean',
+  'Vietnamese',
+  'British',
+  'Caribbean',
 ].map((c) => category(c, cuisine(c)));
 
 const mainCategories: readonly CategoryRule[] = [
-  'Chicken', 'Turkey', 'Beef', 'Lamb', 'Pork', 'Salmon', 'White fish', 'Prawns', 'Tofu', 'Eggs',
-  'Chickpeas', 'Lentils', 'Beans', 'Mushrooms', 'Sweet potato', 'Cauliflower',
+  'Chicken',
+  'Turkey',
+  'Beef',
+  'Lamb',
+  'Pork',
+  'Salmon',
+  'White fish',
+  'Prawns',
+  'Tofu',
+  'Eggs',
+  'Chickpeas',
+  'Lentils',
+  'Beans',
+  'Mushrooms',
+  'Sweet potato',
+  'Cauliflower',
 ].map((c) => category(c, main(c)));
 
 const methodCategories: readonly CategoryRule[] = (
-  ['One-pot', 'Traybake', 'Stir-fry', 'Slow cooker', 'Air fryer', 'BBQ', 'No-cook', 'Batch cooking'] as const
+  [
+    'One-pot',
+    'Traybake',
+    'Stir-fry',
+    'Slow cooker',
+    'Air fryer',
+    'BBQ',
+    'No-cook',
+    'Batch cooking',
+  ] as const
 ).map((m) => category(m, method(m)));
 
 const timeCategories: readonly CategoryRule[] = [
@@ -78,20 +160,23 @@ const timeCategories: readonly CategoryRule[] = [
   category('Over 1 hour', (r) => r.total > 60),
 ];
 
-const skillCategories: readonly CategoryRule[] = (['Easy', 'More effort', 'A challenge'] as const).map(
-  (s) => category(s, (r) => r.skill === s),
-);
+const skillCategories: readonly CategoryRule[] = (
+  ['Easy', 'More effort', 'A challenge'] as const
+).map((s) => category(s, (r) => r.skill === s));
 
 const calorieCategories: readonly CategoryRule[] = [200, 300, 400, 500, 600].map((limit) =>
   category(`Under ${limit} calories`, (r) => r.calo <= limit),
 );
 
-const seasonCategories: readonly CategoryRule[] = (['Spring', 'Summer', 'Autumn', 'Winter'] as const).map(
-  (s) => category(s, season(s)),
-);
+const seasonCategories: readonly CategoryRule[] = (
+  ['Spring', 'Summer', 'Autumn', 'Winter'] as const
+).map((s) => category(s, season(s)));
 
 const occasionCategories: readonly CategoryRule[] = [
-  category('Christmas', any(tag('christmas'), share('christmas', 20, all(season('Winter'), meal('Desserts'))))),
+  category(
+    'Christmas',
+    any(tag('christmas'), share('christmas', 20, all(season('Winter'), meal('Desserts')))),
+  ),
   category('Easter', any(tag('easter'), share('easter', 25, season('Spring')))),
   category('Halloween', any(tag('halloween'), share('halloween', 30, season('Autumn')))),
   category("Valentine's Day", any(tag('valentine'), share('valentine', 40, tag('dinner-party')))),
@@ -99,16 +184,32 @@ const occasionCategories: readonly CategoryRule[] = [
   category('Pancake Day', any(tag('pancake-day'), share('pancake-day', 30, meal('Brunch')))),
   category('Summer party', any(tag('summer-party'), method('BBQ'))),
   category('Picnic', tag('picnic')),
-  category('Dinner party', any(tag('dinner-party'), (r) => !r.sweet && r.skill !== 'Easy')),
+  category(
+    'Dinner party',
+    any(tag('dinner-party'), (r) => !r.sweet && r.skill !== 'Easy'),
+  ),
   category("Mother's Day", tag('mothers-day')),
   category('Boxing Day', any(tag('boxing'), share('boxing', 40, tag('christmas')))),
 ];
 
 const familyCategories: readonly CategoryRule[] = [
-  category('Family dinners', all(meal('Dinner'), (r) => r.mild && r.skill === 'Easy', any(tag('family'), share('family', 35, () => true)))),
+  category(
+    'Family dinners',
+    all(
+      meal('Dinner'),
+      (r) => r.mild && r.skill === 'Easy',
+      any(
+        tag('family'),
+        share('family', 35, () => true),
+      ),
+    ),
+  ),
   category("Kids' lunchbox", tag('lunchbox')),
   category('Cooking with kids', tag('kids-cook')),
-  category('Fussy eaters', all(tag('fussy'), (r) => r.mild)),
+  category(
+    'Fussy eaters',
+    all(tag('fussy'), (r) => r.mild),
+  ),
   category('Freezable', tag('freezable')),
   category("Kids' snacks", any(tag('kids-snack'), all(meal('Snacks'), diet('Nut-free')))),
 ];
@@ -116,38 +217,85 @@ const familyCategories: readonly CategoryRule[] = [
 const budgetCategories: readonly CategoryRule[] = [
   category('Cheap eats', tag('budget')),
   category('Storecupboard', tag('storecupboard')),
-  category('Feeds a crowd', any(tag('crowd'), (r) => r.serves >= 6 && !r.sweet)),
+  category(
+    'Feeds a crowd',
+    any(tag('crowd'), (r) => r.serves >= 6 && !r.sweet),
+  ),
   category('Meal prep', any(tag('meal-prep'), method('Batch cooking'))),
 ];
 
 const bakingCategories: readonly CategoryRule[] = [
-  'Loaf cakes', 'Muffins', 'Cookies', 'Traybakes', 'Cheesecakes', 'Tarts', 'Cupcakes', 'Flapjacks',
-  'Scones', 'Brownies', 'Crumbles',
+  'Loaf cakes',
+  'Muffins',
+  'Cookies',
+  'Traybakes',
+  'Cheesecakes',
+  'Tarts',
+  'Cupcakes',
+  'Flapjacks',
+  'Scones',
+  'Brownies',
+  'Crumbles',
 ]
   .map((c) => category(c, bake(c)))
-  .concat([category('Healthy bakes', any(bake('Healthy bakes'), all((r) => r.sweet && r.calo <= 200, noun('loaf cake', 'muffins', 'traybake', 'flapjacks', 'scones', 'cookies'))))]);
+  .concat([
+    category(
+      'Healthy bakes',
+      any(
+        bake('Healthy bakes'),
+        all(
+          (r) => r.sweet && r.calo <= 200,
+          noun('loaf cake', 'muffins', 'traybake', 'flapjacks', 'scones', 'cookies'),
+        ),
+      ),
+    ),
+  ]);
 
 const healthyCategories: readonly CategoryRule[] = [
   category('Healthy breakfasts', all(meal('Breakfast'), healthy)),
   category('Healthy lunches', all(meal('Lunch'), healthy)),
   category('Healthy dinners', all(meal('Dinner'), healthy)),
-  category('Healthy snacks', all(meal('Snacks'), healthy, (r) => r.calo <= 220)),
-  category('Healthy desserts', all(meal('Desserts'), (r) => r.calo <= 260)),
+  category(
+    'Healthy snacks',
+    all(meal('Snacks'), healthy, (r) => r.calo <= 220),
+  ),
+  category(
+    'Healthy desserts',
+    all(meal('Desserts'), (r) => r.calo <= 260),
+  ),
   category('Healthy soups', all(meal('Soups'), healthy)),
   category('Healthy salads', all(meal('Salads'), healthy)),
-  category('Healthy family meals', all(meal('Dinner'), healthy, (r) => r.mild, any(tag('family'), tag('fussy')))),
-  category('Healthy vegetarian', all(diet('Vegetarian'), healthy, (r) => !r.sweet)),
+  category(
+    'Healthy family meals',
+    all(meal('Dinner'), healthy, (r) => r.mild, any(tag('family'), tag('fussy'))),
+  ),
+  category(
+    'Healthy vegetarian',
+    all(diet('Vegetarian'), healthy, (r) => !r.sweet),
+  ),
   category('Healthy chicken recipes', all(main('Chicken'), healthy)),
-  category('Healthy fish recipes', all((r) => ['Salmon', 'White fish', 'Prawns'].includes(r.mainCategory ?? ''), healthy)),
+  category(
+    'Healthy fish recipes',
+    all((r) => ['Salmon', 'White fish', 'Prawns'].includes(r.mainCategory ?? ''), healthy),
+  ),
   category('Healthy batch cooking', all(method('Batch cooking'), healthy)),
 ];
 
 const vegetarianCategories: readonly CategoryRule[] = [
   category('Vegetarian dinners', all(diet('Vegetarian'), meal('Dinner'))),
   category('Vegan dinners', all(diet('Vegan'), meal('Dinner'))),
-  category('Meat-free Monday', all(diet('Vegetarian'), (r) => !r.sweet && r.skill === 'Easy' && r.total <= 45)),
+  category(
+    'Meat-free Monday',
+    all(diet('Vegetarian'), (r) => !r.sweet && r.skill === 'Easy' && r.total <= 45),
+  ),
   category('Vegetarian curries', all(diet('Vegetarian'), noun('curry'))),
-  category('Vegan baking', all(diet('Vegan'), (r) => r.bakeCategory !== undefined || noun('flapjacks', 'energy balls')(r, 0))),
+  category(
+    'Vegan baking',
+    all(
+      diet('Vegan'),
+      (r) => r.bakeCategory !== undefined || noun('flapjacks', 'energy balls')(r, 0),
+    ),
+  ),
   category('Vegan breakfasts', all(diet('Vegan'), any(meal('Breakfast'), meal('Brunch')))),
 ];
 
@@ -203,7 +351,10 @@ export const filterGroups: readonly GroupDefinition[] = [
 
 /** The home payload's sections, by JSON key, each naming its categories. */
 export const homeSections: readonly (readonly [string, readonly string[]])[] = [
-  ['healthy', ['Healthy dinners', 'Healthy lunches', 'Healthy breakfasts', 'Low-calorie', 'High-protein']],
+  [
+    'healthy',
+    ['Healthy dinners', 'Healthy lunches', 'Healthy breakfasts', 'Low-calorie', 'High-protein'],
+  ],
   ['specialDiet', ['Gluten-free', 'Dairy-free', 'Low-carb', 'Low-sugar', 'Vegan']],
   ['vegetarian', ['Vegetarian dinners', 'Meat-free Monday', 'Vegetarian curries', 'Vegan dinners']],
   ['familykid', ['Family dinners', "Kids' lunchbox", 'Cooking with kids', 'Fussy eaters']],

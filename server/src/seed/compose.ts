@@ -12,7 +12,17 @@ import {
 } from './html.js';
 import { mains } from './mains.js';
 import { Random } from './random.js';
-import type { Bake, Dish, Flavour, Main, MealType, Method, Season, Skill, SweetFlavour } from './types.js';
+import type {
+  Bake,
+  Dish,
+  Flavour,
+  Main,
+  MealType,
+  Method,
+  Season,
+  Skill,
+  SweetFlavour,
+} from './types.js';
 
 export type Diet =
   | 'Vegetarian'
@@ -119,7 +129,14 @@ function nutritionDiets(n: Nutrition, diets: Set<Diet>): void {
   if (n.salt <= 1) diets.add('Low-salt');
 }
 
-const LABEL_ORDER: readonly Diet[] = ['Vegan', 'Vegetarian', 'High-protein', 'Gluten-free', 'Dairy-free', 'Low-calorie'];
+const LABEL_ORDER: readonly Diet[] = [
+  'Vegan',
+  'Vegetarian',
+  'High-protein',
+  'Gluten-free',
+  'Dairy-free',
+  'Low-calorie',
+];
 
 function categoryLabel(diets: Set<Diet>, fallback: string): string {
   return LABEL_ORDER.find((diet) => diets.has(diet)) ?? fallback;
@@ -137,13 +154,26 @@ const HIGHLIGHTS: readonly [Diet, string][] = [
 ];
 
 function highlightsOf(random: Random, diets: Set<Diet>): string {
-  const found = random.shuffle(HIGHLIGHTS.filter(([diet]) => diets.has(diet)).map(([, text]) => text));
+  const found = random.shuffle(
+    HIGHLIGHTS.filter(([diet]) => diets.has(diet)).map(([, text]) => text),
+  );
   if (found.length === 0) return 'full of flavour';
   if (found.length === 1) return found[0] as string;
   return `${found[0]} and ${found[1]}`;
 }
 
-const SAVOURY_ADJECTIVES = ['Vibrant', 'Warming', 'Zingy', 'Comforting', 'Fresh', 'Hearty', 'Punchy', 'Fragrant', 'Simple', 'Colourful'];
+const SAVOURY_ADJECTIVES = [
+  'Vibrant',
+  'Warming',
+  'Zingy',
+  'Comforting',
+  'Fresh',
+  'Hearty',
+  'Punchy',
+  'Fragrant',
+  'Simple',
+  'Colourful',
+];
 
 function mealWord(meals: readonly MealType[]): string {
   if (meals.includes('Dinner')) return 'midweek dinner';
@@ -157,23 +187,46 @@ function mealWord(meals: readonly MealType[]): string {
 }
 
 // Names of peoples and places keep their capital inside a sentence.
-const PROPER_WORDS = new Set(['Thai', 'Madras', 'Mexican', 'Chinese', 'Greek', 'Moroccan', 'Provençal', 'Dijon', 'Vietnamese', 'Scotch']);
+const PROPER_WORDS = new Set([
+  'Thai',
+  'Madras',
+  'Mexican',
+  'Chinese',
+  'Greek',
+  'Moroccan',
+  'Provençal',
+  'Dijon',
+  'Vietnamese',
+  'Scotch',
+]);
 
 function inSentence(name: string): string {
   const first = name.split(/[\s-]/)[0] ?? '';
   return PROPER_WORDS.has(first) ? name : name.charAt(0).toLowerCase() + name.slice(1);
 }
 
-function describe(random: Random, name: string, noun: string, total: number, calo: number, diets: Set<Diet>, meals: MealType[], extra: string): string {
+function describe(
+  random: Random,
+  name: string,
+  noun: string,
+  total: number,
+  calo: number,
+  diets: Set<Diet>,
+  meals: MealType[],
+  extra: string,
+): string {
   const plural = noun.endsWith('s');
   const lower = inSentence(name);
   const it = plural ? 'They' : 'It';
   const is = plural ? 'are' : 'is';
   const these = plural ? 'these' : 'this';
   const templates = [
-    () => `Ready in ${durationText(total)}, ${these} ${lower} ${is} ${highlightsOf(random, diets)}. ${extra}`,
-    () => `${random.pick(SAVOURY_ADJECTIVES)} and easy to make, ${these} ${lower} ${is} a great ${mealWord(meals)}. ${it} ${is} ${highlightsOf(random, diets)}.`,
-    () => `Try our ${lower} for a ${mealWord(meals)} everyone will enjoy. At ${calo} calories a serving, ${plural ? 'they are' : "it's"} ${highlightsOf(random, diets)}.`,
+    () =>
+      `Ready in ${durationText(total)}, ${these} ${lower} ${is} ${highlightsOf(random, diets)}. ${extra}`,
+    () =>
+      `${random.pick(SAVOURY_ADJECTIVES)} and easy to make, ${these} ${lower} ${is} a great ${mealWord(meals)}. ${it} ${is} ${highlightsOf(random, diets)}.`,
+    () =>
+      `Try our ${lower} for a ${mealWord(meals)} everyone will enjoy. At ${calo} calories a serving, ${plural ? 'they are' : "it's"} ${highlightsOf(random, diets)}.`,
     () => `${capitalise(these)} ${lower} ${is} ${highlightsOf(random, diets)}. ${extra}`,
   ];
   return random.pick(templates)();
@@ -203,15 +256,27 @@ function savoury(random: Random, dish: Dish, flavour: Flavour, main: Main): Reci
     }
   }
 
-  const kcal = Math.round((dish.kcal * 0.7 + main.kcal * 0.8 + flavour.kcal * 0.6) * (0.9 + random.next() * 0.2));
+  const kcal = Math.round(
+    (dish.kcal * 0.7 + main.kcal * 0.8 + flavour.kcal * 0.6) * (0.9 + random.next() * 0.2),
+  );
   const carbShare = { low: 0.18, medium: 0.36, high: 0.5 }[dish.carbs];
   const dairy = !(main.dairyFree && flavour.dairyFree && dish.dairyFree);
-  const nutrition = nutritionFor(random, kcal, main.protein * 0.8 + dish.protein, carbShare, 0.14, main.fibre + dish.fibre * (0.8 + random.next() * 0.4), dairy ? 0.4 : 0.2, [0.3, 2.1]);
+  const nutrition = nutritionFor(
+    random,
+    kcal,
+    main.protein * 0.8 + dish.protein,
+    carbShare,
+    0.14,
+    main.fibre + dish.fibre * (0.8 + random.next() * 0.4),
+    dairy ? 0.4 : 0.2,
+    [0.3, 2.1],
+  );
 
   const diets = new Set<Diet>();
   const vegetarian = main.kind === 'vegetarian' || main.kind === 'vegan';
   if (vegetarian) diets.add('Vegetarian');
-  if (main.kind === 'vegan' && flavour.vegan && dish.dairyFree && !dish.notVegan) diets.add('Vegan');
+  if (main.kind === 'vegan' && flavour.vegan && dish.dairyFree && !dish.notVegan)
+    diets.add('Vegan');
   if (!dairy) diets.add('Dairy-free');
   if (dish.glutenFree && flavour.glutenFree) diets.add('Gluten-free');
   if (!flavour.nuts && !dish.tags?.includes('nuts')) diets.add('Nut-free');
@@ -224,7 +289,9 @@ function savoury(random: Random, dish: Dish, flavour: Flavour, main: Main): Reci
     ...(vegetarian ? [] : (flavour.meatyLines ?? [])),
     ...(dish.serve ? [dish.serve] : []),
   ];
-  const seasons = [...new Set([...(dish.seasons ?? []), ...(main.seasons ?? []), ...(flavour.seasons ?? [])])];
+  const seasons = [
+    ...new Set([...(dish.seasons ?? []), ...(main.seasons ?? []), ...(flavour.seasons ?? [])]),
+  ];
   const tags = new Set([...(dish.tags ?? []), ...(main.tags ?? []), ...(flavour.tags ?? [])]);
   const extra = `Serve with ${flavour.finish.replace(/^the /, '')}.`;
   return {
@@ -234,7 +301,10 @@ function savoury(random: Random, dish: Dish, flavour: Flavour, main: Main): Reci
     timeDetail: timeDetailHtml(prep, cook, dish.serves),
     nutritionHtml: nutritionHtml(nutrition),
     lines,
-    method: methodHtml(dish.steps.map((step) => fill(step, main, flavour)), tips),
+    method: methodHtml(
+      dish.steps.map((step) => fill(step, main, flavour)),
+      tips,
+    ),
     calo: kcal,
     nutrition,
     prep,
@@ -264,7 +334,16 @@ function sweet(random: Random, bake: Bake, flavour: SweetFlavour): RecipeDraft {
   const total = prep + cook;
   const kcal = Math.round((bake.kcal + flavour.kcal * 0.5) * (0.9 + random.next() * 0.2));
   const dairy = !(bake.dairyFree && flavour.vegan);
-  const nutrition = nutritionFor(random, kcal, bake.protein, 0.55, 0.45, bake.fibre + (flavour.fruit ? 1 : 0), dairy ? 0.5 : 0.25, [0.05, 0.6]);
+  const nutrition = nutritionFor(
+    random,
+    kcal,
+    bake.protein,
+    0.55,
+    0.45,
+    bake.fibre + (flavour.fruit ? 1 : 0),
+    dairy ? 0.5 : 0.25,
+    [0.05, 0.6],
+  );
 
   const diets = new Set<Diet>(['Vegetarian']);
   if (bake.vegan && flavour.vegan) diets.add('Vegan');
@@ -331,14 +410,25 @@ export function composeRecipes(count: number, seed = 20240501): RecipeDraft[] {
     random.shuffle(
       flavours
         .filter((flavour) => dish.cuisines.includes(flavour.cuisine))
-        .flatMap((flavour) => mains.filter((main) => fits(dish, main)).map((main) => ({ dish, flavour, main }))),
+        .flatMap((flavour) =>
+          mains.filter((main) => fits(dish, main)).map((main) => ({ dish, flavour, main })),
+        ),
     ),
   );
   const sweetPools = bakes.map((bake) =>
-    random.shuffle(sweetFlavours.filter((flavour) => sweetFits(bake, flavour)).map((flavour) => ({ bake, flavour }))),
+    random.shuffle(
+      sweetFlavours
+        .filter((flavour) => sweetFits(bake, flavour))
+        .map((flavour) => ({ bake, flavour })),
+    ),
   );
-  const sweetCount = Math.min(Math.round(count * 0.2), sweetPools.reduce((sum, pool) => sum + pool.length, 0));
-  const sweets = roundRobin(sweetPools, sweetCount).map(({ bake, flavour }) => sweet(random, bake, flavour));
+  const sweetCount = Math.min(
+    Math.round(count * 0.2),
+    sweetPools.reduce((sum, pool) => sum + pool.length, 0),
+  );
+  const sweets = roundRobin(sweetPools, sweetCount).map(({ bake, flavour }) =>
+    sweet(random, bake, flavour),
+  );
   const savouries = roundRobin(savouryPools, count - sweets.length).map(({ dish, flavour, main }) =>
     savoury(random, dish, flavour, main),
   );

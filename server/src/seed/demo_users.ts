@@ -8,15 +8,63 @@ export interface DemoUser {
 }
 
 export const demoUsers: readonly DemoUser[] = [
-  { userid: 'demo-user-amelia', name: 'Amelia Hart', email: 'amelia.hart@example.com', type: 'email', avatar: true },
-  { userid: 'demo-user-oliver', name: 'Oliver Bennett', email: 'oliver.bennett@example.com', type: 'google', avatar: true },
-  { userid: 'demo-user-priya', name: 'Priya Shah', email: 'priya.shah@example.com', type: 'google', avatar: true },
-  { userid: 'demo-user-tom', name: 'Tom Walker', email: 'tom.walker@example.com', type: 'email', avatar: false },
-  { userid: 'demo-user-sofia', name: 'Sofia Rossi', email: 'sofia.rossi@example.com', type: 'apple', avatar: true },
-  { userid: 'demo-user-kenji', name: 'Kenji Sato', email: 'kenji.sato@example.com', type: 'email', avatar: false },
-  { userid: 'demo-user-grace', name: 'Grace Okafor', email: 'grace.okafor@example.com', type: 'google', avatar: true },
+  {
+    userid: 'demo-user-amelia',
+    name: 'Amelia Hart',
+    email: 'amelia.hart@example.com',
+    type: 'email',
+    avatar: true,
+  },
+  {
+    userid: 'demo-user-oliver',
+    name: 'Oliver Bennett',
+    email: 'oliver.bennett@example.com',
+    type: 'google',
+    avatar: true,
+  },
+  {
+    userid: 'demo-user-priya',
+    name: 'Priya Shah',
+    email: 'priya.shah@example.com',
+    type: 'google',
+    avatar: true,
+  },
+  {
+    userid: 'demo-user-tom',
+    name: 'Tom Walker',
+    email: 'tom.walker@example.com',
+    type: 'email',
+    avatar: false,
+  },
+  {
+    userid: 'demo-user-sofia',
+    name: 'Sofia Rossi',
+    email: 'sofia.rossi@example.com',
+    type: 'apple',
+    avatar: true,
+  },
+  {
+    userid: 'demo-user-kenji',
+    name: 'Kenji Sato',
+    email: 'kenji.sato@example.com',
+    type: 'email',
+    avatar: false,
+  },
+  {
+    userid: 'demo-user-grace',
+    name: 'Grace Okafor',
+    email: 'grace.okafor@example.com',
+    type: 'google',
+    avatar: true,
+  },
   // Sign-in providers without a display name leave the text "null" as the name.
-  { userid: 'demo-user-anon', name: 'null', email: 'privaterelay@example.com', type: 'apple', avatar: false },
+  {
+    userid: 'demo-user-anon',
+    name: 'null',
+    email: 'privaterelay@example.com',
+    type: 'apple',
+    avatar: false,
+  },
 ];
 
 /** Reviews by star count; an empty text is a rating without a review. */

@@ -35,7 +35,9 @@ export function methodHtml(steps: readonly string[], tips: readonly string[]): s
   const items = steps
     .map((step, i) => `<li><h3>Step ${i + 1}</h3><p>${escapeHtml(step)}</p></li>`)
     .join('');
-  const tipText = tips.map((tip) => `<p class="method-tip"><strong>Tip:</strong> ${escapeHtml(tip)}</p>`).join('');
+  const tipText = tips
+    .map((tip) => `<p class="method-tip"><strong>Tip:</strong> ${escapeHtml(tip)}</p>`)
+    .join('');
   return `<ol class="method-steps">${items}</ol>${tipText}`;
 }
 

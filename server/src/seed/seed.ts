@@ -62,7 +62,9 @@ function insertRecipes(db: Db, drafts: readonly RecipeDraft[]): void {
 function insertCategories(db: Db, drafts: readonly RecipeDraft[]): Map<string, number> {
   const ids = new Map<string, number>();
   const insertCategory = db.prepare('INSERT INTO categories (id, name) VALUES (?, ?)');
-  const insertMember = db.prepare('INSERT INTO recipe_categories (category_id, recipe_id) VALUES (?, ?)');
+  const insertMember = db.prepare(
+    'INSERT INTO recipe_categories (category_id, recipe_id) VALUES (?, ?)',
+  );
   for (const rule of allCategoryRules().values()) {
     const id = ids.size + 1;
     ids.set(rule.name, id);
@@ -94,11 +96,14 @@ function insertGroups(
 }
 
 function insertHome(db: Db, ids: Map<string, number>): void {
-  const insert = db.prepare('INSERT INTO home_sections (section, category_id, position) VALUES (?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO home_sections (section, category_id, position) VALUES (?, ?, ?)',
+  );
   for (const [section, names] of homeSections) {
     names.forEach((name, position) => {
       const id = ids.get(name);
-      if (id === undefined) throw new Error(`home section ${section} names an unknown category ${name}`);
+      if (id === undefined)
+        throw new Error(`home section ${section} names an unknown category ${name}`);
       insert.run(section, id, position);
     });
   }
@@ -126,7 +131,8 @@ function insertDemoUsers(db: Db, storageDir: string, recipeCount: number): numbe
   const since = Date.UTC(2024, 0, 1);
   const span = Date.UTC(2025, 5, 30) - since;
   mkdirSync(join(storageDir, 'User'), { recursive: true });
-  const insertUser = db.prepare(`INSERT INTO users (userid, name, email, image, type, created_at, updated_at)
+  const insertUser =
+    db.prepare(`INSERT INTO users (userid, name, email, image, type, created_at, updated_at)
     VALUES (?, ?, ?, ?, ?, ?, ?)`);
   const created = timestamp(new Date(since));
   demoUsers.forEach((user, index) => {
@@ -147,7 +153,15 @@ function insertDemoUsers(db: Db, storageDir: string, recipeCount: number): numbe
       const rating = stars(random);
       const when = since + Math.floor(random.next() * span);
       const at = timestamp(new Date(when));
-      insertRating.run(user.userid, recipeId, rating, random.pick(reviews[rating] ?? ['']), at, at, when);
+      insertRating.run(
+        user.userid,
+        recipeId,
+        rating,
+        random.pick(reviews[rating] ?? ['']),
+        at,
+        at,
+        when,
+      );
       count++;
     }
   }

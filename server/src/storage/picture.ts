@@ -53,12 +53,30 @@ class Canvas {
 }
 
 const TABLES: readonly (readonly [Rgb, Rgb])[] = [
-  [[196, 160, 120], [150, 112, 78]],
-  [[232, 226, 214], [204, 196, 182]],
-  [[180, 206, 214], [128, 164, 180]],
-  [[226, 200, 196], [190, 150, 146]],
-  [[90, 96, 104], [54, 58, 66]],
-  [[206, 222, 188], [160, 184, 140]],
+  [
+    [196, 160, 120],
+    [150, 112, 78],
+  ],
+  [
+    [232, 226, 214],
+    [204, 196, 182],
+  ],
+  [
+    [180, 206, 214],
+    [128, 164, 180],
+  ],
+  [
+    [226, 200, 196],
+    [190, 150, 146],
+  ],
+  [
+    [90, 96, 104],
+    [54, 58, 66],
+  ],
+  [
+    [206, 222, 188],
+    [160, 184, 140],
+  ],
 ];
 
 const PLATES: readonly Rgb[] = [
@@ -114,14 +132,27 @@ export function drawDish(seed: number, food: readonly Rgb[], garnish: Rgb, size 
     const by = cy + Math.sin(theta) * distance;
     canvas.ellipse(bx + r * 0.08, by + r * 0.1, r, r * squash, shade(colour, -0.35), 0.5);
     canvas.ellipse(bx, by, r, r * squash, colour);
-    canvas.ellipse(bx - r * 0.25, by - r * 0.25, r * 0.35, r * 0.25 * squash, shade(colour, 0.35), 0.6);
+    canvas.ellipse(
+      bx - r * 0.25,
+      by - r * 0.25,
+      r * 0.35,
+      r * 0.25 * squash,
+      shade(colour, 0.35),
+      0.6,
+    );
   }
   const dots = random.int(8, 22);
   for (let i = 0; i < dots; i++) {
     const distance = Math.sqrt(random.next()) * foodRadius;
     const theta = random.next() * Math.PI * 2;
     const r = size * (0.008 + random.next() * 0.014);
-    canvas.ellipse(cx + Math.cos(theta) * distance, cy + Math.sin(theta) * distance, r, r * 0.8, shade(garnish, (random.next() - 0.5) * 0.4));
+    canvas.ellipse(
+      cx + Math.cos(theta) * distance,
+      cy + Math.sin(theta) * distance,
+      r,
+      r * 0.8,
+      shade(garnish, (random.next() - 0.5) * 0.4),
+    );
   }
   return canvas.png();
 }

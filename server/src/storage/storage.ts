@@ -20,14 +20,25 @@ const UPLOADED_AVATAR = /^User\/[0-9a-f-]{36}\.(png|jpg|webp|gif)$/;
 
 /** Tells a picture's type from its first bytes; the client's file name and type are not trusted. */
 export function sniffImage(data: Buffer): ImageType | undefined {
-  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+  if (
+    data.length >= 8 &&
+    data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  ) {
     return 'png';
   }
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
-  if (data.length >= 6 && (data.subarray(0, 6).toString('ascii') === 'GIF87a' || data.subarray(0, 6).toString('ascii') === 'GIF89a')) {
+  if (
+    data.length >= 6 &&
+    (data.subarray(0, 6).toString('ascii') === 'GIF87a' ||
+      data.subarray(0, 6).toString('ascii') === 'GIF89a')
+  ) {
     return 'gif';
   }
-  if (data.length >= 12 && data.subarray(0, 4).toString('ascii') === 'RIFF' && data.subarray(8, 12).toString('ascii') === 'WEBP') {
+  if (
+    data.length >= 12 &&
+    data.subarray(0, 4).toString('ascii') === 'RIFF' &&
+    data.subarray(8, 12).toString('ascii') === 'WEBP'
+  ) {
     return 'webp';
   }
   return undefined;
@@ -48,7 +59,11 @@ export class Storage {
    */
   resolvePath(relative: string): string {
     const segments = relative.split('/');
-    if (segments.length !== 2 || !FOLDERS.has(segments[0] as string) || !segments.every((s) => SEGMENT.test(s))) {
+    if (
+      segments.length !== 2 ||
+      !FOLDERS.has(segments[0] as string) ||
+      !segments.every((s) => SEGMENT.test(s))
+    ) {
       throw badRequest('not a storage path');
     }
     const absolute = resolve(this.root, ...segments);

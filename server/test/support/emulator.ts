@@ -34,7 +34,8 @@ async function answers(url: string): Promise<boolean> {
 
 function stopGroup(child: ChildProcess): Promise<void> {
   return new Promise((done) => {
-    if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return done();
+    if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined)
+      return done();
     const timer = setTimeout(() => {
       try {
         process.kill(-(child.pid as number), 'SIGKILL');
@@ -75,12 +76,25 @@ export async function startAuthEmulator(): Promise<Emulator> {
   let output = '';
   // The supervisor stops the emulator if this process dies without cleaning up.
   const supervisor = resolve(SERVER_DIR, '..', 'scripts', 'e2e', 'supervise.mjs');
-  const child = spawn(process.execPath, [supervisor, String(process.pid), firebase, 'emulators:start', '--only', 'auth', '--project', PROJECT_ID], {
-    cwd: dir,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, CI: '1' },
-  });
+  const child = spawn(
+    process.execPath,
+    [
+      supervisor,
+      String(process.pid),
+      firebase,
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      PROJECT_ID,
+    ],
+    {
+      cwd: dir,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, CI: '1' },
+    },
+  );
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const stop = async () => {

@@ -33,7 +33,9 @@ export async function startTestServer(seedSize = 400): Promise<TestServer> {
   const db = openDatabase(dataDir);
   migrate(db);
   seedDatabase(db, storageDir, seedSize);
-  const app = await buildApp(createServices(db, storageDir, firebaseVerifier(PROJECT_ID)), { logLevel: 'silent' });
+  const app = await buildApp(createServices(db, storageDir, firebaseVerifier(PROJECT_ID)), {
+    logLevel: 'silent',
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const request = (path: string, init?: RequestInit) => fetch(origin + path, init);
@@ -43,10 +45,18 @@ export async function startTestServer(seedSize = 400): Promise<TestServer> {
     storageDir,
     request,
     as: (user, path, init = {}) =>
-      request(path, { ...init, headers: { ...(init.headers as Record<string, string>), authorization: `Bearer ${user.idToken}` } }),
+      request(path, {
+        ...init,
+        headers: {
+          ...(init.headers as Record<string, string>),
+          authorization: `Bearer ${user.idToken}`,
+        },
+      }),
     snapshot: () =>
       JSON.stringify({
-        tables: USER_TABLES.map((table) => db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all()),
+        tables: USER_TABLES.map((table) =>
+          db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all(),
+        ),
         avatars: readdirSync(join(storageDir, 'User')).sort(),
       }),
     close: async () => {
@@ -58,10 +68,18 @@ export async function startTestServer(seedSize = 400): Promise<TestServer> {
 }
 
 /** A multipart form of text fields, and optionally a file part. */
-export function form(fields: Record<string, string>, file?: { field: string; data: Buffer; name: string; type?: string }): FormData {
+export function form(
+  fields: Record<string, string>,
+  file?: { field: string; data: Buffer; name: string; type?: string },
+): FormData {
   const body = new FormData();
   for (const [key, value] of Object.entries(fields)) body.append(key, value);
-  if (file) body.append(file.field, new Blob([new Uint8Array(file.data)], { type: file.type ?? 'application/octet-stream' }), file.name);
+  if (file)
+    body.append(
+      file.field,
+      new Blob([new Uint8Array(file.data)], { type: file.type ?? 'application/octet-stream' }),
+      file.name,
+    );
   return body;
 }
 
