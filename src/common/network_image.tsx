@@ -18,16 +18,18 @@ function boxOf(size: number) {
   return size > 0 ? { width: size, height: size } : styles.fill;
 }
 
-/** A recipe picture, kept in the persistent image cache. */
-export function CustomNetworkImage({
-  url,
-  size,
-  errorSize = null,
-}: {
+interface CustomNetworkImageProps {
   url: string;
   size: number;
   errorSize?: number | null;
-}) {
+}
+
+/** A recipe picture, kept in the persistent image cache; a new URL starts a new load. */
+export function CustomNetworkImage(props: CustomNetworkImageProps) {
+  return <CachedImage key={props.url} {...props} />;
+}
+
+function CachedImage({ url, size, errorSize = null }: CustomNetworkImageProps) {
   const [state, setState] = useState<LoadState>('loading');
   const box = boxOf(size);
   if (state === 'failed') {

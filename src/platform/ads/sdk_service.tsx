@@ -11,7 +11,7 @@ function anchoredHeight(width: number): number {
   return Math.max(50, Math.min(90, Math.round(width * 0.15)));
 }
 
-export const adService: AdService = {
+export const sdkAdService: AdService = {
   available: true,
   initialize: async () => {
     await mobileAds().initialize();
@@ -39,7 +39,7 @@ export const adService: AdService = {
         );
       },
       dispose: () => {
-        ad.removeAllListeners();
+        ad.destroy();
       },
     };
     ad.addAdEventListener(AdEventType.LOADED, () => callbacks.onLoaded(handle));
