@@ -14,8 +14,9 @@ jest.mock('./src/platform/google_signin', () => require('./src/platform/google_s
 jest.mock('./src/platform/apple_signin', () => require('./src/platform/apple_signin/fake'));
 jest.mock('./src/platform/image_picker', () => require('./src/platform/image_picker/fake'));
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 require('react-native-gesture-handler/jestSetup');
