@@ -1,9 +1,11 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import LogoutSvg from '../../../assets/images/logout.svg';
+import { navigationRef, pop } from '../../common/navigation';
 
 export const COLLAPSED_HEIGHT = 56;
 
@@ -22,11 +24,13 @@ interface UserHeaderProps {
 }
 
 /**
- * The collapsing header over the user page: shrinks to a bar while the page scrolls, and
+ * The collapsing header over the user page, with the back arrow when a page lies below and the
+ * sign-out action: shrinks to a bar while the page scrolls, and
  * stretches on over-scroll with the background zooming and the title fading.
  */
 export function UserHeader({ scrollY, expandedHeight, onSignOut, children }: UserHeaderProps) {
   const insets = useSafeAreaInsets();
+  const canGoBack = navigationRef.isReady() && navigationRef.canGoBack();
   const expanded = expandedHeight + insets.top;
   const collapsed = COLLAPSED_HEIGHT + insets.top;
   const travel = Math.max(expanded - collapsed, 1);
@@ -56,6 +60,18 @@ export function UserHeader({ scrollY, expandedHeight, onSignOut, children }: Use
         />
       </Animated.View>
       <View style={[styles.bar, { marginTop: insets.top }]}>
+        {canGoBack ? (
+          <Pressable
+            testID="user-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => pop()}
+            style={styles.action}
+          >
+            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          </Pressable>
+        ) : null}
+        <View style={styles.spacer} />
         <Pressable
           testID="user-sign-out"
           accessibilityRole="button"
@@ -73,7 +89,8 @@ export function UserHeader({ scrollY, expandedHeight, onSignOut, children }: Use
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  bar: { height: COLLAPSED_HEIGHT, flexDirection: 'row', justifyContent: 'flex-end' },
+  bar: { height: COLLAPSED_HEIGHT, flexDirection: 'row' },
+  spacer: { flex: 1 },
   action: { width: 56, height: COLLAPSED_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: {
     position: 'absolute',

@@ -1,0 +1,157 @@
+// Accounts in the browser against the development server and the Auth emulator: register,
+// sign out, sign in again with the stored e-mail; the password-reset notice; a password change
+// and a sign-in with the new password; a new name and a new avatar chosen through the browser's
+// file picker, seen in the drawer.
+
+import { Buffer } from 'node:buffer';
+
+const NAME = 'Journey Tester';
+const FIRST_PASSWORD = 'first123';
+const SECOND_PASSWORD = 'second456';
+
+function uniqueEmail() {
+  return `journey${Date.now()}@example.com`;
+}
+
+async function openUserPage(page) {
+  await page.getByTestId('home-menu').click();
+  // The home page's app bar is drawn over the top of the open drawer, where the user area is;
+  // the click goes to the user area itself.
+  await page.getByTestId('drawer-user').dispatchEvent('click');
+  await page.getByTestId('user-sign-out').waitFor();
+}
+
+async function signOut(page) {
+  await page.getByTestId('user-sign-out').click();
+  await page.getByTestId('start-login').waitFor();
+}
+
+async function signIn(page, password) {
+  await page.getByTestId('start-login').click();
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-menu').waitFor();
+}
+
+async function register({ page, baseUrl, screenshot }, email) {
+  await page.goto(baseUrl);
+  await page.getByTestId('start-register').click();
+  await page.getByTestId('register-name').fill(NAME);
+  await page.getByTestId('register-email').fill(email);
+  // Spaces and hyphens never reach a password field.
+  await page.getByTestId('register-password').pressSequentially('first -123');
+  const typed = await page.getByTestId('register-password').inputValue();
+  if (typed !== FIRST_PASSWORD) throw new Error(`password field took "${typed}"`);
+  await screenshot('accounts-register');
+  await page.getByTestId('register-submit').click();
+  await page.getByText('Congratulations, your account has been successfully created.').waitFor();
+  await page.getByTestId('home-menu').waitFor();
+}
+
+async function signInWithStoredEmail({ page, screenshot }, email) {
+  await openUserPage(page);
+  await signOut(page);
+  await page.getByTestId('start-login').click();
+  const shown = await page.getByTestId('login-email').inputValue();
+  if (shown !== email) throw new Error(`login page shows "${shown}", not the stored e-mail`);
+  await screenshot('accounts-login-prefilled');
+  await page.getByTestId('login-password').fill(FIRST_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-menu').waitFor();
+}
+
+async function passwordResetNotice({ page, screenshot }, email) {
+  await openUserPage(page);
+  await signOut(page);
+  await page.getByTestId('start-login').click();
+  await page.getByTestId('login-forgot-password').click();
+  await page.getByTestId('forgot-password-email').fill(email);
+  await page.getByTestId('forgot-password-send').click();
+  await page.getByTestId('alert-dialog').waitFor();
+  await page.getByText('please check your email and follow the instructions').first().waitFor();
+  await screenshot('accounts-reset-notice');
+  await page.getByTestId('alert-dialog-close').click();
+  await page.getByTestId('forgot-password-close').click();
+  await page.getByTestId('login-password').fill(FIRST_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-menu').waitFor();
+}
+
+async function changePassword({ page, screenshot }) {
+  await openUserPage(page);
+  await page.getByTestId('user-change-password').click();
+  await page.getByTestId('change-password-old').fill(FIRST_PASSWORD);
+  await page.getByTestId('change-password-new').fill(SECOND_PASSWORD);
+  await page.getByTestId('change-password-confirm').fill(SECOND_PASSWORD);
+  await screenshot('accounts-change-password');
+  await page.getByTestId('change-password-submit').click();
+  await page.getByText('password_update_sucess').waitFor();
+  await page.getByTestId('user-sign-out').waitFor();
+  await signOut(page);
+  await signIn(page, SECOND_PASSWORD);
+}
+
+/** A PNG drawn in the page itself: larger than the avatar size, so it is scaled down. */
+async function drawnPicture(page) {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 480;
+    canvas.height = 360;
+    const context = canvas.getContext('2d');
+    context.fillStyle = '#82A212';
+    context.fillRect(0, 0, 480, 360);
+    context.fillStyle = '#F58634';
+    context.fillRect(120, 90, 240, 180);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+async function changeNameAndAvatar({ page, screenshot }) {
+  await openUserPage(page);
+  await page.getByTestId('user-name').fill('Renamed Tester');
+  await page.getByTestId('user-update').click();
+  await page.getByText('Your account details have been saved.').waitFor();
+
+  await page.getByTestId('user-avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  const upload = page.waitForResponse(
+    (response) => response.url().includes('/beer_users') && response.request().method() === 'POST',
+  );
+  await page.getByTestId('picker-image-library').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'avatar.png',
+    mimeType: 'image/png',
+    buffer: await drawnPicture(page),
+  });
+  const answer = await (await upload).json();
+  if (typeof answer.image !== 'string' || !answer.image.startsWith('User/')) {
+    throw new Error(`upload answered ${JSON.stringify(answer)}`);
+  }
+  // The new picture shows once loaded, scaled down to fit 300 x 300 before the upload.
+  const size = await page.waitForFunction((path) => {
+    const img = [...document.images].find((image) => image.src.includes(`${path}?v=`));
+    return img?.complete && img.naturalWidth > 0 && [img.naturalWidth, img.naturalHeight];
+  }, answer.image);
+  const [width, height] = await size.jsonValue();
+  if (Math.max(width, height) !== 300) throw new Error(`avatar stored at ${width} x ${height}`);
+  await screenshot('accounts-user-page');
+
+  await page.getByTestId('user-back').click();
+  await page.getByTestId('home-menu').click();
+  const drawer = page.getByTestId('drawer-panel');
+  await drawer.getByText('Renamed Tester').waitFor();
+  await drawer.locator(`img[src*="${answer.image}?v="]`).waitFor();
+  await screenshot('accounts-drawer-avatar');
+}
+
+export default async function accountsJourney(context) {
+  const email = uniqueEmail();
+  await register(context, email);
+  await signInWithStoredEmail(context, email);
+  await passwordResetNotice(context, email);
+  await changePassword(context);
+  await changeNameAndAvatar(context);
+}
