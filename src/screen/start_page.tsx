@@ -86,7 +86,7 @@ export function StartedPage() {
             {'Easy recipes using ingredients\nQuick find and detailed kitchen.'}
           </Text>
           <View style={styles.fill} />
-          <View style={{ width, height: artworkHeight }}>
+          <View style={{ width, height: artworkHeight }} testID="start-artwork">
             <BottomStartSvg
               width={width}
               height={artworkHeight}
@@ -97,7 +97,10 @@ export function StartedPage() {
             <View style={styles.buttons}>
               <View style={{ height: width / 2.8 }} />
               {hasFirebaseUser ? null : (
-                <View style={[styles.row, { gap: screen.isTablet ? 50 : 15 }]}>
+                <View
+                  style={[styles.row, { gap: screen.isTablet ? 50 : 15 }]}
+                  testID="start-login-register"
+                >
                   <RoundButton
                     testID="start-login"
                     label="Login"

@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { appUser, preferences } from '../../common/global';
 import type { TestServer } from '../../test/test_server';
@@ -43,6 +44,30 @@ describe('start page', () => {
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(server.requests).toHaveLength(0);
   });
+
+  it.each([
+    ['a phone', { width: 360, height: 740 }, 15, 360],
+    ['a tablet', { width: 800, height: 1280 }, 50, 500],
+  ])(
+    'on %s puts Login and Register apart by the gap and sizes the artwork',
+    async (_name, size, gap, height) => {
+      const window = Dimensions.get('window');
+      Dimensions.set({ window: { ...window, ...size }, screen: { ...window, ...size } });
+      try {
+        await launch();
+        expect(StyleSheet.flatten(screen.getByTestId('start-login-register').props.style).gap).toBe(
+          gap,
+        );
+        expect(StyleSheet.flatten(screen.getByTestId('start-artwork').props.style)).toMatchObject({
+          width: size.width,
+          height,
+        });
+        await waitFor(() => expect(preferences.store).not.toBeNull());
+      } finally {
+        Dimensions.set({ window, screen: window });
+      }
+    },
+  );
 
   it('signs a returning user in silently and leaves the home page alone on the stack', async () => {
     fakeAuth.user = { uid: USER.userid, email: USER.email, displayName: null };
