@@ -1,5 +1,5 @@
 // The application shell as a new user meets it: the start page, "Skip", the four tabs, and the
-// login page over a tab that needs an account.
+// login page over a tab that needs an account; then a registered user's tabs and swipes.
 
 /** Forgets any user and stored preference of an earlier journey, then opens the app afresh. */
 async function openAsNewUser(page, baseUrl) {
@@ -93,8 +93,47 @@ async function guestMeetsLogin({ page, screenshot }) {
   if (title.includes('Shopping List')) throw new Error(`the login page is not on top: ${title}`);
 }
 
+/** The pager's scroll position in pages. */
+async function pagerPage(page) {
+  return page
+    .getByTestId('home-pager')
+    .evaluate((element) => Math.round(element.scrollLeft / element.clientWidth));
+}
+
+async function signedInTabs({ page, baseUrl, screenshot }) {
+  await openAsNewUser(page, baseUrl);
+  await page.getByTestId('start-register').click();
+  await page.getByTestId('register-name').fill('Shell Tester');
+  await page.getByTestId('register-email').fill(`shell-${Date.now()}@example.com`);
+  await page.getByTestId('register-password').fill('secret123');
+  await page.getByTestId('register-submit').click();
+  await page.getByTestId('home-menu').waitFor();
+
+  await page.getByTestId('bottom-nav-filter').click();
+  await expectTitle(page, 'Filter');
+  await page.getByTestId('home-apply').waitFor();
+  await page.waitForFunction(() => {
+    const pager = document.querySelector('[data-testid=home-pager]');
+    return Math.round(pager.scrollLeft / pager.clientWidth) === 1;
+  });
+  await screenshot('shell-filter-tab');
+
+  // A signed-in user swipes to the next tab.
+  const box = await page.getByTestId('home-pager').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  await expectTitle(page, 'Shopping List');
+  if ((await pagerPage(page)) !== 2) throw new Error('the swipe did not end on the next tab');
+
+  await page.getByTestId('bottom-nav-home').click();
+  await expectTitle(page, 'Home');
+  await page.getByTestId('home-search').waitFor();
+  if ((await pagerPage(page)) !== 0) throw new Error('the home tab is not in view');
+}
+
 export default async function shellJourney(context) {
   await startPage(context);
   await homeTabs(context);
   await guestMeetsLogin(context);
+  await signedInTabs(context);
 }
