@@ -1,0 +1,203 @@
+// The browser journeys: builds the web export against a fresh development server and Auth
+// emulator, serves it, and drives Chromium through every e2e/*.journey.mjs (or those whose
+// names are given as arguments). Screenshots go to e2e/output/.
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { findChromium } from './e2e/chromium.mjs';
+import { serveStatic } from './e2e/static-server.mjs';
+import { startAuthEmulator, startServer } from './test-stack.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const JOURNEYS = join(ROOT, 'e2e');
+const OUTPUT = join(JOURNEYS, 'output');
+const JOURNEY_TIMEOUT_MS = 180_000;
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+// A phone held upright, as the app is portrait only.
+const VIEWPORT = { width: 412, height: 892 };
+
+function journeyFiles(wanted) {
+  return readdirSync(JOURNEYS)
+    .filter((name) => name.endsWith('.journey.mjs'))
+    .sort()
+    .filter((name) => wanted.length === 0 || wanted.includes(basename(name, '.journey.mjs')))
+    .map((name) => join(JOURNEYS, name));
+}
+
+function run(command, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const collect = (chunk) => (output = (output + chunk.toString()).slice(-20_000));
+    child.stdout.on('data', collect);
+    child.stderr.on('data', collect);
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve(output)
+        : reject(new Error(`${command} ${args.join(' ')} failed:\n${output}`)),
+    );
+  });
+}
+
+/** The web export with the settings pointing at the stack, built with its own bundler cache. */
+async function exportWeb(dir, stack) {
+  const cache = join(dir, 'tmp');
+  mkdirSync(cache);
+  const out = join(dir, 'web');
+  await run(
+    join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', out],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        CI: '1',
+        // The bundler's cache lives under the temporary folder; a fresh one keeps the settings
+        // below from being served out of a cache built with other values.
+        TMPDIR: cache,
+        EXPO_PUBLIC_API_BASE_URL: stack.server.baseUrl,
+        EXPO_PUBLIC_IMAGE_BASE_URL: stack.server.imageBaseUrl,
+        EXPO_PUBLIC_AUTH_EMULATOR_HOST: stack.emulator.host,
+      },
+    },
+  );
+  return out;
+}
+
+function withTimeout(promise, ms, label) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${label} took longer than ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function signUp(host, email, password) {
+  const response = await fetch(
+    `http://${host}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=fake-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  if (!response.ok)
+    throw new Error(`sign-up of ${email} failed: ${response.status} ${await response.text()}`);
+  const body = await response.json();
+  return { uid: body.localId, idToken: body.idToken };
+}
+
+async function loadJourney(file) {
+  const module = await import(pathToFileURL(file).href);
+  if (typeof module.default !== 'function') throw new Error('it has no default export function');
+  return {
+    name: module.name ?? basename(file, '.journey.mjs'),
+    journey: module.default,
+    timeout: module.timeout,
+  };
+}
+
+async function runJourney(browser, file, shared) {
+  let loaded;
+  try {
+    loaded = await loadJourney(file);
+  } catch (error) {
+    console.log(
+      `✖ ${basename(file, '.journey.mjs')}: cannot load ${basename(file)}: ${error.message}`,
+    );
+    return false;
+  }
+  const { name, journey } = loaded;
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  page.setDefaultTimeout(20_000);
+  const consoleLines = [];
+  page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+  page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.message}`));
+  const screenshot = (shot) => page.screenshot({ path: join(OUTPUT, `${shot}.png`) });
+  const started = Date.now();
+  try {
+    await withTimeout(
+      journey({ ...shared, page, context, screenshot }),
+      loaded.timeout ?? JOURNEY_TIMEOUT_MS,
+      name,
+    );
+    console.log(`✔ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+    return true;
+  } catch (error) {
+    console.log(`✖ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s): ${error.message}`);
+    await page.screenshot({ path: join(OUTPUT, `${name}-failure.png`) }).catch(() => {});
+    if (consoleLines.length > 0)
+      console.log(`  last browser console lines:\n    ${consoleLines.slice(-15).join('\n    ')}`);
+    return false;
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+async function main() {
+  const files = journeyFiles(process.argv.slice(2));
+  if (files.length === 0) throw new Error('no journeys match');
+  mkdirSync(OUTPUT, { recursive: true });
+  const executablePath = findChromium();
+  const { chromium } = await import('playwright-core');
+
+  const dir = mkdtempSync(join(tmpdir(), 'mealora-e2e-'));
+  const cleanups = [() => rmSync(dir, { recursive: true, force: true })];
+  const cleanUp = async () => {
+    for (const step of cleanups.reverse()) await step();
+  };
+  process.once('SIGINT', () => void cleanUp().then(() => process.exit(130)));
+  try {
+    console.log('Starting the development server and the Auth emulator...');
+    const emulator = await startAuthEmulator();
+    cleanups.push(() => emulator.stop());
+    const server = await startServer({ authEmulatorHost: emulator.host });
+    cleanups.push(() => server.stop());
+    console.log('Building the web export...');
+    const web = await exportWeb(dir, { server, emulator });
+    const site = await serveStatic(web);
+    cleanups.push(() => site.close());
+    const browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });
+    cleanups.push(() => browser.close());
+
+    const shared = {
+      baseUrl: site.url,
+      api: server.baseUrl,
+      imageBaseUrl: server.imageBaseUrl,
+      emulator: {
+        host: emulator.host,
+        signUp: (email, password) => signUp(emulator.host, email, password),
+      },
+    };
+    let passed = 0;
+    let failed = 0;
+    for (const file of files) {
+      if (await runJourney(browser, file, shared)) passed += 1;
+      else failed += 1;
+    }
+    console.log(`${passed} passed, ${failed} failed`);
+    return failed === 0 ? 0 : 1;
+  } finally {
+    await cleanUp();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error.message);
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  },
+);
