@@ -104,8 +104,9 @@ async function signedInTabs({ page, baseUrl, screenshot }) {
   await openAsNewUser(page, baseUrl);
   await page.getByTestId('start-register').click();
   await page.getByTestId('register-name').fill('Shell Tester');
-  await page.getByTestId('register-email').fill(`shell-${Date.now()}@example.com`);
-  await page.getByTestId('register-password').fill('secret123');
+  const account = { email: `shell-${Date.now()}@example.com`, password: 'secret123' };
+  await page.getByTestId('register-email').fill(account.email);
+  await page.getByTestId('register-password').fill(account.password);
   await page.getByTestId('register-submit').click();
   await page.getByTestId('home-menu').waitFor();
 
@@ -129,11 +130,30 @@ async function signedInTabs({ page, baseUrl, screenshot }) {
   await expectTitle(page, 'Home');
   await page.getByTestId('home-search').waitFor();
   if ((await pagerPage(page)) !== 0) throw new Error('the home tab is not in view');
+  return account;
+}
+
+/** A guest signs in from the login page that a tab brought up, and lands on that tab. */
+async function guestSignsInFromTab({ page, baseUrl, screenshot }, account) {
+  await openAsNewUser(page, baseUrl);
+  await page.getByTestId('start-skip').click();
+  await page.getByTestId('bottom-nav-favorites').click();
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-menu').waitFor();
+  await expectTitle(page, 'Favorites');
+  await page.waitForFunction(() => {
+    const pager = document.querySelector('[data-testid=home-pager]');
+    return Math.round(pager.scrollLeft / pager.clientWidth) === 3;
+  });
+  await screenshot('shell-favourites-after-login');
 }
 
 export default async function shellJourney(context) {
   await startPage(context);
   await homeTabs(context);
   await guestMeetsLogin(context);
-  await signedInTabs(context);
+  const account = await signedInTabs(context);
+  await guestSignsInFromTab(context, account);
 }
