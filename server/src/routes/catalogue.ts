@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, notFound } from '../http/errors.js';
 import { parseCalories, parseId, parseListId, parsePage, requireText } from '../http/params.js';
 import { FILTER_TOPIC } from '../seed/categories.js';
@@ -15,14 +15,27 @@ const params = (request: FastifyRequest): Params => request.params as Params;
 
 /** The catalogue under "/api/mla/": open to everyone, read only. */
 export function catalogueRoutes(app: FastifyInstance, { catalogue }: Services): void {
-  app.get('/api/mla/categories', async (request) => {
+  // The catalogue does not change while the server runs: its big answers are written once.
+  const written = new Map<string, Buffer>();
+  const sendWritten = (reply: FastifyReply, key: string, value: unknown[] | object) => {
+    let text = written.get(key);
+    if (text === undefined) {
+      text = Buffer.from(JSON.stringify(value));
+      if (!Array.isArray(value) || value.length > 0) written.set(key, text);
+    }
+    return reply.type('application/json; charset=utf-8').send(text);
+  };
+
+  app.get('/api/mla/categories', async (request, reply) => {
     const topic = requireText(query(request).topic, 'topic');
-    return catalogue.groups('drawer', topic);
+    return sendWritten(reply, `categories\n${topic}`, catalogue.groups('drawer', topic));
   });
 
-  app.get('/api/mla/filters', async () => catalogue.groups('filter', FILTER_TOPIC));
+  app.get('/api/mla/filters', async (_request, reply) =>
+    sendWritten(reply, 'filters', catalogue.groups('filter', FILTER_TOPIC)),
+  );
 
-  app.get('/api/mla/home', async () => catalogue.home());
+  app.get('/api/mla/home', async (_request, reply) => sendWritten(reply, 'home', catalogue.home()));
 
   app.get('/api/mla/recipes/:id', async (request) => {
     const id = parseId(params(request).id, 'id');
