@@ -9,7 +9,7 @@ import { authService } from '../../../platform/firebase';
 import { fakeGoogleSignIn } from '../../../platform/google_signin/fake';
 import { openPreferenceStore } from '../../../platform/preferences';
 import { renderRoute, stackRouteNames } from '../../../test/render_app';
-import { registerErrorMessage } from '../auth_messages';
+import { loginErrorMessage, registerErrorMessage } from '../auth_messages';
 import { installNodeFetch } from '../test_support/node_fetch';
 import { signInWithGoogle } from '../login_register';
 import {
@@ -204,5 +204,22 @@ describeStack('accounts against the Auth emulator and the development server', (
     expect(await serverRecord(uid)).toMatchObject({ userid: uid, type: 'email' });
     await authService.signOut();
     expect((await authService.signInWithEmailAndPassword(email, 'secret12')).uid).toBe(uid);
+  });
+  it('deletes the account with the right password and ends signed out on the start page', async () => {
+    const email = newEmail();
+    await registerThroughPage(email);
+    await act(async () => {
+      void pushNamed('/user_info');
+    });
+    await press('user-delete-account');
+    await typeInto('delete-account-password', 'secret12');
+    await press('delete-account-delete');
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/']), { timeout: 15_000 });
+    expect(authService.currentUser()).toBeNull();
+    expect(appUser.value).toBeNull();
+    const failure = await authService
+      .signInWithEmailAndPassword(email, 'secret12')
+      .catch((error: unknown) => error);
+    expect(loginErrorMessage(failure)).toBe('User not found');
   });
 });
