@@ -5,37 +5,19 @@
 
 const PASSWORD = 'secret123';
 
-/** Firebase keeps the signed-in user of the web app in this IndexedDB database. */
-const AUTH_DATABASE = 'firebaseLocalStorageDb';
-
-/**
- * An account that exists while the browser holds no signed-in user: registered through the
- * app, then forgotten by the browser, so the recipe page meets a guest who can sign in.
- */
-async function createSignedOutAccount(page, baseUrl) {
+/** An account with its server record, made outside the app: the app itself starts as a guest. */
+async function createAccount(emulator, api) {
   const email = `detail-${Date.now()}@example.com`;
-  await page.goto(baseUrl);
-  await page.getByTestId('start-register').click();
-  await page.getByTestId('register-name').fill('Detail Tester');
-  await page.getByTestId('register-email').fill(email);
-  await page.getByTestId('register-password').fill(PASSWORD);
-  await page.getByTestId('register-submit').click();
-  await page.getByTestId('home-menu').waitFor();
-  // An empty page of the app's origin, where the stored user can be dropped with no app open.
-  const blank = new URL('detail-journey-blank', baseUrl).href;
-  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
-  await page.goto(blank);
-  await page.evaluate(
-    (name) =>
-      new Promise((resolve, reject) => {
-        const request = indexedDB.deleteDatabase(name);
-        request.onsuccess = resolve;
-        request.onerror = () => reject(request.error);
-      }),
-    AUTH_DATABASE,
-  );
-  await page.goto(baseUrl);
-  await page.getByTestId('start-skip').waitFor();
+  const { uid, idToken } = await emulator.signUp(email, PASSWORD);
+  const form = new FormData();
+  const fields = { userid: uid, name: 'Detail Tester', email, type: 'email' };
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  const response = await fetch(`${api}beer_users`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${idToken}` },
+    body: form,
+  });
+  if (!response.ok) throw new Error(`the user record answered ${response.status}`);
   return email;
 }
 
@@ -110,8 +92,9 @@ async function rateAndSeeReview(page, screenshot) {
   await page.getByTestId('detail-content').waitFor();
 }
 
-export default async function detailJourney({ page, baseUrl, api, screenshot }) {
-  const email = await createSignedOutAccount(page, baseUrl);
+export default async function detailJourney({ page, baseUrl, api, emulator, screenshot }) {
+  const email = await createAccount(emulator, api);
+  await page.goto(baseUrl);
   await page.getByTestId('start-skip').click();
   const id = await openFirstHomeRecipe(page);
   const recipe = await expectMethodSheet(page, api, id);
