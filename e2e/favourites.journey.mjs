@@ -133,10 +133,10 @@ async function shoppingList({ page, api, screenshot }, ids) {
   await screenshot('shopping-list-empty');
 }
 
-export default async function favouritesJourney(context) {
-  await startSignedIn(context.page, context.baseUrl);
-  const ids = await homeRecipeIds(context.page);
+export default async function favouritesJourney(values) {
+  await startSignedIn(values.page, values.baseUrl);
+  const ids = await homeRecipeIds(values.page);
   if (ids.length < 2) throw new Error('the home tab shows fewer than two recipes');
-  await favourites(context, ids.slice(0, 2));
-  await shoppingList(context, ids);
+  await favourites(values, ids.slice(0, 2));
+  await shoppingList(values, ids);
 }
