@@ -12,7 +12,7 @@ export async function renderRoute<N extends RouteName>(
   name: N,
   ...argument: undefined extends RouteArguments[N] ? [RouteArguments[N]?] : [RouteArguments[N]]
 ) {
-  const screen = render(<MyApp />);
+  const screen = await render(<MyApp />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await act(async () => {
     void pushNamedAndRemoveAll(name, ...argument);
