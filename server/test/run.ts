@@ -21,7 +21,7 @@ try {
   code = await new Promise<number>((resolve) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-reporter=spec', ...files],
+      ['--import', 'tsx', '--test', ...files],
       {
         stdio: 'inherit',
         env: { ...process.env, FIREBASE_AUTH_EMULATOR_HOST: emulator.host },
