@@ -19,14 +19,10 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 let code = 1;
 try {
   code = await new Promise<number>((resolve) => {
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', '--test', ...files],
-      {
-        stdio: 'inherit',
-        env: { ...process.env, FIREBASE_AUTH_EMULATOR_HOST: emulator.host },
-      },
-    );
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', ...files], {
+      stdio: 'inherit',
+      env: { ...process.env, FIREBASE_AUTH_EMULATOR_HOST: emulator.host },
+    });
     child.on('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));
   });
 } finally {
