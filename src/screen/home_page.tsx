@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import SearchSvg from '../../assets/images/search.svg';
 import { AdHelper } from '../common/admob';
+import { getFavShoppingList } from '../common/counts';
 import { appUser, screenWidth, setScreenSize } from '../common/global';
 import { pushNamed } from '../common/navigation';
 import { Observable, useObservable } from '../common/observable';
@@ -13,7 +14,6 @@ import { AppBar, AppBarIconButton } from '../common/views/app_bar';
 import { BottomNavBar } from './home/bottom_nav_bar';
 import { DrawerEdge, DrawerFrame } from './home/drawer_frame';
 import { isPagerShown } from './home/pager_shown';
-import { refreshCounts } from './home/refresh_counts';
 import {
   CurrentHomeTabProvider,
   FAVOURITE_TAB,
@@ -61,7 +61,7 @@ export function HomePage() {
   // and the user page.
   const userid = user?.userid ?? null;
   useEffect(() => {
-    if (userid !== null) void refreshCounts(userid);
+    if (userid !== null) void getFavShoppingList(userid);
   }, [userid]);
 
   const onLayout = (event: LayoutChangeEvent) => {

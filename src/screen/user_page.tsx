@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_COLOR } from '../common/colors';
+import { getFavShoppingList } from '../common/counts';
 import { appUser, screenWidth } from '../common/global';
 import { pushNamed } from '../common/navigation';
 import { Observable, useObservable } from '../common/observable';
 import { validateName } from '../common/validator';
 import { FormField } from './authen/form_field';
 import { DeleteAccountButton } from './user/delete_account_button';
-import { changeAvatar, getFavShoppingList, signOutUser, updateName } from './user/user_actions';
+import { changeAvatar, signOutUser, updateName } from './user/user_actions';
 import { UserAvatar } from './user/user_avatar';
 import { UserCounters } from './user/user_counters';
 import { UserHeader } from './user/user_header';

@@ -1,35 +1,14 @@
-import { appUser, avatar, favCount, shplCount, showTopMessage } from '../../common/global';
+import { appUser, avatar, showTopMessage } from '../../common/global';
 import { log } from '../../common/log';
 import type { Observable } from '../../common/observable';
 import { pushNamedAndRemoveAll } from '../../common/navigation';
 import { clearImageCache } from '../../common/network_image';
 import type { ApiResponse } from '../../common/restapi';
-import { doGetRequest2, syncUser } from '../../common/restapi';
+import { syncUser } from '../../common/restapi';
 import { showSnackBar } from '../../common/snack_bar';
 import { authService } from '../../platform/firebase';
 import { imagePicker } from '../../platform/image_picker';
 import { PHOTO_LIBRARY, showBottomPickerImage } from '../dialog/select_picker_image_dialog';
-
-/** A count body: a JSON integer, or its decimal text. */
-function asCount(body: unknown): number {
-  const count = typeof body === 'string' && /^-?\d+$/.test(body.trim()) ? Number(body) : body;
-  if (typeof count !== 'number' || !Number.isInteger(count)) {
-    throw new Error(`Not a count: ${String(body)}`);
-  }
-  return count;
-}
-
-/** Loads the favourite and shopping-list counts; a failure ends it silently. */
-export async function getFavShoppingList(userid: string): Promise<void> {
-  const id = encodeURIComponent(userid);
-  try {
-    favCount.set(asCount(await doGetRequest2(`/kivoro_favourites/total/${id}`)));
-    shplCount.set(asCount(await doGetRequest2(`/kivoro_shopping_lists/total/${id}`)));
-    log(`fav count: ${favCount.value} - splcount: ${shplCount.value}`);
-  } catch {
-    // The counts stay as they were.
-  }
-}
 
 /** Stores the new name in memory at once, then on the server. */
 export async function updateName(name: string): Promise<void> {
