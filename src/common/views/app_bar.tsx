@@ -1,10 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BRAND_COLOR } from '../colors';
 import { navigationRef, pop } from '../navigation';
+import type { IconButtonProps } from './icon_button';
+import { IconButton } from './icon_button';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -24,15 +26,9 @@ export function AppBar({ title, centerTitle = false, leading, actions }: AppBarP
   const lead =
     leading ??
     (canGoBack ? (
-      <Pressable
-        testID="app-bar-back"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => pop()}
-        style={styles.iconButton}
-      >
+      <AppBarIconButton testID="app-bar-back" label="Back" onPress={() => pop()}>
         <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-      </Pressable>
+      </AppBarIconButton>
     ) : null);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -54,28 +50,8 @@ export function AppBar({ title, centerTitle = false, leading, actions }: AppBarP
 }
 
 /** A white icon button for the bar's leading slot or actions. */
-export function AppBarIconButton({
-  testID,
-  label,
-  onPress,
-  children,
-}: {
-  testID: string;
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.iconButton}
-    >
-      {children}
-    </Pressable>
-  );
+export function AppBarIconButton(props: IconButtonProps) {
+  return <IconButton {...props} style={styles.iconButton} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import LogoSvg from '../../../assets/images/logo.svg';
 import { BRAND_COLOR } from '../../common/colors';
 import { screenWidth } from '../../common/global';
+import type { IconButtonProps } from '../../common/views/icon_button';
+import { IconButton } from '../../common/views/icon_button';
 
 /** The brand logo, a third of the screen wide, over the page's title. */
 export function AuthHeader({ title }: { title: string }) {
@@ -61,28 +63,8 @@ export function SocialRow({ children }: { children: ReactNode }) {
   );
 }
 
-export function SocialButton({
-  testID,
-  label,
-  onPress,
-  children,
-}: {
-  testID: string;
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.socialButton}
-    >
-      {children}
-    </Pressable>
-  );
+export function SocialButton(props: IconButtonProps) {
+  return <IconButton {...props} style={styles.socialButton} />;
 }
 
 export const SOCIAL_ICON_SIZE = 45;

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import LogoutSvg from '../../../assets/images/logout.svg';
 import { navigationRef, pop } from '../../common/navigation';
+import { IconButton } from '../../common/views/icon_button';
 
 export const COLLAPSED_HEIGHT = 56;
 
@@ -61,26 +62,19 @@ export function UserHeader({ scrollY, expandedHeight, onSignOut, children }: Use
       </Animated.View>
       <View style={[styles.bar, { marginTop: insets.top }]}>
         {canGoBack ? (
-          <Pressable
-            testID="user-back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => pop()}
-            style={styles.action}
-          >
+          <IconButton testID="user-back" label="Back" onPress={() => pop()} style={styles.action}>
             <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-          </Pressable>
+          </IconButton>
         ) : null}
         <View style={styles.spacer} />
-        <Pressable
+        <IconButton
           testID="user-sign-out"
-          accessibilityRole="button"
-          accessibilityLabel="Sign out"
+          label="Sign out"
           onPress={onSignOut}
           style={styles.action}
         >
           <LogoutSvg width={24} height={24} color="#FFFFFF" />
-        </Pressable>
+        </IconButton>
       </View>
       <Animated.View style={[styles.title, { opacity: titleOpacity }]}>{children}</Animated.View>
     </Animated.View>
