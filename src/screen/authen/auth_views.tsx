@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import LogoSvg from '../../../assets/images/logo.svg';
 import { BRAND_COLOR } from '../../common/colors';
 import { screenWidth } from '../../common/global';
-import type { IconButtonProps } from '../../common/views/icon_button';
-import { IconButton } from '../../common/views/icon_button';
 
 /** The brand logo, a third of the screen wide, over the page's title. */
 export function AuthHeader({ title }: { title: string }) {
@@ -20,56 +19,47 @@ export function AuthHeader({ title }: { title: string }) {
   );
 }
 
+interface TextButtonProps {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}
+
+function TextButton({
+  testID,
+  label,
+  onPress,
+  style,
+  labelStyle,
+}: TextButtonProps & { style: StyleProp<ViewStyle>; labelStyle: StyleProp<TextStyle> }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={style}>
+      <Text style={labelStyle}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** The full-width, rounded, green main button of an account page. */
-export function MainButton({
-  testID,
-  label,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.main}>
-      <Text style={styles.mainLabel}>{label}</Text>
-    </Pressable>
-  );
+export function MainButton(props: TextButtonProps) {
+  return <TextButton {...props} style={styles.main} labelStyle={styles.mainLabel} />;
 }
 
-export function LinkButton({
-  testID,
-  label,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.link}>
-      <Text style={styles.linkLabel}>{label}</Text>
-    </Pressable>
-  );
+export function LinkButton(props: TextButtonProps) {
+  return <TextButton {...props} style={styles.link} labelStyle={styles.linkLabel} />;
 }
 
-/** "Login with" and the provider buttons at the bottom of the login and registration pages. */
-export function SocialRow({ children }: { children: ReactNode }) {
+/** The white, scrolling frame of the login, registration and forgotten-password pages. */
+export function AuthScrollPage({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.social}>
-      <Text style={styles.socialText}>Login with</Text>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       {children}
-    </View>
+    </ScrollView>
   );
 }
-
-export function SocialButton(props: IconButtonProps) {
-  return <IconButton {...props} style={styles.socialButton} />;
-}
-
-export const SOCIAL_ICON_SIZE = 45;
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
   header: { alignItems: 'center', marginTop: 40, marginBottom: 24 },
   title: { marginTop: 16, fontSize: 24, fontWeight: 'bold', color: BRAND_COLOR },
   main: {
@@ -83,13 +73,4 @@ const styles = StyleSheet.create({
   mainLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
   link: { paddingVertical: 12, paddingHorizontal: 8 },
   linkLabel: { color: BRAND_COLOR, fontSize: 15 },
-  social: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 32,
-    marginBottom: 24,
-  },
-  socialText: { fontSize: 15, color: '#616161', marginRight: 12 },
-  socialButton: { marginHorizontal: 8 },
 });

@@ -1,14 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../../common/navigation';
 import { showSnackBar } from '../../common/snack_bar';
 import { validateEmail } from '../../common/validator';
+import { IconButton } from '../../common/views/icon_button';
 import { authService } from '../../platform/firebase';
 import { showAlertDialog } from '../dialog/alert_dialog';
-import { AuthHeader, MainButton } from './auth_views';
+import { AuthHeader, AuthScrollPage, MainButton } from './auth_views';
 import { FormField } from './form_field';
 import { TRY_AGAIN } from './login_register';
 
@@ -36,16 +37,15 @@ export function ForgotPassword() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Pressable
+    <AuthScrollPage>
+      <IconButton
         testID="forgot-password-close"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
+        label="Close"
         onPress={() => pop()}
         style={[styles.close, { marginTop: insets.top + 8 }]}
       >
         <MaterialIcons name="close" size={25} color="#000000" />
-      </Pressable>
+      </IconButton>
       <AuthHeader title="Forgot password" />
       <FormField
         testID="forgot-password-email"
@@ -56,12 +56,10 @@ export function ForgotPassword() {
         keyboardType="email-address"
       />
       <MainButton testID="forgot-password-send" label="Send" onPress={() => void onSend()} />
-    </ScrollView>
+    </AuthScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
   close: { alignSelf: 'flex-end', padding: 4 },
 });

@@ -1,26 +1,17 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import AppleSvg from '../../../assets/images/apple.svg';
-import GoogleSvg from '../../../assets/images/google.svg';
 import { preferences, showTopMessage } from '../../common/global';
 import { pop, pushNamed, pushNamedAndRemoveAll } from '../../common/navigation';
 import { validateEmail, validatePassword } from '../../common/validator';
-import { appleSignIn } from '../../platform/apple_signin';
 import { authService } from '../../platform/firebase';
 import type { AuthUser } from '../../platform/firebase/types';
 import { showLoaderDialog } from '../dialog/loading_dialog';
 import { loginErrorMessage } from './auth_messages';
-import {
-  AuthHeader,
-  LinkButton,
-  MainButton,
-  SOCIAL_ICON_SIZE,
-  SocialButton,
-  SocialRow,
-} from './auth_views';
+import { AuthHeader, AuthScrollPage, LinkButton, MainButton } from './auth_views';
 import { FormField } from './form_field';
-import { loginSuccess, signInWithApple, signInWithGoogle } from './login_register';
+import { loginSuccess } from './login_register';
+import { SocialSignIn } from './social_sign_in';
 
 interface LoginErrors {
   email: string | null;
@@ -54,7 +45,7 @@ export function Login({ returnToCaller }: { returnToCaller: boolean }) {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <AuthScrollPage>
       <AuthHeader title="LOGIN" />
       <FormField
         testID="login-email"
@@ -85,30 +76,11 @@ export function Login({ returnToCaller }: { returnToCaller: boolean }) {
           onPress={() => void pushNamedAndRemoveAll('/register')}
         />
       </View>
-      <SocialRow>
-        <SocialButton
-          testID="login-google"
-          label="Google"
-          onPress={() => void signInWithGoogle(returnToCaller)}
-        >
-          <GoogleSvg width={SOCIAL_ICON_SIZE} height={SOCIAL_ICON_SIZE} />
-        </SocialButton>
-        {appleSignIn.isAvailable ? (
-          <SocialButton
-            testID="login-apple"
-            label="Apple"
-            onPress={() => void signInWithApple(returnToCaller)}
-          >
-            <AppleSvg width={SOCIAL_ICON_SIZE} height={SOCIAL_ICON_SIZE} />
-          </SocialButton>
-        ) : null}
-      </SocialRow>
-    </ScrollView>
+      <SocialSignIn idPrefix="login" returnToCaller={returnToCaller} />
+    </AuthScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
 });

@@ -1,29 +1,20 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import AppleSvg from '../../../assets/images/apple.svg';
-import GoogleSvg from '../../../assets/images/google.svg';
 import { preferences, showTopMessage } from '../../common/global';
 import { log } from '../../common/log';
 import { pop, pushNamedAndRemoveAll } from '../../common/navigation';
 import { errorText } from '../../common/text_form';
 import { validateEmail, validateName, validatePassword } from '../../common/validator';
-import { appleSignIn } from '../../platform/apple_signin';
 import { authService } from '../../platform/firebase';
 import { authErrorCode } from '../../platform/firebase/auth_error';
 import type { AuthUser } from '../../platform/firebase/types';
 import { showLoaderDialog } from '../dialog/loading_dialog';
 import { registerErrorMessage } from './auth_messages';
-import {
-  AuthHeader,
-  LinkButton,
-  MainButton,
-  SOCIAL_ICON_SIZE,
-  SocialButton,
-  SocialRow,
-} from './auth_views';
+import { AuthHeader, AuthScrollPage, LinkButton, MainButton } from './auth_views';
 import { FormField } from './form_field';
-import { createDataUserAndConfig, signInWithApple, signInWithGoogle } from './login_register';
+import { createDataUserAndConfig } from './login_register';
+import { SocialSignIn } from './social_sign_in';
 
 interface RegisterErrors {
   name: string | null;
@@ -65,7 +56,7 @@ export function Register() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <AuthScrollPage>
       <AuthHeader title="REGISTER" />
       <FormField
         testID="register-name"
@@ -99,30 +90,11 @@ export function Register() {
           onPress={() => void pushNamedAndRemoveAll('/login')}
         />
       </View>
-      <SocialRow>
-        <SocialButton
-          testID="register-google"
-          label="Google"
-          onPress={() => void signInWithGoogle(false)}
-        >
-          <GoogleSvg width={SOCIAL_ICON_SIZE} height={SOCIAL_ICON_SIZE} />
-        </SocialButton>
-        {appleSignIn.isAvailable ? (
-          <SocialButton
-            testID="register-apple"
-            label="Apple"
-            onPress={() => void signInWithApple(false)}
-          >
-            <AppleSvg width={SOCIAL_ICON_SIZE} height={SOCIAL_ICON_SIZE} />
-          </SocialButton>
-        ) : null}
-      </SocialRow>
-    </ScrollView>
+      <SocialSignIn idPrefix="register" returnToCaller={false} />
+    </AuthScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
   links: { alignItems: 'center', marginTop: 8 },
 });

@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import AppleSvg from '../../../assets/images/apple.svg';
+import GoogleSvg from '../../../assets/images/google.svg';
+import type { IconButtonProps } from '../../common/views/icon_button';
+import { IconButton } from '../../common/views/icon_button';
+import { appleSignIn } from '../../platform/apple_signin';
+import { signInWithApple, signInWithGoogle } from './login_register';
+
+const SOCIAL_ICON_SIZE = 45;
+
+function SocialButton(props: IconButtonProps) {
+  return <IconButton {...props} style={styles.socialButton} />;
+}
+
+/**
+ * "Login with" and the provider buttons at the bottom of the login and registration pages;
+ * `idPrefix` names the page in the buttons' test ids ("login-google", "register-apple").
+ */
+export function SocialSignIn({
+  idPrefix,
+  returnToCaller,
+}: {
+  idPrefix: string;
+  returnToCaller: boolean;
+}) {
+  return (
+    <View style={styles.social}>
+      <Text style={styles.socialText}>Login with</Text>
+      <SocialButton
+        testID={`${idPrefix}-google`}
+        label="Google"
+        onPress={() => void signInWithGoogle(returnToCaller)}
+      >
+        <GoogleSvg width={SOCIAL_ICON_SIZE} height={SOCIAL_ICON_SIZE} />
+      </SocialButton>
+      {appleSignIn.isAvailable ? (
+        <SocialButton
+          testID={`${idPrefix}-apple`}
+          label="Apple"
+          onPress={() => void signInWithApple(returnToCaller)}
+        >
+          <AppleSvg width={SOCIAL_ICON_SIZE} height={SOCIAL_ICON_SIZE} />
+        </SocialButton>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  social: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 32,
+    marginBottom: 24,
+  },
+  socialText: { fontSize: 15, color: '#616161', marginRight: 12 },
+  socialButton: { marginHorizontal: 8 },
+});
