@@ -11,6 +11,7 @@ import { showSnackBar } from '../../common/snack_bar';
 import type { Validator } from '../../common/validator';
 import { minPasswordLength } from '../../common/validator';
 import { AppBar } from '../../common/views/app_bar';
+import { IconButton } from '../../common/views/icon_button';
 import { authService } from '../../platform/firebase';
 import { authErrorCode, isWrongPassword } from '../../platform/firebase/auth_error';
 import { FormField } from './form_field';
@@ -60,18 +61,47 @@ async function changePassword(oldPassword: string, newPassword: string): Promise
   pop();
 }
 
-function EyeButton({ testID, flag }: { testID: string; flag: Observable<boolean> }) {
+/** A password field with an eye that shows or hides it; fields given one flag switch together. */
+function HiddenPasswordField({
+  testID,
+  hint,
+  value,
+  onChangeText,
+  error,
+  flag,
+}: {
+  testID: string;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error: string | null;
+  flag: Observable<boolean>;
+}) {
   const hidden = useObservable(flag);
   return (
-    <Pressable
+    <FormField
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-      onPress={() => flag.set(!flag.value)}
-      style={styles.eye}
-    >
-      <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={22} color="#757575" />
-    </Pressable>
+      hint={hint}
+      value={value}
+      onChangeText={onChangeText}
+      error={error}
+      password
+      hidden={hidden}
+      trailing={
+        <IconButton
+          testID={`${testID}-eye`}
+          label={hidden ? 'Show password' : 'Hide password'}
+          onPress={() => flag.set(!flag.value)}
+          style={styles.eye}
+        >
+          <MaterialIcons
+            name={hidden ? 'visibility' : 'visibility-off'}
+            size={22}
+            color="#757575"
+          />
+        </IconButton>
+      }
+    />
   );
 }
 
@@ -79,8 +109,6 @@ export function ChangePassword() {
   // Both start hidden; the new and confirmation fields share one flag.
   const [oldHidden] = useState(() => new Observable(true));
   const [newHidden] = useState(() => new Observable(true));
-  const isOldHidden = useObservable(oldHidden);
-  const isNewHidden = useObservable(newHidden);
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -102,35 +130,29 @@ export function ChangePassword() {
     <>
       <AppBar title="Change password" />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <FormField
+        <HiddenPasswordField
           testID="change-password-old"
           hint="Old password"
           value={oldPassword}
           onChangeText={setOldPassword}
           error={errors.old}
-          password
-          hidden={isOldHidden}
-          trailing={<EyeButton testID="change-password-old-eye" flag={oldHidden} />}
+          flag={oldHidden}
         />
-        <FormField
+        <HiddenPasswordField
           testID="change-password-new"
           hint="New password"
           value={newPassword}
           onChangeText={setNewPassword}
           error={errors.new}
-          password
-          hidden={isNewHidden}
-          trailing={<EyeButton testID="change-password-new-eye" flag={newHidden} />}
+          flag={newHidden}
         />
-        <FormField
+        <HiddenPasswordField
           testID="change-password-confirm"
           hint="Confirm password"
           value={confirmation}
           onChangeText={setConfirmation}
           error={errors.confirm}
-          password
-          hidden={isNewHidden}
-          trailing={<EyeButton testID="change-password-confirm-eye" flag={newHidden} />}
+          flag={newHidden}
         />
         <Pressable
           testID="change-password-submit"
