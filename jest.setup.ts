@@ -1,4 +1,5 @@
 import type { AxiosStatic } from 'axios';
+import { cleanup } from '@testing-library/react-native/pure';
 
 // Every outside service is replaced by its fake; a test that needs the real one unmocks it.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -25,3 +26,10 @@ require('react-native-gesture-handler/jestSetup');
 // so tests can talk to real servers on loopback ports.
 const nodeAxios: AxiosStatic = jest.requireActual('axios/dist/node/axios.cjs');
 require('axios').default.defaults.adapter = nodeAxios.getAdapter('http');
+
+// A test may end while its screen is still busy: a banner sliding in, a request on its way.
+// Unmounting at once, inside act, drops that work instead of letting it update a screen no one
+// looks at. This hook is declared before the testing library's own cleanup, so it runs first.
+afterEach(async () => {
+  await cleanup();
+});

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '../main';
 import { navigationRef, pushNamedAndRemoveAll } from '../common/navigation';
@@ -6,12 +6,14 @@ import type { RouteArguments, RouteName } from '../common/routes';
 
 /**
  * Renders the whole app frame with the named page alone on the stack, so a page under test
- * navigates, opens dialogs and shows messages exactly as in the app.
+ * navigates, opens dialogs and shows messages exactly as in the app. The app frame exists once,
+ * so a frame a test rendered before is unmounted first.
  */
 export async function renderRoute<N extends RouteName>(
   name: N,
   ...argument: undefined extends RouteArguments[N] ? [RouteArguments[N]?] : [RouteArguments[N]]
 ) {
+  await cleanup();
   const screen = await render(<MyApp />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await act(async () => {
