@@ -58,7 +58,7 @@ describe('navigation', () => {
   it('keeps the loading dialog open on a barrier tap', async () => {
     await renderRoute('/');
     await act(async () => showLoaderDialog());
-    fireEvent.press(screen.getByTestId('loading-dialog-barrier'));
+    await fireEvent.press(screen.getByTestId('loading-dialog-barrier'));
     expect(currentRouteName()).toBe('dialog/loading');
   });
 
@@ -78,7 +78,7 @@ describe('navigation', () => {
     expect(buttons.indexOf('confirm-dialog-close')).toBeLessThan(
       buttons.indexOf('confirm-dialog-delete'),
     );
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(answer).toBe(expected));
     expect(currentRouteName()).toBe('/');
   });

@@ -75,7 +75,7 @@ describe('favourites page loading', () => {
     const empty = await screen.findByTestId('empty-view');
     expect(within(empty).getByText('No data\nClick here to refresh!')).toBeTruthy();
     favourites = [SOUP];
-    fireEvent.press(empty);
+    await fireEvent.press(empty);
     expect(await screen.findByText('Green soup')).toBeTruthy();
     expect(listRequests()).toHaveLength(2);
   });
@@ -91,7 +91,7 @@ describe('favourites page loading', () => {
     const retry = await screen.findByTestId('retry-view');
     expect(within(retry).getByText('An error occurred, tap to try again')).toBeTruthy();
     server.on('GET /kivoro_favourites/u-1', { json: [PIE] });
-    fireEvent.press(retry);
+    await fireEvent.press(retry);
     expect(await screen.findByText('Apple pie')).toBeTruthy();
   });
 
@@ -125,7 +125,7 @@ describe('opening a favourite', () => {
 
   it('opens the recipe page with a recipe built from the favourite', async () => {
     await openPage();
-    fireEvent.press(await screen.findByTestId('favourite-tile-0'));
+    await fireEvent.press(await screen.findByTestId('favourite-tile-0'));
     await waitFor(() => expect(currentRouteName()).toBe('/recipes_detail'));
     const params = navigationRef.getCurrentRoute()?.params as { routeId: string };
     const recipe = routeArgument(params.routeId);
@@ -138,7 +138,7 @@ describe('opening a favourite', () => {
   it('keeps a favourite whose id is not a whole number shut and says so', async () => {
     favourites = [{ ...SOUP, detail_id: 'soup-7' }];
     await openPage();
-    fireEvent.press(await screen.findByTestId('favourite-tile-0'));
+    await fireEvent.press(await screen.findByTestId('favourite-tile-0'));
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent(
       'This recipe cannot be opened.',
     );
@@ -148,7 +148,7 @@ describe('opening a favourite', () => {
 
   it('fetches the list again when the user comes back from the recipe page', async () => {
     await openPage();
-    fireEvent.press(await screen.findByTestId('favourite-tile-0'));
+    await fireEvent.press(await screen.findByTestId('favourite-tile-0'));
     await waitFor(() => expect(currentRouteName()).toBe('/recipes_detail'));
     favourites = [SOUP, PIE, { ...PIE, detail_id: '11', name: 'Plum cake' }];
     await act(async () => pop());
@@ -166,9 +166,9 @@ describe('deleting a favourite', () => {
   });
 
   async function askToDelete(answer: 'confirm-dialog-delete' | 'confirm-dialog-close') {
-    fireEvent.press(await screen.findByTestId('favourite-delete-0'));
+    await fireEvent.press(await screen.findByTestId('favourite-delete-0'));
     expect(await screen.findByText('Would you like to delete this favourite?')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(answer));
+    await fireEvent.press(screen.getByTestId(answer));
   }
 
   it('deletes the only favourite, says so and ends on the empty view', async () => {
@@ -206,7 +206,7 @@ describe('a guest', () => {
     appUser.set(null);
     await openPage();
     expect(screen.getByTestId('sign-in-invitation')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('sign-in-invitation-login'));
+    await fireEvent.press(screen.getByTestId('sign-in-invitation-login'));
     await waitFor(() => expect(currentRouteName()).toBe('/login'));
     expect(server.requests).toHaveLength(0);
     await act(async () => {

@@ -33,10 +33,10 @@ afterEach(async () => {
 describe('the tabs on the home page', () => {
   it('show the lists, and a favourite added on the recipe page shows on return', async () => {
     await renderRoute('/homepage');
-    fireEvent.press(screen.getByTestId('bottom-nav-shopping-list'));
+    await fireEvent.press(screen.getByTestId('bottom-nav-shopping-list'));
     expect(await screen.findByText('4 apples')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('bottom-nav-favorites'));
-    fireEvent.press(await screen.findByTestId('favourite-tile-0'));
+    await fireEvent.press(screen.getByTestId('bottom-nav-favorites'));
+    await fireEvent.press(await screen.findByTestId('favourite-tile-0'));
     await waitFor(() => expect(currentRouteName()).toBe('/recipes_detail'));
     favourites = [...favourites, { detail_id: '9', name: 'Apple pie', image: 'recipes/pie.jpg' }];
     await act(async () => pop());

@@ -83,7 +83,7 @@ describe('shopping list page', () => {
     const empty = await screen.findByTestId('empty-view');
     expect(within(empty).getByText('No data\nClick here to refresh!')).toBeTruthy();
     rows = [PIE];
-    fireEvent.press(empty);
+    await fireEvent.press(empty);
     expect(await screen.findByText('Apple pie')).toBeTruthy();
     expect(listRequests()).toHaveLength(2);
   });
@@ -105,9 +105,9 @@ describe('deleting a row', () => {
 
   async function askToDelete(answer: 'confirm-dialog-delete' | 'confirm-dialog-close') {
     await renderRoute('/shopping_list');
-    fireEvent.press(await screen.findByTestId('shopping-delete-0'));
+    await fireEvent.press(await screen.findByTestId('shopping-delete-0'));
     expect(await screen.findByText('Would you like to delete this shopping list?')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(answer));
+    await fireEvent.press(screen.getByTestId(answer));
   }
 
   it('removes the whole section after the list was fetched again', async () => {
@@ -143,7 +143,7 @@ describe('a guest', () => {
     appUser.set(null);
     await renderRoute('/shopping_list');
     expect(screen.getByTestId('sign-in-invitation')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('sign-in-invitation-login'));
+    await fireEvent.press(screen.getByTestId('sign-in-invitation-login'));
     await waitFor(() => expect(currentRouteName()).toBe('/login'));
     expect(server.requests).toHaveLength(0);
   });
