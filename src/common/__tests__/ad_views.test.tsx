@@ -136,8 +136,9 @@ describe('native ads and the ad slot box', () => {
 describe('anchored adaptive banner', () => {
   const portrait = Dimensions.get('window');
 
-  afterEach(() => {
-    Dimensions.set({ window: portrait, screen: portrait });
+  // The banner of the test is still mounted here and follows the change.
+  afterEach(async () => {
+    await act(async () => Dimensions.set({ window: portrait, screen: portrait }));
   });
 
   it('asks for a banner of the anchored size and shows it once loaded, 8 below the content', async () => {

@@ -35,18 +35,28 @@ function newEmail(): string {
   return `acc${Date.now()}n${accounts}@example.com`;
 }
 
-/** The server record of a user as the signed-in user sees it; null when the server has none. */
-async function serverRecord(uid: string): Promise<unknown> {
-  const saved = appUser.value;
-  const record = await new Promise<unknown>((resolve) => {
-    void login(
-      uid,
-      () => resolve(appUser.value?.toJson()),
-      () => resolve(null),
-    );
+/**
+ * The server record of a user as the signed-in user sees it; null when the server has none.
+ * Inside act, since the look-up sets the user the open page watches.
+ */
+function serverRecord(uid: string): Promise<unknown> {
+  return act(async () => {
+    const saved = appUser.value;
+    const record = await new Promise<unknown>((resolve) => {
+      void login(
+        uid,
+        () => resolve(appUser.value?.toJson()),
+        () => resolve(null),
+      );
+    });
+    appUser.set(saved);
+    return record;
   });
-  appUser.set(saved);
-  return record;
+}
+
+/** Signs out inside act: the open page follows the change of user. */
+function signOut(): Promise<void> {
+  return act(() => authService.signOut());
 }
 
 async function registerThroughPage(email: string, password = 'secret12'): Promise<string> {
@@ -88,7 +98,7 @@ describeStack('accounts against the Auth emulator and the development server', (
 
   afterEach(async () => {
     stopLog();
-    await authService.signOut();
+    await signOut();
   });
 
   it('registers an "email" account, lands on the home page alone and prefills the login', async () => {
@@ -102,7 +112,7 @@ describeStack('accounts against the Auth emulator and the development server', (
       type: 'email',
     });
     expect(storedEmail()).toBe(email);
-    await authService.signOut();
+    await signOut();
     await renderRoute('/login');
     expect(screen.getByTestId('login-email').props.value).toBe(email);
     expect(log.join('\n')).not.toContain('secret12');
@@ -111,7 +121,7 @@ describeStack('accounts against the Auth emulator and the development server', (
   it('says "Email already in use" for a second registration of an address', async () => {
     const email = newEmail();
     await registerThroughPage(email);
-    await authService.signOut();
+    await signOut();
     await renderRoute('/register');
     await typeInto('register-name', 'Ann');
     await typeInto('register-email', email);
@@ -131,7 +141,7 @@ describeStack('accounts against the Auth emulator and the development server', (
   it('says "Wrong password" for a wrong password and signs in with the right one', async () => {
     const email = newEmail();
     const uid = await registerThroughPage(email);
-    await authService.signOut();
+    await signOut();
     await renderRoute('/login');
     await typeInto('login-email', email);
     await typeInto('login-password', 'wrong123');
@@ -157,7 +167,7 @@ describeStack('accounts against the Auth emulator and the development server', (
     expect(appUser.value?.toJson()).toMatchObject({ userid: uid, email, type: 'google' });
     expect(log).toContain(`createDataUserAndConfig: ${uid}`);
 
-    await authService.signOut();
+    await signOut();
     log.length = 0;
     await renderRoute('/login');
     await act(() => signInWithGoogle(false));
@@ -169,8 +179,8 @@ describeStack('accounts against the Auth emulator and the development server', (
   it('signs out and shows the login page alone when the server cannot be reached', async () => {
     const email = newEmail();
     await registerThroughPage(email);
-    await authService.signOut();
-    appUser.set(null);
+    await signOut();
+    await act(async () => appUser.set(null));
     await renderRoute('/login');
     await settle();
     process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:1/api/';
@@ -202,8 +212,9 @@ describeStack('accounts against the Auth emulator and the development server', (
     expect(stackRouteNames()).toEqual(['/homepage']);
     expect(authService.currentUser()?.uid).toBe(uid);
     expect(await serverRecord(uid)).toMatchObject({ userid: uid, type: 'email' });
-    await authService.signOut();
-    expect((await authService.signInWithEmailAndPassword(email, 'secret12')).uid).toBe(uid);
+    await signOut();
+    const signedIn = await act(() => authService.signInWithEmailAndPassword(email, 'secret12'));
+    expect(signedIn.uid).toBe(uid);
   });
   it('deletes the account with the right password and ends signed out on the start page', async () => {
     const email = newEmail();
