@@ -4,30 +4,30 @@
 //   node scripts/start.mjs emulator   the Firebase Auth emulator alone
 //   node scripts/start.mjs install    only install what is missing
 // Packages are installed first where node_modules is missing. Ctrl-C stops everything.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import {
+  authEmulatorCommand,
+  installIfMissing,
+  SERVER_LISTENING,
+  serverCommand,
+} from './stack-parts.mjs';
+
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SERVER = join(ROOT, 'server');
-const PROJECT_ID = 'demo-mealora';
 const APP_PORT = 8081;
 const AUTH_PORT = 9099;
 
-function installIfMissing(dir, label) {
-  if (existsSync(join(dir, 'node_modules', '.package-lock.json'))) return;
-  const command = existsSync(join(dir, 'package-lock.json')) ? 'ci' : 'install';
-  console.log(`Installing the ${label} packages (npm ${command})...`);
-  const result = spawnSync('npm', [command, '--no-audit', '--no-fund'], {
-    cwd: dir,
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) {
-    console.error(`npm ${command} failed in ${dir}`);
-    process.exit(result.status ?? 1);
+/** Installs what a fresh clone lacks; a failing npm ends this script with npm's status. */
+function install(dir, label) {
+  try {
+    installIfMissing(dir, label);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(error.status ?? 1);
   }
 }
 
@@ -109,80 +109,46 @@ function serverEnv(extra = {}) {
 
 function startServer(prefix) {
   let ready = false;
-  const child = start(
-    'The development server',
-    process.execPath,
-    ['--import', 'tsx', 'src/main.ts'],
-    {
-      cwd: SERVER,
-      env: serverEnv({
-        FIREBASE_AUTH_EMULATOR_HOST:
-          process.env.FIREBASE_AUTH_EMULATOR_HOST ?? `127.0.0.1:${AUTH_PORT}`,
-      }),
-      prefix,
-      onOutput: (text) => {
-        if (text.includes('Mealora server listening on')) ready = true;
-      },
+  const { command, args, cwd } = serverCommand(ROOT);
+  const child = start('The development server', command, args, {
+    cwd,
+    env: serverEnv({
+      FIREBASE_AUTH_EMULATOR_HOST:
+        process.env.FIREBASE_AUTH_EMULATOR_HOST ?? `127.0.0.1:${AUTH_PORT}`,
+    }),
+    prefix,
+    onOutput: (text) => {
+      if (text.includes(SERVER_LISTENING)) ready = true;
     },
-  );
+  });
   return { child, ready: () => ready };
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/**
- * The emulator's own helper ports (hub, logging) are taken free ones, so a second emulator on
- * the machine does not stop this one; the Auth port is the one the app's settings name.
- */
+/** The Auth emulator on the port the app's settings name. */
 async function startEmulator(prefix) {
-  const firebase = join(ROOT, 'node_modules', '.bin', 'firebase');
-  const dir = mkdtempSync(join(tmpdir(), 'mealora-emulator-'));
+  const { command, args, dir } = await authEmulatorCommand(ROOT, AUTH_PORT);
   process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
-  const config = {
-    emulators: {
-      auth: { host: '127.0.0.1', port: AUTH_PORT },
-      hub: { host: '127.0.0.1', port: await freePort() },
-      logging: { host: '127.0.0.1', port: await freePort() },
-      ui: { enabled: false },
-      singleProjectMode: true,
-    },
-  };
-  writeFileSync(join(dir, 'firebase.json'), JSON.stringify(config, null, 2));
-  return start(
-    'The Auth emulator',
-    firebase,
-    ['emulators:start', '--only', 'auth', '--project', PROJECT_ID],
-    {
-      cwd: dir,
-      env: { ...process.env },
-      prefix,
-    },
-  );
+  return start('The Auth emulator', command, args, {
+    cwd: dir,
+    env: { ...process.env },
+    prefix,
+  });
 }
 
 const mode = process.argv[2] ?? 'all';
 
 if (mode === 'install') {
-  installIfMissing(ROOT, 'app');
-  installIfMissing(SERVER, 'server');
+  install(ROOT, 'app');
+  install(SERVER, 'server');
 } else if (mode === 'server') {
-  installIfMissing(SERVER, 'server');
+  install(SERVER, 'server');
   startServer('');
 } else if (mode === 'emulator') {
-  installIfMissing(ROOT, 'app');
+  install(ROOT, 'app');
   await startEmulator('');
 } else if (mode === 'all') {
-  installIfMissing(ROOT, 'app');
-  installIfMissing(SERVER, 'server');
+  install(ROOT, 'app');
+  install(SERVER, 'server');
   const port = Number(process.env.PORT ?? 8787);
   // Request logs would drown the app's output; LOG_LEVEL=info brings them back.
   process.env.LOG_LEVEL ??= 'warn';

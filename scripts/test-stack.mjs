@@ -1,13 +1,18 @@
 // Starts the development Server API and the Firebase Auth emulator for tests: each on free
 // ports, the server over a fresh temporary database, both stopped again by stop() or, at the
 // latest, when this process exits.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-export const PROJECT_ID = 'demo-mealora';
+import {
+  authEmulatorCommand,
+  freePort,
+  installIfMissing,
+  SERVER_LISTENING,
+  serverCommand,
+} from './stack-parts.mjs';
 
 /**
  * The project folder: the nearest folder up from here that holds the app and its server.
@@ -39,27 +44,9 @@ process.on('exit', () => {
   for (const child of running) killGroup(child, 'SIGKILL');
 });
 
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 /** Installs the server's packages when a fresh clone has none yet. */
 export function ensureServerInstalled(root = projectRoot()) {
-  const server = join(root, 'server');
-  if (existsSync(join(server, 'node_modules', '.package-lock.json'))) return;
-  const args = existsSync(join(server, 'package-lock.json')) ? ['ci'] : ['install'];
-  const result = spawnSync('npm', [...args, '--no-audit', '--no-fund'], {
-    cwd: server,
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) throw new Error(`npm ${args[0]} in server/ failed`);
+  installIfMissing(join(root, 'server'), 'server');
 }
 
 /**
@@ -141,29 +128,15 @@ async function answers(url) {
  * "demo-mealora", auth only, no UI, on free ports unless `port` is given.
  */
 export async function startAuthEmulator({ port } = {}) {
-  const root = projectRoot();
-  const firebase = join(root, 'node_modules', '.bin', 'firebase');
-  if (!existsSync(firebase))
-    throw new Error('firebase-tools is not installed: run "npm install" first');
-  const dir = mkdtempSync(join(tmpdir(), 'mealora-auth-'));
   const authPort = port ?? (await freePort());
-  const config = {
-    emulators: {
-      auth: { host: '127.0.0.1', port: authPort },
-      hub: { host: '127.0.0.1', port: await freePort() },
-      logging: { host: '127.0.0.1', port: await freePort() },
-      ui: { enabled: false },
-      singleProjectMode: true,
-    },
-  };
-  writeFileSync(join(dir, 'firebase.json'), JSON.stringify(config, null, 2));
+  const { command, args, dir } = await authEmulatorCommand(projectRoot(), authPort);
   const host = `127.0.0.1:${authPort}`;
   let process_;
   try {
     process_ = await startSupervised({
       name: 'The Auth emulator',
-      command: firebase,
-      args: ['emulators:start', '--only', 'auth', '--project', PROJECT_ID],
+      command,
+      args,
       cwd: dir,
       env: { ...process.env, CI: '1' },
       ready: () => answers(`http://${host}/`),
@@ -211,14 +184,12 @@ export async function startServer({
   const emulatorHost = authEmulatorHost ?? process.env.FIREBASE_AUTH_EMULATOR_HOST;
   if (emulatorHost) env.FIREBASE_AUTH_EMULATOR_HOST = emulatorHost;
 
-  const listening = /Mealora server listening on http:\/\/localhost:(\d+)/;
+  const listening = new RegExp(`${SERVER_LISTENING} http://localhost:(\\d+)`);
   let process_;
   try {
     process_ = await startSupervised({
       name: 'The development server',
-      command: process.execPath,
-      args: ['--import', 'tsx', 'src/main.ts'],
-      cwd: join(root, 'server'),
+      ...serverCommand(root),
       env,
       ready: async (output) => listening.test(output),
       ...(ownDir ? { removeDir: dir } : {}),
