@@ -23,6 +23,9 @@ export function showSnackBar(message: string): void {
 export function SnackBarHost() {
   const snack = useObservable(current);
   const insets = useSafeAreaInsets();
+  // A message belongs to the frame it was shown in: one still up when the host goes away is
+  // dropped, not shown again in a frame mounted later.
+  useEffect(() => () => current.set(null), []);
 
   useEffect(() => {
     if (snack === null) return;

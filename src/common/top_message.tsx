@@ -76,6 +76,9 @@ function Banner({ banner }: { banner: TopMessage }) {
 /** The one place on screen where top messages appear; mounted once above every page. */
 export function TopMessageHost() {
   const banner = useObservable(current);
+  // A banner belongs to the frame it was shown over: one still up when the host goes away is
+  // dropped, not shown again over a frame mounted later.
+  useEffect(() => () => current.set(null), []);
   return banner ? <Banner key={banner.id} banner={banner} /> : null;
 }
 
