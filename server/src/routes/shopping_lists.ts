@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { requireSameUser, signedInUid } from '../auth/guard.js';
 import { badRequest, notFound } from '../http/errors.js';
-import { boundedField, field, readForm, requiredField } from '../http/form.js';
+import { field } from '../http/form.js';
 import { parseId } from '../http/params.js';
 import type { Services } from '../services.js';
-
-type UserParams = { uid: string };
+import { readRecipeRow, requireRecipeAndUser, userRowReads } from './user_rows.js';
 
 const MAX_LINES = 200;
 const MAX_LINE_LENGTH = 1000;
@@ -33,41 +32,15 @@ export function parseIngredient(text: string): string | null {
 }
 
 /** The signed-in user's shopping-list rows. */
-export function shoppingListRoutes(
-  app: FastifyInstance,
-  { catalogue, shoppingLists, users, verifier }: Services,
-): void {
-  app.get<{ Params: UserParams }>(
-    '/api/kivoro_shopping_lists/total/:uid',
-    async (request, reply) => {
-      requireSameUser(await signedInUid(request, verifier), request.params.uid);
-      return reply
-        .type('application/json; charset=utf-8')
-        .send(JSON.stringify(shoppingLists.count(request.params.uid)));
-    },
-  );
-
-  app.get<{ Params: UserParams }>('/api/kivoro_shopping_lists/:uid', async (request) => {
-    requireSameUser(await signedInUid(request, verifier), request.params.uid);
-    return shoppingLists.list(request.params.uid);
-  });
+export function shoppingListRoutes(app: FastifyInstance, services: Services): void {
+  const { shoppingLists, verifier } = services;
+  userRowReads(app, '/api/kivoro_shopping_lists', shoppingLists, verifier);
 
   app.post('/api/kivoro_shopping_lists', async (request) => {
-    const uid = await signedInUid(request, verifier);
-    const form = await readForm(request);
-    requireSameUser(uid, requiredField(form, 'userid'));
-    const detailId = parseId(requiredField(form, 'detail_id'), 'detail_id');
-    const fields = {
-      userid: uid,
-      detailId,
-      name: boundedField(form, 'name', 300),
-      image: boundedField(form, 'image', 500),
-      note: boundedField(form, 'note', 5000),
-      ingredient: parseIngredient(field(form, 'ingredient')),
-    };
-    if (!catalogue.exists(detailId)) throw notFound(`no recipe ${detailId}`);
-    if (!users.exists(uid)) throw notFound('the user has no record yet');
-    return shoppingLists.add(fields);
+    const { form, fields } = await readRecipeRow(request, verifier);
+    const ingredient = parseIngredient(field(form, 'ingredient'));
+    requireRecipeAndUser(services, fields);
+    return shoppingLists.add({ ...fields, ingredient });
   });
 
   app.delete<{ Params: { id: string } }>('/api/kivoro_shopping_lists/:id', async (request) => {
