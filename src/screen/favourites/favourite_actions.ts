@@ -1,25 +1,18 @@
 import { AdHelper } from '../../common/admob';
-import { appUser, showTopMessage } from '../../common/global';
 import { pushNamed } from '../../common/navigation';
 import type { Observable } from '../../common/observable';
-import { flip } from '../../common/observable';
-import { deleteFavourite, doGetRequest2 } from '../../common/restapi';
+import { deleteFavourite } from '../../common/restapi';
 import { showSnackBar } from '../../common/snack_bar';
 import type { FavouriteModel } from '../../model/favourite_model';
 import { RecipeModel } from '../../model/recipes_list_result';
-import { CONFIRM_POSITIVE, showAlertCofirmDialog } from '../dialog/alert_dialog_confirm';
+import { confirmDelete, fetchUserRows } from './user_rows';
 
 export const DELETE_FAVOURITE_QUESTION = 'Would you like to delete this favourite?';
-export const REMOVED_TEXT = 'The item has been removed.';
-export const DELETE_FAILED_TEXT = 'An error occurred, please try again.';
-export const NO_USER_TEXT = 'No signed-in user';
 export const CANNOT_OPEN_TEXT = 'This recipe cannot be opened.';
 
 /** The signed-in user's favourites, as the server's JSON array. */
 export function fetchFavourites(): Promise<unknown> {
-  const userid = appUser.value?.userid;
-  if (userid === null || userid === undefined) return Promise.reject(new Error(NO_USER_TEXT));
-  return doGetRequest2(`/kivoro_favourites/${encodeURIComponent(userid)}`);
+  return fetchUserRows('/kivoro_favourites/');
 }
 
 /** A recipe id written as decimal digits only; anything else (blank, sign, fraction) is none. */
@@ -53,13 +46,9 @@ export async function deleteFavouriteItem(
   favourite: FavouriteModel,
   refreshToggle: Observable<boolean>,
 ): Promise<void> {
-  if ((await showAlertCofirmDialog(DELETE_FAVOURITE_QUESTION)) !== CONFIRM_POSITIVE) return;
-  await deleteFavourite(
-    favourite,
-    () => {
-      showSnackBar(REMOVED_TEXT);
-      flip(refreshToggle);
-    },
-    () => showTopMessage(DELETE_FAILED_TEXT, { error: true }),
+  await confirmDelete(
+    DELETE_FAVOURITE_QUESTION,
+    (onSuccess, onFailure) => deleteFavourite(favourite, onSuccess, onFailure),
+    refreshToggle,
   );
 }

@@ -1,19 +1,13 @@
-import { appUser, showTopMessage } from '../../common/global';
 import type { Observable } from '../../common/observable';
-import { flip } from '../../common/observable';
-import { deleteShoppingList, doGetRequest2 } from '../../common/restapi';
-import { showSnackBar } from '../../common/snack_bar';
+import { deleteShoppingList } from '../../common/restapi';
 import type { ShoppingListModel } from '../../model/shopping_list_model';
-import { CONFIRM_POSITIVE, showAlertCofirmDialog } from '../dialog/alert_dialog_confirm';
-import { DELETE_FAILED_TEXT, NO_USER_TEXT, REMOVED_TEXT } from '../favourites/favourite_actions';
+import { confirmDelete, fetchUserRows } from '../favourites/user_rows';
 
 export const DELETE_SHOPPING_LIST_QUESTION = 'Would you like to delete this shopping list?';
 
 /** The signed-in user's shopping-list rows, as the server's JSON array. */
 export function fetchShoppingList(): Promise<unknown> {
-  const userid = appUser.value?.userid;
-  if (userid === null || userid === undefined) return Promise.reject(new Error(NO_USER_TEXT));
-  return doGetRequest2(`/kivoro_shopping_lists/${encodeURIComponent(userid)}`);
+  return fetchUserRows('/kivoro_shopping_lists/');
 }
 
 /** Asks first, then deletes the whole row; after a delete the list is fetched again. */
@@ -21,13 +15,9 @@ export async function deleteShoppingListRow(
   row: ShoppingListModel,
   refreshToggle: Observable<boolean>,
 ): Promise<void> {
-  if ((await showAlertCofirmDialog(DELETE_SHOPPING_LIST_QUESTION)) !== CONFIRM_POSITIVE) return;
-  await deleteShoppingList(
-    row,
-    () => {
-      showSnackBar(REMOVED_TEXT);
-      flip(refreshToggle);
-    },
-    () => showTopMessage(DELETE_FAILED_TEXT, { error: true }),
+  await confirmDelete(
+    DELETE_SHOPPING_LIST_QUESTION,
+    (onSuccess, onFailure) => deleteShoppingList(row, onSuccess, onFailure),
+    refreshToggle,
   );
 }

@@ -1,0 +1,39 @@
+import { appUser, showTopMessage } from '../../common/global';
+import type { Observable } from '../../common/observable';
+import { flip } from '../../common/observable';
+import { doGetRequest2 } from '../../common/restapi';
+import { showSnackBar } from '../../common/snack_bar';
+import { CONFIRM_POSITIVE, showAlertCofirmDialog } from '../dialog/alert_dialog_confirm';
+
+const REMOVED_TEXT = 'The item has been removed.';
+const DELETE_FAILED_TEXT = 'An error occurred, please try again.';
+const NO_USER_TEXT = 'No signed-in user';
+
+/**
+ * The signed-in user's favourites or shopping-list rows, as the server's JSON array: `path` is
+ * "/kivoro_favourites/" or "/kivoro_shopping_lists/", followed by the user id.
+ */
+export function fetchUserRows(path: string): Promise<unknown> {
+  const userid = appUser.value?.userid;
+  if (userid === null || userid === undefined) return Promise.reject(new Error(NO_USER_TEXT));
+  return doGetRequest2(`${path}${encodeURIComponent(userid)}`);
+}
+
+/**
+ * Asks `question` first, then deletes with `remove` (an API client delete); after a delete the
+ * list is fetched again, after a failure it stays as it was.
+ */
+export async function confirmDelete(
+  question: string,
+  remove: (onSuccess: () => void, onFailure: () => void) => Promise<void>,
+  refreshToggle: Observable<boolean>,
+): Promise<void> {
+  if ((await showAlertCofirmDialog(question)) !== CONFIRM_POSITIVE) return;
+  await remove(
+    () => {
+      showSnackBar(REMOVED_TEXT);
+      flip(refreshToggle);
+    },
+    () => showTopMessage(DELETE_FAILED_TEXT, { error: true }),
+  );
+}
