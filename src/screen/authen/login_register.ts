@@ -102,13 +102,7 @@ export async function signInWithGoogle(returnToCaller: boolean): Promise<void> {
     return;
   }
   showLoaderDialog();
-  await loginSocialSuccess(
-    user.uid,
-    asText(user.displayName),
-    asText(user.email),
-    returnToCaller,
-    'google',
-  );
+  await serverSignIn(user, returnToCaller, 'google');
 }
 
 /** Apple's credential for Firebase, with a fresh nonce; fails when the user cancels. */
@@ -129,13 +123,7 @@ export async function signInWithApple(returnToCaller: boolean): Promise<void> {
     return;
   }
   showLoaderDialog();
-  await loginSocialSuccess(
-    user.uid,
-    asText(user.displayName),
-    asText(user.email),
-    returnToCaller,
-    'apple',
-  );
+  await serverSignIn(user, returnToCaller, 'apple');
 }
 
 /**
@@ -166,15 +154,20 @@ export async function loginSocialSuccess(
   await abandonSignIn();
 }
 
-/** The server sign-in after an e-mail sign-in; the name comes from the Firebase profile. */
-export function loginSuccess(user: AuthUser, returnToCaller: boolean): Promise<void> {
+/** The server sign-in after a Firebase sign-in; the name comes from the Firebase profile. */
+function serverSignIn(user: AuthUser, returnToCaller: boolean, type: AccountType): Promise<void> {
   return loginSocialSuccess(
     user.uid,
     asText(user.displayName),
     asText(user.email),
     returnToCaller,
-    'email',
+    type,
   );
+}
+
+/** The server sign-in after an e-mail sign-in. */
+export function loginSuccess(user: AuthUser, returnToCaller: boolean): Promise<void> {
+  return serverSignIn(user, returnToCaller, 'email');
 }
 
 /** Creates the user's server record, with the loading dialog open. */
