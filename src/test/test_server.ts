@@ -102,3 +102,23 @@ export async function startTestServer(): Promise<TestServer> {
       }),
   };
 }
+
+/** A reply the server holds back until the test releases it, so answers arrive in a set order. */
+export interface HeldReply {
+  handler: Handler;
+  release(): void;
+}
+
+export function heldReply(reply: Reply): HeldReply {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return {
+    handler: async () => {
+      await released;
+      return reply;
+    },
+    release,
+  };
+}

@@ -11,7 +11,7 @@ import { initDio } from '../../../common/restapi';
 import { CategoryModel } from '../../../model/category_result_model';
 import { UserModel } from '../../../model/user_model';
 import type { ReceivedRequest, TestServer } from '../../../test/test_server';
-import { startTestServer } from '../../../test/test_server';
+import { heldReply, startTestServer } from '../../../test/test_server';
 import { MyDrawerWidget, reorderGroups } from '../drawer_widget';
 
 let server: TestServer;
@@ -58,13 +58,12 @@ describe('reorderGroups', () => {
 
 describe('category drawer', () => {
   it('loads the catalogue once, in drawer order, also when reopened while the first request runs', async () => {
-    server.on('GET /mla/categories', {
-      json: Array.from({ length: 14 }, (_, i) => group(i)),
-      delayMs: 200,
-    });
+    const catalogue = heldReply({ json: Array.from({ length: 14 }, (_, i) => group(i)) });
+    server.on('GET /mla/categories', catalogue.handler);
     const first = await render(<MyDrawerWidget closeDrawer={() => {}} />);
     await first.unmount();
     await render(<MyDrawerWidget closeDrawer={() => {}} />);
+    catalogue.release();
     await screen.findByText('g7 (2)');
     expect(catalogueRequests()).toHaveLength(1);
     expect(catalogueRequests()[0].query.get('topic')).toBe('Healthy Recipes');

@@ -8,7 +8,7 @@ import { RecipeModel } from '../../../model/recipes_list_result';
 import { UserModel } from '../../../model/user_model';
 import { currentRouteName, renderRoute } from '../../../test/render_app';
 import type { Reply, TestServer } from '../../../test/test_server';
-import { startTestServer } from '../../../test/test_server';
+import { heldReply, startTestServer } from '../../../test/test_server';
 
 const rating = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -154,12 +154,21 @@ describe('the ratings list', () => {
   });
 
   it('drops a page still on its way when the list starts over', async () => {
-    servePages({ 1: ratingsPage([1, 2], 2), 2: { ...ratingsPage([3], 3), delayMs: 300 } });
+    const page2 = heldReply(ratingsPage([3], 3));
+    server.on('GET /kivoro_ratings/7', (request) =>
+      request.query.get('page') === '2' ? page2.handler(request) : ratingsPage([1, 2], 2),
+    );
     await openPage();
     await fireEvent(screen.getByTestId('ratings-list'), 'endReached');
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     await fireEvent(screen.getByTestId('ratings-list'), 'refresh');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await screen.findByText('Cook 1');
+    const logged = captureLog();
+    page2.release();
+    await waitFor(() =>
+      expect(logged.lines.some((l) => l.startsWith('get rating response: '))).toBe(true),
+    );
+    logged.stop();
     expect(screen.queryByText('Cook 3')).toBeNull();
     expect(screen.getAllByText('Cook 1')).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { screen as screenMetrics, setScreenSize } from '../../../common/global';
 import { captureLog } from '../../../common/log';
@@ -7,7 +7,7 @@ import { CategoryModel } from '../../../model/category_result_model';
 import { renderRoute } from '../../../test/render_app';
 import { recipesListTitle } from '../../recipes_list_page';
 import type { ReceivedRequest, TestServer } from '../../../test/test_server';
-import { startTestServer } from '../../../test/test_server';
+import { heldReply, startTestServer } from '../../../test/test_server';
 
 let server: TestServer;
 
@@ -43,16 +43,19 @@ const openList = () =>
 
 describe('recipe list paging', () => {
   it('asks for page 1 twice at start (plain and refresh) but shows it once', async () => {
-    // The plain request answers after the refresh cleared the list.
+    // The plain request answers after the refresh cleared the list and showed page 1.
+    const plain = heldReply({ json: page(1, 3) });
     server.on('GET /mla/recipes/3', (request) =>
-      pageRequests().indexOf(request) === 0
-        ? { json: page(1, 3), delayMs: 150 }
-        : { json: page(1, 3) },
+      pageRequests().indexOf(request) === 0 ? plain.handler(request) : { json: page(1, 3) },
     );
     const logged = captureLog();
     await openList();
     await waitFor(() => expect(pageRequests()).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await screen.findByTestId('recipe-card-1');
+    plain.release();
+    await waitFor(() =>
+      expect(logged.lines.filter((line) => /recipes\/3 response /.test(line))).toHaveLength(2),
+    );
     logged.stop();
     expect(screen.getAllByTestId('recipe-card-1')).toHaveLength(1);
     expect(screen.getAllByText(/^Recipe \d$/)).toHaveLength(3);

@@ -13,7 +13,7 @@ import { RecipeModel } from '../../../model/recipes_list_result';
 import { UserModel } from '../../../model/user_model';
 import { currentRouteName, renderRoute, stackRouteNames } from '../../../test/render_app';
 import type { Reply, TestServer } from '../../../test/test_server';
-import { startTestServer } from '../../../test/test_server';
+import { heldReply, startTestServer } from '../../../test/test_server';
 
 const mockTemplate = readFileSync(join(__dirname, '../../../../assets/data/Detail.html'), 'utf8');
 
@@ -161,10 +161,12 @@ describe('loading the recipe', () => {
     ['a tablet', true, 400],
   ])('on %s the picture is a square of the right side', async (_, isTablet, side) => {
     // The start page under the test page measures the test window first.
-    server.on('GET /mla/recipes_detail/7', { json: DETAIL, delayMs: 100 });
+    const detail = heldReply({ json: DETAIL });
+    server.on('GET /mla/recipes_detail/7', detail.handler);
     await renderRoute('/recipes_detail', ROUTE_RECIPE);
     screenMetrics.isTablet = isTablet;
     setScreenSize(800, 1200);
+    detail.release();
     await screen.findByTestId('detail-content');
     expect(screen.getByTestId('detail-picture')).toHaveStyle({ width: side, height: side });
   });
@@ -177,19 +179,34 @@ it('keeps a strip 20 tall below the banner area on iOS', async () => {
 });
 
 describe('the rating row', () => {
+  /** Holds the recipe back until the rating summary has arrived. */
+  async function openPageAfterSummary() {
+    const logged = captureLog();
+    const detail = heldReply({ json: DETAIL });
+    server.on('GET /mla/recipes_detail/7', detail.handler);
+    await renderRoute('/recipes_detail', ROUTE_RECIPE);
+    await waitFor(() =>
+      expect(logged.lines.some((l) => l.startsWith('count rating response: '))).toBe(true),
+    );
+    logged.stop();
+    detail.release();
+  }
+
   it('shows four and a half stars when a 4.5 summary is there when the content is built', async () => {
-    server.on('GET /mla/recipes_detail/7', { json: DETAIL, delayMs: 150 });
-    await openPage();
+    await openPageAfterSummary();
+    await screen.findByTestId('detail-content');
     expect(screen.getByTestId('detail-stars')).toHaveProp('accessibilityLabel', '4.5 of 5 stars');
     expect(screen.getByTestId('detail-total-rate')).toHaveTextContent('4.5');
     expect(screen.getByTestId('detail-comment-count')).toHaveTextContent('2 comments');
   });
 
   it('keeps the stars empty for a summary arriving later, while text and count follow it', async () => {
-    server.on('GET /kivoro_ratings/count/7', { ...summary(2, '4.5'), delayMs: 300 });
+    const later = heldReply(summary(2, '4.5'));
+    server.on('GET /kivoro_ratings/count/7', later.handler);
     await openPage();
     expect(screen.getByTestId('detail-comment-count')).toHaveTextContent('0 comments');
     expect(screen.getByTestId('detail-total-rate')).toHaveTextContent('');
+    later.release();
     await waitFor(() =>
       expect(screen.getByTestId('detail-comment-count')).toHaveTextContent('2 comments'),
     );
@@ -212,8 +229,7 @@ describe('the rating row', () => {
 
   it('an average that is not a number, there when the content is built, fails the page', async () => {
     server.on('GET /kivoro_ratings/count/7', summary(2, 'four'));
-    server.on('GET /mla/recipes_detail/7', { json: DETAIL, delayMs: 150 });
-    await renderRoute('/recipes_detail', ROUTE_RECIPE);
+    await openPageAfterSummary();
     expect(await screen.findByTestId('detail-failure-panel')).toBeTruthy();
   });
 
