@@ -330,7 +330,8 @@ describe('the sign-in gate', () => {
   });
 
   it('the favourite works while the recipe is still loading and reports a failure', async () => {
-    server.on('GET /mla/recipes_detail/7', { json: DETAIL, delayMs: 2000 });
+    // The recipe stays on its way for the whole test.
+    server.on('GET /mla/recipes_detail/7', heldReply({ json: DETAIL }).handler);
     server.on('POST /kivoro_favourites', { status: 500, json: {} });
     await renderRoute('/recipes_detail', ROUTE_RECIPE);
     await fireEvent.press(screen.getByTestId('detail-favourite'));
