@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import SearchSvg from '../../assets/images/search.svg';
 import { AdHelper } from '../common/admob';
@@ -11,6 +11,7 @@ import { appUser, screenWidth, setScreenSize } from '../common/global';
 import { pushNamed } from '../common/navigation';
 import { Observable, useObservable } from '../common/observable';
 import { AppBar, AppBarIconButton } from '../common/views/app_bar';
+import { TextButton } from '../common/views/text_button';
 import { BottomNavBar } from './home/bottom_nav_bar';
 import { DrawerEdge, DrawerFrame } from './home/drawer_frame';
 import { isPagerShown } from './home/pager_shown';
@@ -95,14 +96,13 @@ export function HomePage() {
 
   const action =
     currentTab === FILTER_TAB ? (
-      <Pressable
+      <TextButton
         testID="home-apply"
-        accessibilityRole="button"
+        label="Apply"
         onPress={() => filterTabRef.current?.filterData()}
         style={styles.textButton}
-      >
-        <Text style={styles.textButtonLabel}>Apply</Text>
-      </Pressable>
+        labelStyle={styles.textButtonLabel}
+      />
     ) : (
       <AppBarIconButton
         testID="home-search"

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_COLOR } from '../common/colors';
 import { log } from '../common/log';
@@ -8,6 +8,7 @@ import { PullToRefreshList } from '../common/refresh/pull_to_refresh_list';
 import { textForm } from '../common/text_form';
 import { AppBar } from '../common/views/app_bar';
 import { StarRatingInput } from '../common/views/star_rating';
+import { TextButton } from '../common/views/text_button';
 import type { RecipeModel } from '../model/recipes_list_result';
 import { DismissKeyboardArea } from './rating/dismiss_keyboard_area';
 import { FloatingMessages, FloatingMessageView } from './rating/floating_message';
@@ -57,14 +58,13 @@ export function RatingRecipe({ recipe }: { recipe: RecipeModel | null }) {
           <Text style={styles.rateText}>Rate aticle</Text>
         </View>
         <ReviewField onChangeText={(text) => (reviewText.current = text)} />
-        <Pressable
+        <TextButton
           testID="rating-submit"
-          accessibilityRole="button"
+          label="Submit"
           onPress={submit}
           style={styles.submit}
-        >
-          <Text style={styles.submitText}>Submit</Text>
-        </Pressable>
+          labelStyle={styles.submitText}
+        />
         <View style={styles.band} />
         <Text testID="rating-all-comments" style={styles.allComments}>
           {`All ${total} comments`}

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BottomStartSvg from '../../assets/images/bottom_start.svg';
 import LogoSvg from '../../assets/images/logo.svg';
@@ -8,6 +8,7 @@ import { BRAND_COLOR, ORANGE } from '../common/colors';
 import { initImageCache, measureScreen, preferences, screen, screenWidth } from '../common/global';
 import { pop, pushNamed, pushNamedAndRemoveAll } from '../common/navigation';
 import { initDio, login } from '../common/restapi';
+import { TextButton } from '../common/views/text_button';
 import { authService } from '../platform/firebase';
 import { openPreferenceStore } from '../platform/preferences';
 import { showLoaderDialog } from './dialog/loading_dialog';
@@ -116,14 +117,13 @@ export function StartedPage() {
                 </View>
               )}
               <View style={styles.gap30} />
-              <Pressable
+              <TextButton
                 testID="start-skip"
-                accessibilityRole="button"
+                label="Skip"
                 onPress={() => void pushNamedAndRemoveAll('/homepage')}
                 style={[styles.button, styles.skip, { width: width - 160 }]}
-              >
-                <Text style={styles.skipText}>Skip</Text>
-              </Pressable>
+                labelStyle={styles.skipText}
+              />
             </View>
           </View>
         </ScrollView>
@@ -144,14 +144,13 @@ function RoundButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <TextButton
       testID={testID}
-      accessibilityRole="button"
+      label={label}
       onPress={onPress}
       style={[styles.button, styles.pair, { backgroundColor: color }]}
-    >
-      <Text style={styles.pairText}>{label}</Text>
-    </Pressable>
+      labelStyle={styles.pairText}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 
 import { BRAND_COLOR } from '../common/colors';
 import { getFavShoppingList } from '../common/counts';
@@ -7,6 +7,7 @@ import { appUser, screenWidth } from '../common/global';
 import { pushNamed } from '../common/navigation';
 import { Observable, useObservable } from '../common/observable';
 import { validateName } from '../common/validator';
+import { TextButton } from '../common/views/text_button';
 import { FormField } from './authen/form_field';
 import { DeleteAccountButton } from './user/delete_account_button';
 import { changeAvatar, signOutUser, updateName } from './user/user_actions';
@@ -68,24 +69,22 @@ export function UserInfoPage() {
           onChangeText={() => {}}
           editable={false}
         />
-        <Pressable
+        <TextButton
           testID="user-update"
-          accessibilityRole="button"
+          label="Update"
           onPress={onUpdate}
           style={[styles.button, styles.update]}
-        >
-          <Text style={styles.updateLabel}>Update</Text>
-        </Pressable>
+          labelStyle={styles.updateLabel}
+        />
         <View style={styles.separator} />
         {user?.type === 'email' ? (
-          <Pressable
+          <TextButton
             testID="user-change-password"
-            accessibilityRole="button"
+            label="Change password"
             onPress={() => void pushNamed('/change_password')}
             style={[styles.button, styles.changePassword]}
-          >
-            <Text style={styles.changePasswordLabel}>Change password</Text>
-          </Pressable>
+            labelStyle={styles.changePasswordLabel}
+          />
         ) : null}
         {user !== null ? <DeleteAccountButton /> : null}
       </Animated.ScrollView>

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import LogoSvg from '../../../assets/images/logo.svg';
 import { BRAND_COLOR } from '../../common/colors';
 import { screenWidth } from '../../common/global';
+import type { TextButtonProps } from '../../common/views/text_button';
+import { TextButton } from '../../common/views/text_button';
 
 /** The brand logo, a third of the screen wide, over the page's title. */
 export function AuthHeader({ title }: { title: string }) {
@@ -16,26 +17,6 @@ export function AuthHeader({ title }: { title: string }) {
         {title}
       </Text>
     </View>
-  );
-}
-
-interface TextButtonProps {
-  testID: string;
-  label: string;
-  onPress: () => void;
-}
-
-function TextButton({
-  testID,
-  label,
-  onPress,
-  style,
-  labelStyle,
-}: TextButtonProps & { style: StyleProp<ViewStyle>; labelStyle: StyleProp<TextStyle> }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={style}>
-      <Text style={labelStyle}>{label}</Text>
-    </Pressable>
   );
 }
 

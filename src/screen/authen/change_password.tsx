@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { BRAND_COLOR } from '../../common/colors';
 import { tr } from '../../common/i18n';
@@ -12,6 +12,7 @@ import type { Validator } from '../../common/validator';
 import { minPasswordLength } from '../../common/validator';
 import { AppBar } from '../../common/views/app_bar';
 import { IconButton } from '../../common/views/icon_button';
+import { TextButton } from '../../common/views/text_button';
 import { authService } from '../../platform/firebase';
 import { authErrorCode, isWrongPassword } from '../../platform/firebase/auth_error';
 import { FormField } from './form_field';
@@ -154,14 +155,13 @@ export function ChangePassword() {
           error={errors.confirm}
           flag={newHidden}
         />
-        <Pressable
+        <TextButton
           testID="change-password-submit"
-          accessibilityRole="button"
+          label="change"
           onPress={onChange}
           style={styles.button}
-        >
-          <Text style={styles.buttonLabel}>change</Text>
-        </Pressable>
+          labelStyle={styles.buttonLabel}
+        />
       </ScrollView>
     </>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ERROR_RED } from '../../common/colors';
 import { appUser } from '../../common/global';
@@ -7,6 +7,7 @@ import { tr } from '../../common/i18n';
 import { log } from '../../common/log';
 import { pop, showDialogRoute } from '../../common/navigation';
 import { minPasswordLength } from '../../common/validator';
+import { TextButton } from '../../common/views/text_button';
 import { FormField } from '../authen/form_field';
 import { deleteAccount } from '../user/delete_account';
 import { DialogFrame } from './dialog_frame';
@@ -53,22 +54,20 @@ export function DeleteAccountDialog() {
         />
       ) : null}
       <View style={styles.buttons}>
-        <Pressable
+        <TextButton
           testID="delete-account-close"
-          accessibilityRole="button"
+          label={tr('Close')}
           onPress={() => pop()}
           style={[styles.button, styles.close]}
-        >
-          <Text style={styles.closeLabel}>{tr('Close')}</Text>
-        </Pressable>
-        <Pressable
+          labelStyle={styles.closeLabel}
+        />
+        <TextButton
           testID="delete-account-delete"
-          accessibilityRole="button"
+          label="Delete"
           onPress={onDelete}
           style={[styles.button, styles.delete]}
-        >
-          <Text style={styles.deleteLabel}>Delete</Text>
-        </Pressable>
+          labelStyle={styles.deleteLabel}
+        />
       </View>
     </DialogFrame>
   );

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { TextButton } from '../../common/views/text_button';
 
 /** A text button of a dialog's button row. */
 export function DialogButton({
@@ -11,9 +13,13 @@ export function DialogButton({
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    <TextButton
+      testID={testID}
+      label={label}
+      onPress={onPress}
+      style={styles.button}
+      labelStyle={styles.label}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pop, showDialogRoute } from '../../common/navigation';
+import { TextButton } from '../../common/views/text_button';
 
 export const PHOTO_LIBRARY = 0;
 export const CAMERA = 1;
@@ -14,14 +15,13 @@ export async function showBottomPickerImage(): Promise<PictureChoice | undefined
 
 function Choice({ testID, label, value }: { testID: string; label: string; value: PictureChoice }) {
   return (
-    <Pressable
+    <TextButton
       testID={testID}
-      accessibilityRole="button"
+      label={label}
       onPress={() => pop(value)}
       style={styles.choice}
-    >
-      <Text style={styles.choiceText}>{label}</Text>
-    </Pressable>
+      labelStyle={styles.choiceText}
+    />
   );
 }
 
@@ -42,14 +42,13 @@ export function SelectPickerImageDialog() {
           <View style={styles.divider} />
           <Choice testID="picker-image-camera" label="Camera" value={CAMERA} />
         </View>
-        <Pressable
+        <TextButton
           testID="picker-image-cancel"
-          accessibilityRole="button"
+          label="Cancel"
           onPress={() => pop()}
           style={[styles.cancel, { marginBottom: Platform.OS === 'ios' ? 30 : 20 }]}
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
+          labelStyle={styles.cancelText}
+        />
       </View>
     </Pressable>
   );

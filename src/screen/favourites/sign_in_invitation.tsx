@@ -1,21 +1,21 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_COLOR } from '../../common/colors';
 import { pushNamed } from '../../common/navigation';
+import { TextButton } from '../../common/views/text_button';
 
 /** Shown instead of a user's list while nobody is signed in, so no request goes out for a guest. */
 export function SignInInvitation({ text }: { text: string }) {
   return (
     <View style={styles.box} testID="sign-in-invitation">
       <Text style={styles.text}>{text}</Text>
-      <Pressable
+      <TextButton
         testID="sign-in-invitation-login"
-        accessibilityRole="button"
+        label="Login"
         onPress={() => void pushNamed('/login', true)}
         style={styles.button}
-      >
-        <Text style={styles.buttonText}>Login</Text>
-      </Pressable>
+        labelStyle={styles.buttonText}
+      />
     </View>
   );
 }

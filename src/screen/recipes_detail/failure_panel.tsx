@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { BRAND_COLOR } from '../../common/colors';
 import { screenHeight } from '../../common/global';
 import { RETRY_TEXT } from '../../common/views/retry_view';
+import { TextButton } from '../../common/views/text_button';
 
 /** Shown when the recipe cannot be loaded or shown: a tap retries, "Close" leaves the page. */
 export function FailurePanel({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {
@@ -16,14 +17,13 @@ export function FailurePanel({ onRetry, onClose }: { onRetry: () => void; onClos
     >
       <MaterialIcons name="error-outline" size={40} color="rgba(0,0,0,0.26)" />
       <Text style={styles.text}>{RETRY_TEXT}</Text>
-      <Pressable
+      <TextButton
         testID="detail-close"
-        accessibilityRole="button"
+        label="Close"
         onPress={onClose}
         style={styles.close}
-      >
-        <Text style={styles.closeText}>Close</Text>
-      </Pressable>
+        labelStyle={styles.closeText}
+      />
     </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import UncheckSvg from '../../../assets/images/uncheck.svg';
 import { BRAND_COLOR } from '../../common/colors';
 import type { Observable } from '../../common/observable';
 import { useObservable } from '../../common/observable';
+import { TextButton } from '../../common/views/text_button';
 import type { IngredientModel } from '../../model/ingredient_model';
 
 /** "INGREDIENTS" with the "Add to shopping" button at the end of the line. */
@@ -12,14 +13,13 @@ export function IngredientsHeading({ onAddToShopping }: { onAddToShopping: () =>
   return (
     <View style={styles.heading}>
       <Text style={styles.title}>{'Ingredients'.toUpperCase()}</Text>
-      <Pressable
+      <TextButton
         testID="detail-add-to-shopping"
-        accessibilityRole="button"
+        label="Add to shopping"
         onPress={onAddToShopping}
         style={styles.button}
-      >
-        <Text style={styles.buttonText}>Add to shopping</Text>
-      </Pressable>
+        labelStyle={styles.buttonText}
+      />
     </View>
   );
 }

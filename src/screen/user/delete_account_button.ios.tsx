@@ -1,19 +1,19 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ERROR_RED } from '../../common/colors';
 import { tr } from '../../common/i18n';
+import { TextButton } from '../../common/views/text_button';
 import { showDeleteAccountDialog } from '../dialog/delete_account_dialog';
 
 export function DeleteAccountButton() {
   return (
-    <Pressable
+    <TextButton
       testID="user-delete-account"
-      accessibilityRole="button"
+      label={tr('Delete Account')}
       onPress={showDeleteAccountDialog}
       style={styles.button}
-    >
-      <Text style={styles.label}>{tr('Delete Account')}</Text>
-    </Pressable>
+      labelStyle={styles.label}
+    />
   );
 }
 
