@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BRAND_COLOR } from './common/colors';
@@ -20,6 +19,7 @@ import type { DialogName, RouteName } from './common/routes';
 import { DIALOG_NAMES, ROUTE_NAMES } from './common/routes';
 import { SnackBarHost } from './common/snack_bar';
 import { TopMessageHost } from './common/top_message';
+import { GestureRoot } from './common/views/gesture_root';
 import { adService } from './platform/ads';
 import { authService } from './platform/firebase';
 import { orientation } from './platform/orientation';
@@ -103,7 +103,7 @@ const theme = {
 /** The application frame: title, brand colour, light theme, every page by route name. */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer
           ref={navigationRef}
@@ -141,7 +141,7 @@ export function MyApp() {
         <TopMessageHost />
         <SnackBarHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -161,6 +161,5 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
 });
