@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { drawAvatar } from '../src/storage/picture.js';
+import sharp from 'sharp';
 import { signUp, type TestUser } from './support/auth.js';
+import { picture, pixels, pngClaiming } from './support/pictures.js';
 import { form, json, startTestServer, type TestServer } from './support/server.js';
 import { registeredUser } from './support/users.js';
 
@@ -21,15 +22,19 @@ before(async () => {
 });
 after(async () => server.close());
 
-const PNG = drawAvatar(1, 32);
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 1)]);
-const GIF = Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(40, 2)]);
-const WEBP = Buffer.concat([
-  Buffer.from('RIFF'),
-  Buffer.alloc(4),
-  Buffer.from('WEBPVP8 '),
-  Buffer.alloc(40, 3),
-]);
+const PNG = await picture('png');
+const JPEG = await picture('jpeg');
+const GIF = await picture('gif');
+const WEBP = await picture('webp');
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const SCRIPT = Buffer.from('<html><script>alert(document.cookie)</script></html>');
+
+/** The stored file behind an answer's storage path. */
+async function stored(image: string | null): Promise<Buffer> {
+  const served = await server.request(`/storage/${image}`);
+  assert.equal(served.status, 200, `${image} is served`);
+  return Buffer.from(await served.arrayBuffer());
+}
 
 const save = (
   user: TestUser,
@@ -87,9 +92,10 @@ describe('user records', () => {
     assert.match(uploaded.image ?? '', /^User\/[0-9a-f-]{36}\.png$/);
     const served = await server.request(`/storage/${uploaded.image}`);
     assert.equal(served.headers.get('content-type'), 'image/png');
-    assert.ok(
-      Buffer.from(await served.arrayBuffer()).equals(PNG),
-      'the stored picture is the uploaded one',
+    assert.deepEqual(
+      await pixels(Buffer.from(await served.arrayBuffer())),
+      await pixels(PNG),
+      'the stored picture shows the uploaded one',
     );
 
     const renamed = await json<User>(await save(user, { name: 'Renamed' }));
@@ -106,6 +112,26 @@ describe('user records', () => {
       false,
       'the old picture is removed',
     );
+  });
+
+  it('stores a new encoding of the pixels only: no bytes behind the picture, no metadata, upright', async () => {
+    const user = await registeredUser(server);
+    const trailing = await json<User>(
+      await save(user, {}, { data: Buffer.concat([PNG, SCRIPT]), name: 'a.png' }),
+    );
+    const clean = await stored(trailing.image);
+    assert.equal(clean.includes('<script'), false, 'what followed the picture is gone');
+    assert.deepEqual(await pixels(clean), await pixels(PNG));
+
+    // A phone photo: on its side with an orientation tag, and the place it was taken.
+    const photo = await sharp(await picture('jpeg', 40, 30))
+      .withMetadata({ orientation: 6 })
+      .withExifMerge({ IFD0: { Artist: 'Ann' }, IFD3: { GPSLatitudeRef: 'N' } })
+      .toBuffer();
+    assert.equal((await sharp(photo).metadata()).orientation, 6);
+    const turned = await json<User>(await save(user, {}, { data: photo, name: 'photo.jpg' }));
+    const metadata = await sharp(await stored(turned.image)).metadata();
+    assert.deepEqual([metadata.width, metadata.height, metadata.exif], [30, 40, undefined]);
   });
 
   it('takes PNG, JPEG, GIF and WebP and refuses anything else, too large or extra file parts', async () => {
@@ -130,6 +156,47 @@ describe('user records', () => {
       ['an empty file', { data: Buffer.alloc(0), name: 'a.png' }, 400],
       ['6 MB', { data: Buffer.concat([PNG, Buffer.alloc(6 * 1024 * 1024)]), name: 'big.png' }, 413],
       ['another file field', { data: PNG, name: 'a.png', field: 'avatar' }, 400],
+      [
+        'a PNG signature before HTML',
+        { data: Buffer.concat([PNG_SIGNATURE, SCRIPT]), name: 'a.png' },
+        400,
+      ],
+      [
+        '"GIF89a" before a script',
+        { data: Buffer.from('GIF89a=1;alert(document.cookie)//'), name: 'a.gif' },
+        400,
+      ],
+      [
+        'a JPEG start before HTML',
+        { data: Buffer.concat([JPEG.subarray(0, 4), SCRIPT]), name: 'a.jpg' },
+        400,
+      ],
+      [
+        'a WebP header before HTML',
+        { data: Buffer.concat([WEBP.subarray(0, 16), SCRIPT]), name: 'a.webp' },
+        400,
+      ],
+      [
+        'a cut-off PNG',
+        { data: (await picture('png', 200, 200)).subarray(0, 200), name: 'a.png' },
+        400,
+      ],
+      [
+        'a cut-off JPEG',
+        { data: (await picture('jpeg', 200, 200)).subarray(0, 400), name: 'a.jpg' },
+        400,
+      ],
+      [
+        'a cut-off GIF',
+        { data: (await picture('gif', 200, 200)).subarray(0, 300), name: 'a.gif' },
+        400,
+      ],
+      [
+        'a PNG claiming 20000 x 20000 pixels',
+        { data: pngClaiming(20000, 20000), name: 'a.png' },
+        400,
+      ],
+      ['a real PNG 5000 pixels wide', { data: await picture('png', 5000, 8), name: 'a.png' }, 400],
     ];
     for (const [label, file, status] of refused) {
       const response = await save(user, { name: 'Changed' }, file);

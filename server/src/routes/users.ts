@@ -3,7 +3,7 @@ import { requireSameUser, signedInUid } from '../auth/guard.js';
 import { badRequest, notFound } from '../http/errors.js';
 import { boundedField, readForm, requiredField } from '../http/form.js';
 import type { Services } from '../services.js';
-import { sniffImage } from '../storage/storage.js';
+import { reencodePicture } from '../storage/upload.js';
 
 type UserParams = { uid: string };
 
@@ -32,9 +32,8 @@ export function userRoutes(app: FastifyInstance, { storage, users, verifier }: S
     };
     let image: string | null = null;
     if (form.file) {
-      const imageType = sniffImage(form.file.data);
-      if (!imageType) throw badRequest('the picture must be a PNG, JPEG, WebP or GIF image');
-      image = storage.saveAvatar(form.file.data, imageType);
+      const picture = await reencodePicture(form.file.data);
+      image = storage.saveAvatar(picture.data, picture.type);
     }
     try {
       const { user, replacedImage } = users.save(fields, image);
