@@ -19,7 +19,9 @@ interface ErrorWithCode {
   code?: unknown;
 }
 
-function limitError(error: unknown): HttpError | undefined {
+/** The answer to a failure while reading the form's parts. */
+function formError(error: unknown): HttpError {
+  if (error instanceof HttpError) return error;
   const code = (error as ErrorWithCode | null)?.code;
   switch (code) {
     case 'FST_REQ_FILE_TOO_LARGE':
@@ -31,7 +33,9 @@ function limitError(error: unknown): HttpError | undefined {
     case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
       return new HttpError(415, 'the form must be sent as multipart/form-data');
     default:
-      return undefined;
+      // Everything else comes from the multipart parser meeting a body it cannot read: no
+      // boundary, a body cut short, broken part headers.
+      return badRequest('the form is not a readable multipart/form-data body');
   }
 }
 
@@ -64,13 +68,14 @@ export async function readForm(request: FastifyRequest, fileField?: string): Pro
         file = { fieldname: part.fieldname, data };
         continue;
       }
+      if (part.fieldname === fileField) throw badRequest(`"${fileField}" must be a file`);
       if (part.valueTruncated) throw tooLarge(`the field "${part.fieldname}" is too long`);
       if (fields.has(part.fieldname))
         throw badRequest(`the field "${part.fieldname}" is given twice`);
       fields.set(part.fieldname, typeof part.value === 'string' ? part.value : String(part.value));
     }
   } catch (error) {
-    throw limitError(error) ?? error;
+    throw formError(error);
   }
   return file === undefined ? { fields } : { fields, file };
 }
