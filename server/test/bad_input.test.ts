@@ -13,12 +13,18 @@ before(async () => {
 });
 after(async () => server.close());
 
-/** Sends the path exactly as written, without the normalising that fetch does. */
-function raw(path: string): Promise<{ status: number; body: string }> {
+/**
+ * Sends the path exactly as written, without the normalising that fetch does, and headers
+ * that fetch would not send (Host).
+ */
+function raw(
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const url = new URL(server.origin);
     const req = httpRequest(
-      { host: url.hostname, port: url.port, path, method: 'GET' },
+      { host: url.hostname, port: url.port, path, method: 'GET', headers },
       (response) => {
         let body = '';
         response.on('data', (chunk: Buffer) => (body += chunk.toString()));
@@ -35,6 +41,67 @@ async function assertJsonError(response: Response, status: number, label: string
   assert.match(response.headers.get('content-type') ?? '', /^application\/json/, label);
   const body = await json<{ error: unknown }>(response);
   assert.equal(typeof body.error, 'string', label);
+}
+
+/** Hand-written multipart bodies that no well-behaved client sends. */
+function malformedForms(): [string, Promise<Response>, number][] {
+  const part = (name: string, value: string) =>
+    `--b\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  const userFields = part('userid', user.uid) + part('name', 'X') + part('type', 'email');
+  const send = (path: string, contentType: string, body: string) =>
+    server.as(user, path, { method: 'POST', headers: { 'content-type': contentType }, body });
+  return [
+    [
+      'multipart without a boundary',
+      send('/api/beer_users', 'multipart/form-data', `${userFields}--b--\r\n`),
+      400,
+    ],
+    [
+      'a form cut short in a field',
+      send(
+        '/api/kivoro_favourites',
+        'multipart/form-data; boundary=b',
+        `${part('userid', user.uid)}--b\r\nContent-Disposition: form-data; name="detail_id"\r\n\r\n1`,
+      ),
+      400,
+    ],
+    [
+      'a form cut short in the picture',
+      send(
+        '/api/beer_users',
+        'multipart/form-data; boundary=b',
+        `${userFields}--b\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n\x89PNG\r\n`,
+      ),
+      400,
+    ],
+    [
+      'JSON sent as a multipart form',
+      send(
+        '/api/kivoro_ratings',
+        'multipart/form-data; boundary=b',
+        JSON.stringify({ userid: user.uid, detail_id: '1', rating: '5' }),
+      ),
+      400,
+    ],
+    [
+      'the picture as a text field',
+      send(
+        '/api/beer_users',
+        'multipart/form-data; boundary=b',
+        `${userFields}${part('image', 'User/other.png')}--b--\r\n`,
+      ),
+      400,
+    ],
+    [
+      'a text field as a file',
+      send(
+        '/api/kivoro_ratings',
+        'multipart/form-data; boundary=b',
+        `--b\r\nContent-Disposition: form-data; name="userid"; filename="u.txt"\r\n\r\n${user.uid}\r\n--b--\r\n`,
+      ),
+      400,
+    ],
+  ];
 }
 
 describe('bad input', () => {
@@ -162,6 +229,7 @@ describe('bad input', () => {
         }),
         413,
       ],
+      ...malformedForms(),
       [
         'a delete of a non-numeric row',
         server.as(user, '/api/kivoro_shopping_lists/abc', { method: 'DELETE' }),
