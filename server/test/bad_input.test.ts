@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
-import { request as httpRequest } from 'node:http';
+import { lstatSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { Storage } from '../src/storage/storage.js';
 import type { TestUser } from './support/auth.js';
-import { form, json, startTestServer, type TestServer } from './support/server.js';
+import { picture } from './support/pictures.js';
+import { form, json, rawGet, startTestServer, type TestServer } from './support/server.js';
 import { registeredUser } from './support/users.js';
 
 let server: TestServer;
@@ -13,28 +17,7 @@ before(async () => {
 });
 after(async () => server.close());
 
-/**
- * Sends the path exactly as written, without the normalising that fetch does, and headers
- * that fetch would not send (Host).
- */
-function raw(
-  path: string,
-  headers: Record<string, string> = {},
-): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    const url = new URL(server.origin);
-    const req = httpRequest(
-      { host: url.hostname, port: url.port, path, method: 'GET', headers },
-      (response) => {
-        let body = '';
-        response.on('data', (chunk: Buffer) => (body += chunk.toString()));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
-}
+const raw = (path: string) => rawGet(server.origin, path);
 
 async function assertJsonError(response: Response, status: number, label: string): Promise<void> {
   assert.equal(response.status, status, label);
@@ -161,6 +144,43 @@ describe('bad input', () => {
       const { status, body } = await raw(path);
       assert.ok(status === 400 || status === 404, `${path}: ${status}`);
       assert.doesNotMatch(body, /root:|SQLite format/, path);
+    }
+  });
+
+  it('serves no symbolic link out of the storage folder, nor into it', async () => {
+    const outside = mkdtempSync(join(tmpdir(), 'mealora-outside-'));
+    try {
+      const secret = Buffer.concat([await picture('png'), Buffer.from('outside secret')]);
+      writeFileSync(join(outside, 'secret.png'), secret);
+      const storage = (relative: string) => join(server.storageDir, relative);
+      writeFileSync(storage('User/real.png'), await picture('png'));
+      symlinkSync('/etc/passwd', storage('User/passwd.png'));
+      symlinkSync(join(outside, 'secret.png'), storage('User/secret.png'));
+      symlinkSync(storage('User/real.png'), storage('User/alias.png'));
+      for (const link of ['User/passwd.png', 'User/secret.png', 'User/alias.png']) {
+        const { status, body } = await raw(`/storage/${link}`);
+        assert.equal(status, 404, link);
+        assert.doesNotMatch(body, /root:|outside secret/, link);
+      }
+      assert.equal((await raw('/storage/User/real.png')).status, 200, 'a plain file is served');
+
+      // A recipe picture that is a link is drawn afresh in its place; the link's target stays.
+      rmSync(storage('Recipe/7.png'), { force: true });
+      symlinkSync(join(outside, 'secret.png'), storage('Recipe/7.png'));
+      const drawn = await raw('/storage/Recipe/7.png');
+      assert.equal(drawn.status, 200);
+      assert.doesNotMatch(drawn.body, /outside secret/);
+      assert.equal(lstatSync(storage('Recipe/7.png')).isSymbolicLink(), false);
+      assert.ok(readFileSync(join(outside, 'secret.png')).equals(secret));
+
+      // A picture folder that is itself a link leads nowhere.
+      const linked = new Storage(join(outside, 'storage'));
+      rmSync(join(outside, 'storage', 'User'), { recursive: true });
+      symlinkSync(outside, join(outside, 'storage', 'User'));
+      assert.throws(() => linked.resolvePath('User/secret.png'), /not a storage path/);
+      assert.equal(linked.isFile(join(outside, 'storage', 'User', 'secret.png')), false);
+    } finally {
+      rmSync(outside, { recursive: true, force: true });
     }
   });
 

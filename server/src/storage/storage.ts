@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, renameSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
-import { join, resolve, sep } from 'node:path';
+import { lstatSync, mkdirSync, realpathSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve, sep } from 'node:path';
 import { badRequest } from '../http/errors.js';
 
 export type ImageType = 'png' | 'jpg' | 'webp' | 'gif';
@@ -47,10 +47,13 @@ export function sniffImage(data: Buffer): ImageType | undefined {
 /** The picture folder served under "/storage/": recipe pictures and avatars. */
 export class Storage {
   readonly root: string;
+  /** The folder's real path, for telling where a link would lead. */
+  private readonly realRoot: string;
 
   constructor(root: string) {
     this.root = resolve(root);
     for (const folder of FOLDERS) mkdirSync(join(this.root, folder), { recursive: true });
+    this.realRoot = realpathSync(this.root);
   }
 
   /**
@@ -67,13 +70,27 @@ export class Storage {
       throw badRequest('not a storage path');
     }
     const absolute = resolve(this.root, ...segments);
-    if (!absolute.startsWith(this.root + sep)) throw badRequest('not a storage path');
+    if (!absolute.startsWith(this.root + sep) || !this.isInside(dirname(absolute)))
+      throw badRequest('not a storage path');
     return absolute;
   }
 
+  /** Whether a path, with every link along it followed, ends up inside the folder. */
+  private isInside(path: string): boolean {
+    try {
+      return realpathSync(path).startsWith(this.realRoot + sep);
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Whether the path holds a picture that may be served: a regular file itself, not a link,
+   * inside the folder. Anything else (a link, a folder, a device) counts as no picture.
+   */
   isFile(absolute: string): boolean {
     try {
-      return statSync(absolute).isFile();
+      return lstatSync(absolute).isFile() && this.isInside(absolute);
     } catch {
       return false;
     }

@@ -1,4 +1,5 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,16 +27,24 @@ export interface TestServer {
 
 const USER_TABLES = ['users', 'favourites', 'shopping_lists', 'ratings'];
 
+export interface TestServerOptions {
+  seedSize?: number;
+  /** The configured base of the URLs in answers. */
+  publicUrl?: string;
+}
+
 /** A server on a free port over a fresh temporary database. */
-export async function startTestServer(seedSize = 400): Promise<TestServer> {
+export async function startTestServer({
+  seedSize = 400,
+  publicUrl,
+}: TestServerOptions = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'mealora-server-test-'));
   const storageDir = join(dataDir, 'storage');
   const db = openDatabase(dataDir);
   migrate(db);
   seedDatabase(db, storageDir, seedSize);
-  const app = await buildApp(createServices(db, storageDir, firebaseVerifier(PROJECT_ID)), {
-    logLevel: 'silent',
-  });
+  const services = createServices(db, storageDir, firebaseVerifier(PROJECT_ID), publicUrl);
+  const app = await buildApp(services, { logLevel: 'silent' });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const request = (path: string, init?: RequestInit) => fetch(origin + path, init);
@@ -85,4 +94,28 @@ export function form(
 
 export async function json<T = unknown>(response: Response): Promise<T> {
   return (await response.json()) as T;
+}
+
+/**
+ * A GET sent exactly as written: the path without the normalising that fetch does, and any
+ * headers, Host among them (fetch sends its own).
+ */
+export function rawGet(
+  origin: string,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const url = new URL(origin);
+    const req = httpRequest(
+      { host: url.hostname, port: url.port, path, method: 'GET', headers },
+      (response) => {
+        let body = '';
+        response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
 }
