@@ -10,11 +10,16 @@ export interface RatingRecord {
   review: string;
   created_at: string;
   updated_at: string;
-  email: string | null;
+  email: null;
   name: string | null;
   image: string | null;
   type: string | null;
 }
+
+// Ratings are listed to anyone, so they carry the author's name and picture but never their
+// e-mail address: "email" stays in the record, always null.
+const COLUMNS = `r.id, r.userid, CAST(r.detail_id AS TEXT) AS detail_id, r.rating, r.review,
+  r.created_at, r.updated_at, NULL AS email, u.name, u.image, u.type`;
 
 export interface RatingSummary {
   total: number;
@@ -42,9 +47,7 @@ export class RatingQueries {
 
   constructor(private readonly db: Db) {
     // Newest first.
-    this.pageStatement =
-      db.prepare(`SELECT r.id, r.userid, CAST(r.detail_id AS TEXT) AS detail_id, r.rating,
-        r.review, r.created_at, r.updated_at, u.email, u.name, u.image, u.type
+    this.pageStatement = db.prepare(`SELECT ${COLUMNS}
       FROM ratings r JOIN users u ON u.userid = r.userid
       WHERE r.detail_id = ? AND r.app = ? ORDER BY r.touched DESC LIMIT ? OFFSET ?`);
     this.summaryStatement = db.prepare(
@@ -56,10 +59,9 @@ export class RatingQueries {
       VALUES (@userid, @detailId, @app, @rating, @review, @now, @now, @touched)
       ON CONFLICT (userid, detail_id, app) DO UPDATE SET rating = excluded.rating,
         review = excluded.review, updated_at = excluded.updated_at, touched = excluded.touched`);
-    this.getStatement =
-      db.prepare(`SELECT r.id, r.userid, CAST(r.detail_id AS TEXT) AS detail_id, r.rating,
-        r.review, r.created_at, r.updated_at, u.email, u.name, u.image, u.type
-      FROM ratings r JOIN users u ON u.userid = r.userid WHERE r.userid = ? AND r.detail_id = ? AND r.app = ?`);
+    this.getStatement = db.prepare(`SELECT ${COLUMNS}
+      FROM ratings r JOIN users u ON u.userid = r.userid
+      WHERE r.userid = ? AND r.detail_id = ? AND r.app = ?`);
   }
 
   page(detailId: number, app: string, page: number): Page<RatingRecord> {
