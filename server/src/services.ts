@@ -16,9 +16,16 @@ export interface Services {
   ratings: RatingQueries;
   storage: Storage;
   verifier: TokenVerifier;
+  /** The configured base of the URLs in answers; unset means the server's own address. */
+  publicUrl?: string;
 }
 
-export function createServices(db: Db, storageDir: string, verifier: TokenVerifier): Services {
+export function createServices(
+  db: Db,
+  storageDir: string,
+  verifier: TokenVerifier,
+  publicUrl?: string,
+): Services {
   return {
     catalogue: new CatalogueQueries(db),
     users: new UserQueries(db),
@@ -27,5 +34,6 @@ export function createServices(db: Db, storageDir: string, verifier: TokenVerifi
     ratings: new RatingQueries(db),
     storage: new Storage(storageDir),
     verifier,
+    publicUrl,
   };
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { signUp } from './support/auth.js';
-import { form, json, startTestServer, type TestServer } from './support/server.js';
+import { form, json, rawGet, startTestServer, type TestServer } from './support/server.js';
 import { registeredUser } from './support/users.js';
 
 interface Rating {
@@ -109,6 +109,43 @@ describe('listing ratings', () => {
       await server.request(`/api/kivoro_ratings/1?page=50&app=mla`),
     );
     assert.deepEqual(past.list.data, []);
+  });
+});
+
+describe('what a ratings list tells', () => {
+  it("shows each rater's name and picture but nobody's e-mail address", async () => {
+    const id = unratedRecipe();
+    const rater = await registeredUser(server, 'Cara');
+    const posted = await json<Rating & { email: unknown }>(await rate(rater, id, '4', 'Good'));
+    assert.equal(posted.email, null, 'nor in the answer to the post');
+    const answer = await server.request(`/api/kivoro_ratings/${id}?page=1&app=mla`);
+    const text = await answer.text();
+    assert.equal(text.includes(rater.email), false);
+    const [row] = (JSON.parse(text) as RatingAnswer).list.data as (Rating & { email: unknown })[];
+    assert.deepEqual([row?.name, row?.email], ['Cara', null]);
+  });
+
+  it("takes the list's URLs from the configured public address, never from the Host header", async () => {
+    const forged = { host: 'evil.example', 'x-forwarded-host': 'evil.example' };
+    const list = async (on: TestServer) =>
+      JSON.parse((await rawGet(on.origin, '/api/kivoro_ratings/1?page=1&app=mla', forged)).body)
+        .list as RatingAnswer['list'];
+    const own = await list(server);
+    assert.equal(own.path, `${server.origin}/api/kivoro_ratings/1`);
+    assert.equal(own.first_page_url, `${server.origin}/api/kivoro_ratings/1?page=1`);
+
+    const configured = await startTestServer({
+      seedSize: 50,
+      publicUrl: 'https://recipes.example.com/mealora',
+    });
+    try {
+      assert.equal(
+        (await list(configured)).path,
+        'https://recipes.example.com/mealora/api/kivoro_ratings/1',
+      );
+    } finally {
+      await configured.close();
+    }
   });
 });
 

@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requireSameUser, signedInUid } from '../auth/guard.js';
 import { badRequest, notFound } from '../http/errors.js';
 import { boundedField, field, readForm, requiredField } from '../http/form.js';
 import { parseId, parsePage } from '../http/params.js';
+import { publicBase } from '../http/public_url.js';
 import type { Services } from '../services.js';
 
 const APP = /^[a-z0-9_-]{1,32}$/;
@@ -15,14 +16,10 @@ function appOf(value: unknown): string {
   return value;
 }
 
-function ratingsUrl(request: FastifyRequest, id: number): string {
-  return `${request.protocol}://${request.host}/api/kivoro_ratings/${id}`;
-}
-
 /** Listing ratings is open; posting one needs the author's sign-in. */
 export function ratingRoutes(
   app: FastifyInstance,
-  { catalogue, ratings, users, verifier }: Services,
+  { catalogue, ratings, users, verifier, publicUrl }: Services,
 ): void {
   app.get('/api/kivoro_ratings/count/:id', async (request) => {
     const id = parseId((request.params as { id?: string }).id, 'id');
@@ -40,7 +37,7 @@ export function ratingRoutes(
     const appName = appOf(q.app);
     const list = ratings.page(id, appName, page);
     const { total, totalRate } = ratings.summary(id, appName);
-    const path = ratingsUrl(request, id);
+    const path = `${publicBase(request, publicUrl)}/api/kivoro_ratings/${id}`;
     return {
       list: {
         current_page: list.current_page,
