@@ -2,12 +2,28 @@ import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { buildApp } from './app.js';
 import { firebaseVerifier } from './auth/verifier.js';
-import { readConfig } from './config.js';
+import { ConfigError, readConfig, type Config } from './config.js';
 import { migrate, openDatabase } from './db/database.js';
 import { isSeeded, seedDatabase } from './seed/seed.js';
 import { createServices } from './services.js';
 
-const config = readConfig(process.env);
+function configOrExit(): Config {
+  try {
+    return readConfig(process.env);
+  } catch (error) {
+    if (!(error instanceof ConfigError)) throw error;
+    console.error(`Mealora server not started: ${error.message}`);
+    process.exit(1);
+  }
+}
+
+const config = configOrExit();
+if (config.emulatorOnNetwork) {
+  console.warn(
+    `Warning: listening on ${config.host} in emulator mode (ALLOW_EMULATOR_TOKENS_ON_NETWORK=1). ` +
+      'Anyone who can reach this port can sign in as any user with a hand-made token.',
+  );
+}
 const storageDir = join(config.dataDir, 'storage');
 const db = openDatabase(config.dataDir);
 migrate(db);
@@ -19,13 +35,19 @@ if (!isSeeded(db)) {
   );
 }
 
-if (!process.env.FIREBASE_AUTH_EMULATOR_HOST) {
+if (!config.emulatorMode) {
   console.warn(
     'FIREBASE_AUTH_EMULATOR_HOST is not set: sign-in tokens are checked against Firebase itself.',
   );
 }
 
-const app = await buildApp(createServices(db, storageDir, firebaseVerifier(config.projectId)), {
+const services = createServices(
+  db,
+  storageDir,
+  firebaseVerifier(config.projectId),
+  config.publicUrl,
+);
+const app = await buildApp(services, {
   logLevel: config.logLevel,
   corsOrigins: config.corsOrigins,
 });
