@@ -2,13 +2,12 @@ import { favCount, shplCount } from './global';
 import { log } from './log';
 import { doGetRequest2 } from './restapi';
 
-/** A count body: a JSON integer, or its decimal text. */
+/** A count body: a bare JSON integer, not below 0. A JSON text of digits is not a count. */
 function asCount(body: unknown): number {
-  const count = typeof body === 'string' && /^-?\d+$/.test(body.trim()) ? Number(body) : body;
-  if (typeof count !== 'number' || !Number.isInteger(count)) {
-    throw new Error(`Not a count: ${String(body)}`);
+  if (typeof body !== 'number' || !Number.isSafeInteger(body) || body < 0) {
+    throw new Error(`Not a count: ${JSON.stringify(body)}`);
   }
-  return count;
+  return body;
 }
 
 /**

@@ -1,0 +1,50 @@
+import type { Reply, TestServer } from '../../test/test_server';
+import { startTestServer } from '../../test/test_server';
+import { getFavShoppingList } from '../counts';
+import { favCount, shplCount } from '../global';
+import { initDio } from '../restapi';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  initDio();
+});
+afterAll(() => server.close());
+
+const jsonBody = (text: string): Reply => ({ text, contentType: 'application/json' });
+
+describe('the favourites and shopping-list counts', () => {
+  const KEPT = 'the count shown before';
+  it.each<[string, number | typeof KEPT, Reply]>([
+    ['a JSON integer', 7, jsonBody('7')],
+    ['zero', 0, jsonBody('0')],
+    ['a JSON text of digits', KEPT, jsonBody('"7"')],
+    ['digits sent as plain text', KEPT, { text: '7' }],
+    ['null', KEPT, jsonBody('null')],
+    ['an array', KEPT, jsonBody('[7]')],
+    ['an object', KEPT, jsonBody('{"total": 7}')],
+    ['a fraction', KEPT, jsonBody('7.5')],
+    ['a negative number', KEPT, jsonBody('-1')],
+    ['true', KEPT, jsonBody('true')],
+    ['an error status', KEPT, { status: 500, json: 7 }],
+  ])('a favourites count body of %s gives %s', async (_, expected, reply) => {
+    favCount.set(4);
+    shplCount.set(2);
+    server.on('GET /kivoro_favourites/total/u-1', reply);
+    server.on('GET /kivoro_shopping_lists/total/u-1', { json: 3 });
+    await getFavShoppingList('u-1');
+    expect(favCount.value).toBe(expected === KEPT ? 4 : expected);
+    // The second count is asked for only after the first was read.
+    expect(shplCount.value).toBe(expected === KEPT ? 2 : 3);
+  });
+
+  it('keeps the shopping-list count already shown when its body is not a count', async () => {
+    favCount.set(4);
+    shplCount.set(2);
+    server.on('GET /kivoro_favourites/total/u-1', { json: 9 });
+    server.on('GET /kivoro_shopping_lists/total/u-1', jsonBody('"3"'));
+    await getFavShoppingList('u-1');
+    expect([favCount.value, shplCount.value]).toEqual([9, 2]);
+  });
+});
