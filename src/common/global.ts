@@ -8,14 +8,35 @@ import { Observable } from './observable';
 
 export { showTopMessage } from './top_message';
 
-/** The server record of the signed-in user; none means nobody is signed in, for every screen. */
-export const appUser = new Observable<UserModel | null>(null);
 export const favCount = new Observable<number>(0);
 export const shplCount = new Observable<number>(0);
 /** The drawer's category groups, loaded once per run. */
 export const listCategories = new Observable<CategoryResultModel[]>([]);
 /** Avatar path relative to the image base URL, maybe with a "?v=" suffix after an upload. */
 export const avatar = new Observable<string | null>(null);
+
+/**
+ * The signed-in user's record. What belongs to a user follows it on every sign-in and
+ * sign-out, silent or not: the avatar is the new record's picture, and counts counted for one
+ * user are never shown to another (they read 0 until the new user's counts load). Changing
+ * the same record in place and refreshing it leaves them alone.
+ */
+class SignedInUser extends Observable<UserModel | null> {
+  override set(next: UserModel | null): void {
+    const previous = this.value;
+    if (next !== previous) {
+      if (next === null || next.userid !== previous?.userid) {
+        favCount.set(0);
+        shplCount.set(0);
+      }
+      avatar.set(next?.image ?? null);
+    }
+    super.set(next);
+  }
+}
+
+/** The server record of the signed-in user; none means nobody is signed in, for every screen. */
+export const appUser: Observable<UserModel | null> = new SignedInUser(null);
 
 /** Window metrics in logical pixels, measured once at start-up. */
 export const screen: { width: number | null; height: number | null; isTablet: boolean } = {

@@ -117,9 +117,9 @@ describe('home page', () => {
   });
 
   it('leaves the counts alone when the server fails', async () => {
-    favCount.set(9);
     server.on('GET /kivoro_favourites/total/u1', { status: 500, json: { error: 'down' } });
     appUser.set(new UserModel({ userid: 'u1' }));
+    favCount.set(9);
     await renderRoute('/homepage');
     const countRequests = () => server.requests.filter((r) => r.path.startsWith('/kivoro'));
     await waitFor(() => expect(countRequests()).toHaveLength(1));

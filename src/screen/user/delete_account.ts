@@ -1,4 +1,4 @@
-import { appUser, avatar } from '../../common/global';
+import { appUser } from '../../common/global';
 import { tr } from '../../common/i18n';
 import { pop, pushNamedAndRemoveAll } from '../../common/navigation';
 import { clearImageCache } from '../../common/network_image';
@@ -46,7 +46,6 @@ export async function deleteAccount(password: string): Promise<void> {
   try {
     await authService.deleteUser();
     appUser.set(null);
-    avatar.set(null);
     await authService.signOut();
     await clearImageCache();
     showSnackBar(tr('delete_account_success'));

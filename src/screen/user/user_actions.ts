@@ -61,8 +61,8 @@ export async function changeAvatar(imagePath: Observable<string>): Promise<void>
 }
 
 export async function signOutUser(): Promise<void> {
+  // The avatar and the counts are cleared with the record.
   appUser.set(null);
-  avatar.set(null);
   await authService.signOut();
   void pushNamedAndRemoveAll('/');
   await clearImageCache();

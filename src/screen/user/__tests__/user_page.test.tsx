@@ -180,8 +180,7 @@ describe('user page', () => {
       await settle();
       expect(fakeImagePicker.sources).toEqual(['library']);
       expect(screen.getByTestId('user-avatar-local').props.source).toEqual({ uri: picture });
-      expect(user.image).toBe('User/old.jpg');
-      expect(avatar.value).toBeNull();
+      expect([user.image, avatar.value]).toEqual(['User/old.jpg', 'User/old.jpg']);
     });
 
     it('stops when no picture is picked', async () => {
@@ -195,14 +194,21 @@ describe('user page', () => {
     });
   });
 
-  it('signs out to the start page alone and clears the picture cache', async () => {
+  it('signs out to the start page alone, forgetting the picture and the counts, and clears the picture cache', async () => {
     signedIn({ image: 'User/u-1.jpg' });
-    avatar.set('User/u-1.jpg');
+    fixture.server.on('GET /kivoro_favourites/total/u-1', { json: 3 });
+    fixture.server.on('GET /kivoro_shopping_lists/total/u-1', { json: 5 });
     await openUserPage();
+    await waitFor(() => expect(screen.getByTestId('user-shpl-count')).toHaveTextContent('5'));
+    expect(avatar.value).toBe('User/u-1.jpg');
     await press('user-sign-out');
     await waitFor(() => expect(stackRouteNames()).toEqual(['/']));
-    expect(appUser.value).toBeNull();
-    expect(avatar.value).toBeNull();
+    expect([appUser.value, avatar.value, favCount.value, shplCount.value]).toEqual([
+      null,
+      null,
+      0,
+      0,
+    ]);
     expect(fakeAuth.signOutCalls).toBe(1);
     await waitFor(() => expect(fakeImageCache.clears).toBe(1));
   });
