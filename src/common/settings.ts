@@ -20,9 +20,13 @@ export const settings = {
   get imageBaseUrl(): string {
     return setting(process.env.EXPO_PUBLIC_IMAGE_BASE_URL, 'http://localhost:8787/storage/');
   },
-  /** Empty means the real Firebase Authentication service. */
+  /**
+   * Empty means the real Firebase Authentication service. Only a development build falls back
+   * to the local emulator: a release build made without this setting must never send
+   * passwords to a local port over plain HTTP.
+   */
   get authEmulatorHost(): string {
-    return process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST ?? 'localhost:9099';
+    return process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST ?? (__DEV__ ? 'localhost:9099' : '');
   },
   firebase: {
     apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
