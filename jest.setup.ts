@@ -1,6 +1,15 @@
 import type { AxiosStatic } from 'axios';
 import { cleanup } from '@testing-library/react-native/pure';
 
+// No test reaches a server it did not start: until a test starts its own (src/test/test_server,
+// or the stack Jest's global setup starts for the integration tests), the app's server settings
+// name a loopback port that nobody listens on (1 is reserved), so a stray request fails at once
+// instead of reaching whatever runs on the development ports.
+const CLOSED_PORT = 'http://127.0.0.1:1';
+process.env.EXPO_PUBLIC_API_BASE_URL = `${CLOSED_PORT}/api/`;
+process.env.EXPO_PUBLIC_IMAGE_BASE_URL = `${CLOSED_PORT}/storage/`;
+process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST = '127.0.0.1:1';
+
 // Every outside service is replaced by its fake; a test that needs the real one unmocks it.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -96,7 +96,8 @@ export async function startTestServer(): Promise<TestServer> {
     },
     close: () =>
       new Promise<void>((resolve) => {
-        process.env.EXPO_PUBLIC_API_BASE_URL = previous;
+        if (previous === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
+        else process.env.EXPO_PUBLIC_API_BASE_URL = previous;
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -60,12 +60,16 @@ describe('favourites page loading', () => {
     await openPage();
     expect(await screen.findByText('Green soup')).toBeTruthy();
     expect(screen.getByTestId('favourite-tile-1')).toHaveTextContent('Apple pie');
+    // The list and each tile write their lines from effects, which may run after the tiles
+    // are on screen.
+    await waitFor(() => {
+      expect(logged.lines.filter((line) => line.startsWith('item fav: '))).toHaveLength(2);
+      expect(logged.lines.some((line) => line.startsWith('get favourites2: [{detail_id: 7'))).toBe(
+        true,
+      );
+    });
     logged.stop();
     expect(logged.lines).toContain('get favourites: RequestState(waiting, null, null)');
-    expect(logged.lines.some((line) => line.startsWith('get favourites2: [{detail_id: 7'))).toBe(
-      true,
-    );
-    expect(logged.lines.filter((line) => line.startsWith('item fav: '))).toHaveLength(2);
     expect(listRequests()).toHaveLength(1);
   });
 
