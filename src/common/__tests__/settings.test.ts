@@ -1,6 +1,6 @@
 import { settings } from '../settings';
 
-const globals = globalThis as { __DEV__: boolean };
+const globals = globalThis as unknown as { __DEV__: boolean };
 
 describe('the Auth emulator setting', () => {
   const saved = { dev: globals.__DEV__, host: process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST };
