@@ -5,33 +5,31 @@ import { isTag } from 'domhandler';
 import { parse } from 'parse5';
 import { adapter } from 'parse5-htmlparser2-tree-adapter';
 
-/** The three information texts of a recipe card and the recipe page; each may be empty. */
-export interface RecipeInfoItems {
-  time: string;
-  skillLevel: string;
-  category: string;
-}
+import type { InfoDocument, RecipeInfoItems } from './recipe_info_rules';
+import { INFO_ITEM_CLASS, readInfoItems, SKILL_LEVEL_CLASS } from './recipe_info_rules';
 
-const INFO_ITEM = '.teaser-item__info-item';
-const SKILL_LEVEL_ITEM = '.teaser-item__info-item.teaser-item__info-item--skill-level';
+export type { RecipeInfoItems } from './recipe_info_rules';
+
+const INFO_ITEM = `.${INFO_ITEM_CLASS}`;
+const SKILL_LEVEL_ITEM = `.${INFO_ITEM_CLASS}.${SKILL_LEVEL_CLASS}`;
 
 /** Inner HTML by the HTML fragment serialisation rules: markup kept, text minimally escaped. */
 function innerHtml(node: ParentNode): string {
   return serialize(node.children, { encodeEntities: 'utf8', emptyAttrs: true });
 }
 
-/** Runs one lookup; a lookup that fails or finds nothing gives the empty text. */
-function attempt(find: () => string | null | undefined): string {
-  try {
-    return find() ?? '';
-  } catch {
-    return '';
-  }
-}
-
 /** The parsed `info` document; an absent `info` is parsed as the text "null". */
 function parseInfo(info: string | null): Document {
   return parse(String(info), { treeAdapter: adapter });
+}
+
+function infoDocument(document: Document): InfoDocument<Element> {
+  return {
+    items: () => selectAll<AnyNode, Element>(INFO_ITEM, document),
+    skillLevelItem: () => selectOne<AnyNode, Element>(SKILL_LEVEL_ITEM, document),
+    firstElementChild: (element) => element.children.find(isTag) ?? null,
+    innerHtml,
+  };
 }
 
 /** The whole parsed `info` document as markup, for the search page's debug line. */
@@ -45,26 +43,5 @@ export function infoInnerHtml(info: string | null): string {
 
 /** Time, skill level and category out of a recipe's `info` HTML; never throws. */
 export function recipeInfoItems(info: string | null): RecipeInfoItems {
-  let items: Element[] = [];
-  let document: Document | null = null;
-  try {
-    document = parseInfo(info);
-    items = selectAll<AnyNode, Element>(INFO_ITEM, document);
-  } catch {
-    items = [];
-  }
-  return {
-    time: attempt(() => {
-      const first = items[0]?.children.find(isTag);
-      return first ? innerHtml(first) : null;
-    }),
-    skillLevel: attempt(() => {
-      const skill = document ? selectOne<AnyNode, Element>(SKILL_LEVEL_ITEM, document) : null;
-      return skill ? innerHtml(skill) : null;
-    }),
-    category: attempt(() => {
-      const last = items[items.length - 1];
-      return last ? innerHtml(last) : null;
-    }),
-  };
+  return readInfoItems(() => infoDocument(parseInfo(info)));
 }
