@@ -1,4 +1,4 @@
-import { GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
+import { browserPopupRedirectResolver, GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
 
 import { authErrorCode } from '../firebase/auth_error';
 import { firebaseAuth } from '../firebase/firebase_auth';
@@ -11,7 +11,12 @@ const CANCELLED = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'u
 export const googleSignIn: GoogleSignInService = {
   signIn: async () => {
     try {
-      const result = await signInWithPopup(firebaseAuth(), new GoogleAuthProvider());
+      // The popup resolver is handed over here, when a popup sign-in starts, not at start-up.
+      const result = await signInWithPopup(
+        firebaseAuth(),
+        new GoogleAuthProvider(),
+        browserPopupRedirectResolver,
+      );
       const credential = GoogleAuthProvider.credentialFromResult(result);
       return { idToken: credential?.idToken ?? null, accessToken: credential?.accessToken ?? null };
     } catch (error) {
