@@ -7,6 +7,15 @@ export class ApiResponse {
     readonly realUri: string,
   ) {}
 
+  /** The same answer with a body of its own, so changes to one body do not reach the other. */
+  copy(): ApiResponse {
+    const data =
+      this.data !== null && typeof this.data === 'object'
+        ? JSON.parse(JSON.stringify(this.data))
+        : this.data;
+    return new ApiResponse(this.status, data as unknown, this.headers, this.realUri);
+  }
+
   /** The body's text form: a JSON object as JSON text, any other body as its text. */
   toString(): string {
     return bodyText(this.data);

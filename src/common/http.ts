@@ -3,6 +3,7 @@ import { AxiosError, create, isAxiosError } from 'axios';
 
 import { authService } from '../platform/firebase';
 import { ApiResponse, bodyText } from './api_response';
+import { InFlight } from './in_flight';
 import { settings } from './settings';
 
 /** Both the wait for a connection and each wait for more of the answer are bounded by this. */
@@ -67,15 +68,15 @@ function finalUrl(response: AxiosResponse, requested: string): string {
 }
 
 /**
- * Sends one request. A watchdog aborts it when no connection is made, or no further part of
- * the answer arrives, within the time-out; that ends as a transport failure like any other.
+ * Sends one request over the network. A watchdog aborts it when no connection is made, or no
+ * further part of the answer arrives, within the time-out; that ends as a transport failure
+ * like any other.
  */
-export async function send(
+async function request(
   method: 'GET' | 'POST' | 'DELETE',
-  path: string,
-  options: { query?: Query | null; form?: FormData } = {},
+  url: string,
+  form: FormData | undefined,
 ): Promise<ApiResponse> {
-  const url = requestUrl(path, options.query);
   const controller = new AbortController();
   let timedOut = false;
   let watchdog: ReturnType<typeof setTimeout> | undefined;
@@ -89,7 +90,7 @@ export async function send(
   const config: AxiosRequestConfig = {
     method,
     url,
-    data: options.form,
+    data: form,
     signal: controller.signal,
     onUploadProgress: arm,
     onDownloadProgress: arm,
@@ -109,6 +110,29 @@ export async function send(
   } finally {
     clearTimeout(watchdog);
   }
+}
+
+const readsUnderWay = new InFlight<ApiResponse>();
+
+/**
+ * Sends a request. Identical GETs (same URL, same signed-in user) started while one is under
+ * way share its answer, each caller getting its own copy of the body. A write starts afresh,
+ * so no read started after it is answered by one sent before it.
+ */
+export async function send(
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  options: { query?: Query | null; form?: FormData } = {},
+): Promise<ApiResponse> {
+  const url = requestUrl(path, options.query);
+  if (method !== 'GET') {
+    readsUnderWay.startAfresh();
+    return request(method, url, options.form);
+  }
+  const key = `${authService.currentUser()?.uid ?? ''} ${url}`;
+  const { answer, joined } = readsUnderWay.share(key, () => request(method, url, undefined));
+  const response = await answer;
+  return joined ? response.copy() : response;
 }
 
 /** A transport failure: no connection, a time-out, a cancelled request or a status outside 2xx. */

@@ -8,7 +8,7 @@ import { ShoppingListModel } from '../../model/shopping_list_model';
 import { UserModel } from '../../model/user_model';
 import { fakeAuth } from '../../platform/firebase/fake';
 import type { TestServer } from '../../test/test_server';
-import { startTestServer } from '../../test/test_server';
+import { heldReply, startTestServer } from '../../test/test_server';
 import { appUser } from '../global';
 import { TRANSPORT_FAILURE } from '../http';
 import { captureLog } from '../log';
@@ -145,6 +145,99 @@ describe('GET requests', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('identical GET requests under way at once', () => {
+  /** The requests for `path` the server received (an earlier test's late one aside). */
+  const requestsFor = (path: string) => server.requests.filter((r) => r.path === path);
+
+  /** Waits until the server has received a request for `path`. */
+  async function received(path: string): Promise<void> {
+    while (requestsFor(path).length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+
+  it('share one request, and each caller gets its callbacks, its lines and its own body', async () => {
+    const held = heldReply({ json: { data: [{ id: 1 }] } });
+    server.on('GET /mla/recipes/3', held.handler);
+    const bodies: unknown[] = [];
+    const onSuccess = jest.fn((response: { data: unknown }) => {
+      bodies.push(response.data);
+    });
+    const onFailure = jest.fn();
+    const first = doGetRequest('mla/recipes/3', onSuccess, onFailure, { page: 1 });
+    const second = doGetRequest('mla/recipes/3', onSuccess, onFailure, { page: 1 });
+    const third = doGetRequest2('mla/recipes/3', { queryParameters: { page: 1 } });
+    await received('/mla/recipes/3');
+    held.release();
+    await Promise.all([first, second, third]);
+
+    expect(requestsFor('/mla/recipes/3').map((r) => r.url)).toEqual(['/api/mla/recipes/3?page=1']);
+    expect(onSuccess).toHaveBeenCalledTimes(2);
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(bodies).toEqual([{ data: [{ id: 1 }] }, { data: [{ id: 1 }] }]);
+    expect(bodies[0]).not.toBe(bodies[1]);
+    const url = `${server.apiBaseUrl}mla/recipes/3?page=1`;
+    expect(logged.lines).toEqual([
+      `mla/recipes/3 response mla/recipes/3: ${url}`,
+      `mla/recipes/3 response mla/recipes/3: ${url}`,
+      'mla/recipes/3 response mla/recipes/3: {"data":[{"id":1}]}',
+      `mla/recipes/3 response mla/recipes/3: ${url}`,
+    ]);
+  });
+
+  it('share a failure too, each caller logging it', async () => {
+    server.on('GET /mla/broken', { status: 500, text: 'down' });
+    const onFailure = jest.fn();
+    await Promise.all([
+      doGetRequest('mla/broken', jest.fn(), onFailure),
+      doGetRequest('mla/broken', jest.fn(), onFailure),
+    ]);
+    expect(requestsFor('/mla/broken')).toHaveLength(1);
+    expect(onFailure).toHaveBeenCalledTimes(2);
+    expect(logged.lines).toEqual([
+      `mla/broken ${TRANSPORT_FAILURE}: down`,
+      `mla/broken ${TRANSPORT_FAILURE}: down`,
+    ]);
+  });
+
+  it.each([
+    [
+      'the first has been answered',
+      async (release: () => void, first: Promise<unknown>) => {
+        release();
+        await first;
+      },
+    ],
+    [
+      'a write was sent in between',
+      () => syncRating(new RatingModel({ detailId: '3', rating: 4 }), jest.fn(), jest.fn()),
+    ],
+  ])('go out again once %s', async (_, between) => {
+    appUser.set(new UserModel({ userid: 'u1' }));
+    server.on('POST /kivoro_ratings', { json: { ok: true } });
+    const held = heldReply({ json: { list: [] } });
+    server.on('GET /kivoro_ratings/3', held.handler);
+    const first = doGetRequest2('/kivoro_ratings/3');
+    await received('/kivoro_ratings/3');
+    await between(held.release, first);
+    const second = doGetRequest2('/kivoro_ratings/3');
+    held.release();
+    await Promise.all([first, second]);
+    expect(requestsFor('/kivoro_ratings/3')).toHaveLength(2);
+  });
+
+  it('do not share between different queries', async () => {
+    server.on('GET /mla/recipes/3', { json: { data: [] } });
+    await Promise.all([
+      doGetRequest2('mla/recipes/3', { queryParameters: { page: 1 } }),
+      doGetRequest2('mla/recipes/3', { queryParameters: { page: 2 } }),
+    ]);
+    expect(
+      requestsFor('/mla/recipes/3')
+        .map((r) => r.url)
+        .sort(),
+    ).toEqual(['/api/mla/recipes/3?page=1', '/api/mla/recipes/3?page=2']);
   });
 });
 
