@@ -42,17 +42,15 @@ const openList = () =>
   renderRoute('/recipes_list', new CategoryModel({ id: 3, name: 'Chicken Recipes' }));
 
 describe('recipe list paging', () => {
-  it('asks for page 1 twice at start (plain and refresh) but shows it once', async () => {
-    // The plain request answers after the refresh cleared the list and showed page 1.
-    const plain = heldReply({ json: page(1, 3) });
-    server.on('GET /mla/recipes/3', (request) =>
-      pageRequests().indexOf(request) === 0 ? plain.handler(request) : { json: page(1, 3) },
-    );
+  it('asks the server for page 1 once at start, though the load and the refresh both ask', async () => {
+    const held = heldReply({ json: page(1, 3) });
+    server.on('GET /mla/recipes/3', held.handler);
     const logged = captureLog();
     await openList();
-    await waitFor(() => expect(pageRequests()).toHaveLength(2));
+    await waitFor(() => expect(pageRequests()).toHaveLength(1));
+    held.release();
     await screen.findByTestId('recipe-card-1');
-    plain.release();
+    // Each of the two asks logs its answer as if it had asked alone.
     await waitFor(() =>
       expect(logged.lines.filter((line) => /recipes\/3 response /.test(line))).toHaveLength(2),
     );
@@ -64,7 +62,7 @@ describe('recipe list paging', () => {
       'onRefresh',
       'offset: 1',
     ]);
-    expect(pageRequests().map((r) => r.query.get('page'))).toEqual(['1', '1']);
+    expect(pageRequests().map((r) => r.query.get('page'))).toEqual(['1']);
   });
 
   it('loads the next page at the end and stops at an empty page; a refresh starts over', async () => {

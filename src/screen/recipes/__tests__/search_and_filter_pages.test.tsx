@@ -69,7 +69,6 @@ describe('search page', () => {
     expect(screen.getAllByTestId('recipe-card-1')).toHaveLength(1);
     expect(requestsUnder('/mla/recipes_search').map((r) => r.url)).toEqual([
       '/api/mla/recipes_search/pasta%20bake?page=1',
-      '/api/mla/recipes_search/pasta%20bake?page=1',
     ]);
     expect(logged.lines).toContain('onSubmitted:   pasta bake  ');
     expect(logged.lines).toContain('footer: idle');
@@ -88,7 +87,6 @@ describe('search page', () => {
     await screen.findByTestId('recipe-card-500');
     expect(screen.queryByTestId('recipe-card-1')).toBeNull();
     expect(requestsUnder('/mla/recipes_search/soup').map((r) => r.query.get('page'))).toEqual([
-      '1',
       '1',
     ]);
   });
