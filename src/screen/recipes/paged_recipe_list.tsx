@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { useCallback, useMemo } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_COLOR } from '../../common/colors';
@@ -37,36 +39,59 @@ function footerContent(
   }
 }
 
+/**
+ * Keys that stay with their recipe when an ad marker is inserted before it: the recipe id and
+ * how often that id came before, so a recipe listed twice still has a key of its own.
+ */
+function entryKeys(entries: readonly RecipeModel[]): string[] {
+  const seen = new Map<number | null, number>();
+  return entries.map((entry) => {
+    if (isAdMarker(entry)) return `ad-${entry.calo}`;
+    const count = seen.get(entry.id) ?? 0;
+    seen.set(entry.id, count + 1);
+    return `${entry.id}-${count}`;
+  });
+}
+
 /** The list of the category, filter and search pages: recipe cards with three ad slots. */
 export function PagedRecipeList({ state }: { state: PagedRecipes }) {
   const entries = useObservable(state.entries);
   const ads = useNativeAds(3, 'small');
   const { settings } = state;
+  const keys = useMemo(() => entryKeys(entries), [entries]);
 
-  const footer = (status: LoadStatus) => {
-    if (settings.extraLogs) log(`footer: ${status}`);
-    return (
-      <View style={styles.footer} testID={`list-footer-${status}`}>
-        <View style={styles.footerBox}>{footerContent(status, settings, state.retry)}</View>
-      </View>
-    );
-  };
+  const footer = useCallback(
+    (status: LoadStatus) => {
+      if (settings.extraLogs) log(`footer: ${status}`);
+      return (
+        <View style={styles.footer} testID={`list-footer-${status}`}>
+          <View style={styles.footerBox}>{footerContent(status, settings, state.retry)}</View>
+        </View>
+      );
+    },
+    [settings, state.retry],
+  );
+  const keyExtractor = useCallback(
+    (entry: RecipeModel, index: number) => keys[index] ?? `${entry.id}-${index}`,
+    [keys],
+  );
+  const renderItem = useCallback<ListRenderItem<RecipeModel>>(
+    ({ item }) =>
+      isAdMarker(item) ? (
+        <AdSlotBox handle={ads[adSlotIndex(item)]} />
+      ) : (
+        <RecipeCard recipe={item} logInfo={settings.extraLogs} />
+      ),
+    [ads, settings.extraLogs],
+  );
 
   return (
     <PullToRefreshList<RecipeModel>
       testID="recipe-list"
       controller={state.controller}
       data={entries}
-      keyExtractor={(entry, index) =>
-        isAdMarker(entry) ? `ad-${entry.calo}` : `${entry.id}-${index}`
-      }
-      renderItem={({ item }) =>
-        isAdMarker(item) ? (
-          <AdSlotBox handle={ads[adSlotIndex(item)]} />
-        ) : (
-          <RecipeCard recipe={item} logInfo={settings.extraLogs} />
-        )
-      }
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
       onRefresh={state.onRefresh}
       onLoading={state.onLoading}
       footer={footer}

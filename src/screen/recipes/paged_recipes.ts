@@ -8,6 +8,7 @@ import { errorText } from '../../common/text_form';
 import type { RecipeModel } from '../../model/recipes_list_result';
 import { RecipesListResult } from '../../model/recipes_list_result';
 import { withAdMarkers } from './ad_markers';
+import { cardInfoItems } from './card_info';
 
 /** What one page request asks the server; none when the page has nothing to ask for. */
 export interface PageRequest {
@@ -139,6 +140,8 @@ export class PagedRecipes {
       this.endOfList();
       return;
     }
+    // The cards' information texts are read here, once, not at each build of a card.
+    for (const recipe of result.data) cardInfoItems(recipe);
     this.entries.set(withAdMarkers([...this.entries.value, ...result.data]));
     this.controller.loadComplete();
     this.controller.refreshCompleted();

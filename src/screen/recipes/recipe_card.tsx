@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CaloSvg from '../../../assets/images/calo.svg';
@@ -9,9 +10,9 @@ import { BRAND_COLOR } from '../../common/colors';
 import { log } from '../../common/log';
 import { pushNamed } from '../../common/navigation';
 import { CustomNetworkImage } from '../../common/network_image';
-import { infoInnerHtml, recipeInfoItems } from '../../common/recipe_info';
 import { BASE_IMAGE_URL } from '../../common/restapi';
 import type { RecipeModel } from '../../model/recipes_list_result';
+import { cardInfoItems, cardInfoMarkup } from './card_info';
 
 /** Opens a recipe behind the interstitial gate; every list's way to a recipe. */
 export function openRecipe(recipe: RecipeModel): void {
@@ -24,11 +25,20 @@ function InfoIcon({ icon: Icon }: { icon: typeof TimeSvg }) {
   return <Icon width={18} height={18} color={BRAND_COLOR} />;
 }
 
-/** One recipe of a paged list: picture, name, description and the four information figures. */
-export function RecipeCard({ recipe, logInfo }: { recipe: RecipeModel; logInfo: boolean }) {
-  const { time, skillLevel, category } = recipeInfoItems(recipe.info);
+/**
+ * One recipe of a paged list: picture, name, description and the four information figures.
+ * It is built again only when its recipe changes, not when later pages are appended.
+ */
+export const RecipeCard = memo(function RecipeCard({
+  recipe,
+  logInfo,
+}: {
+  recipe: RecipeModel;
+  logInfo: boolean;
+}) {
+  const { time, skillLevel, category } = cardInfoItems(recipe);
   log(`time: ${time}, skill level: ${skillLevel}, category: ${category}`);
-  if (logInfo) log(`info: ${infoInnerHtml(recipe.info)}`);
+  if (logInfo) log(`info: ${cardInfoMarkup(recipe)}`);
   return (
     <Pressable
       testID={`recipe-card-${recipe.id}`}
@@ -59,7 +69,7 @@ export function RecipeCard({ recipe, logInfo }: { recipe: RecipeModel; logInfo: 
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

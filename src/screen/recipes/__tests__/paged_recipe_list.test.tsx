@@ -65,6 +65,22 @@ describe('recipe list paging', () => {
     expect(pageRequests().map((r) => r.query.get('page'))).toEqual(['1']);
   });
 
+  it('builds each card once: an appended page leaves the cards already shown alone', async () => {
+    server.on('GET /mla/recipes/3', (request) => {
+      const number = Number(request.query.get('page'));
+      return { json: page(number * 10 - 9, 10) };
+    });
+    const logged = captureLog();
+    await openList();
+    await screen.findByTestId('recipe-card-9');
+    await fireEvent(screen.getByTestId('recipe-list'), 'endReached');
+    await waitFor(() => expect(pageRequests()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('list-footer-loading')).toBeNull());
+    logged.stop();
+    const builds = logged.lines.filter((line) => line.startsWith('time: ')).length;
+    expect(builds).toBe(screen.getAllByTestId(/^recipe-card-/).length);
+  });
+
   it('loads the next page at the end and stops at an empty page; a refresh starts over', async () => {
     server.on('GET /mla/recipes/3', (request) => {
       const number = Number(request.query.get('page'));
