@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AdHelper } from '../../common/admob';
 import { BRAND_COLOR } from '../../common/colors';
-import { screenWidth } from '../../common/global';
+import { screenHeight, screenWidth } from '../../common/global';
 import { log } from '../../common/log';
 import { AdSlotBox, useNativeAds } from '../../common/native_ad';
 import type { NativeAdHandle } from '../../common/native_ad';
@@ -39,7 +40,19 @@ function SectionTitle({ title }: { title: string }) {
   );
 }
 
-function RecipeTile({ recipe, side }: { recipe: RecipeModel; side: number }) {
+/** The gap before each tile of a strip. */
+const TILE_GAP = 10;
+/** About how tall a section title and a row's header line are, to fill the first screen. */
+const TITLE_HEIGHT = 38;
+const ROW_HEADER_HEIGHT = 34;
+
+const RecipeTile = memo(function RecipeTile({
+  recipe,
+  side,
+}: {
+  recipe: RecipeModel;
+  side: number;
+}) {
   return (
     <Pressable
       testID={`home-tile-${recipe.id}`}
@@ -63,10 +76,29 @@ function RecipeTile({ recipe, side }: { recipe: RecipeModel; side: number }) {
       </View>
     </Pressable>
   );
-}
+});
 
-function CategoryRow({ category }: { category: CategoryModel }) {
+const tileKey = (recipe: RecipeModel, index: number) => `${recipe.id}-${index}`;
+
+/**
+ * A sub-category: its header line and a strip of tiles that is windowed, so only the tiles
+ * on screen and one screen ahead are built and load their pictures.
+ */
+const CategoryRow = memo(function CategoryRow({ category }: { category: CategoryModel }) {
   const side = screenWidth() / 3;
+  const step = side + TILE_GAP;
+  const getItemLayout = useCallback(
+    (_: ArrayLike<RecipeModel> | null | undefined, index: number) => ({
+      length: step,
+      offset: step * index,
+      index,
+    }),
+    [step],
+  );
+  const renderTile = useCallback<ListRenderItem<RecipeModel>>(
+    ({ item }) => <RecipeTile recipe={item} side={side} />,
+    [side],
+  );
   return (
     <View>
       <View style={styles.rowHeader}>
@@ -80,28 +112,82 @@ function CategoryRow({ category }: { category: CategoryModel }) {
           <Text style={styles.moreText}>More</Text>
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: side }}>
-        {(category.list ?? []).map((recipe, index) => (
-          <RecipeTile key={`${recipe.id}-${index}`} recipe={recipe} side={side} />
-        ))}
-      </ScrollView>
+      <FlatList
+        horizontal
+        data={category.list ?? []}
+        keyExtractor={tileKey}
+        renderItem={renderTile}
+        getItemLayout={getItemLayout}
+        initialNumToRender={Math.ceil(screenWidth() / step)}
+        windowSize={3}
+        showsHorizontalScrollIndicator={false}
+        style={{ height: side }}
+      />
     </View>
   );
+});
+
+/** One entry of the scrolling body: a section title, a sub-category row or an ad slot. */
+type HomeEntry =
+  | { kind: 'title'; key: string; title: string }
+  | { kind: 'row'; key: string; category: CategoryModel }
+  | { kind: 'ad'; key: string; slot: 0 | 1 };
+
+/** The six sections laid out as one list of entries, in the order they are shown. */
+function homeEntries(home: HomeResultModel): HomeEntry[] {
+  return SECTIONS.flatMap(({ title, key, adAfter }) => [
+    { kind: 'title' as const, key, title },
+    ...(home[key] ?? []).map((category, index) => ({
+      kind: 'row' as const,
+      key: `${key}-${category.id}-${index}`,
+      category,
+    })),
+    ...(adAfter === undefined
+      ? []
+      : [{ kind: 'ad' as const, key: `ad-${adAfter}`, slot: adAfter }]),
+  ]);
 }
 
+/** How many entries fill the first screen, by their heights before any ad has loaded. */
+function entriesOnFirstScreen(entries: readonly HomeEntry[]): number {
+  const rowHeight = ROW_HEADER_HEIGHT + screenWidth() / 3;
+  let height = 0;
+  let count = 0;
+  for (const entry of entries) {
+    if (height >= screenHeight()) break;
+    height += entry.kind === 'title' ? TITLE_HEIGHT : entry.kind === 'row' ? rowHeight : 0;
+    count += 1;
+  }
+  return Math.max(count, 1);
+}
+
+const entryKey = (entry: HomeEntry) => entry.key;
+
+/** The scrolling body: rows are built as they come near the screen, one screen ahead. */
 function HomeSections({ home, ads }: { home: HomeResultModel; ads: NativeAdHandle[] }) {
+  const entries = useMemo(() => homeEntries(home), [home]);
+  const renderEntry = useCallback<ListRenderItem<HomeEntry>>(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'title':
+          return <SectionTitle title={item.title} />;
+        case 'row':
+          return <CategoryRow category={item.category} />;
+        case 'ad':
+          return <AdSlotBox handle={ads[item.slot]} logState />;
+      }
+    },
+    [ads],
+  );
   return (
-    <ScrollView testID="home-sections">
-      {SECTIONS.map(({ title, key, adAfter }) => (
-        <View key={key}>
-          <SectionTitle title={title} />
-          {(home[key] ?? []).map((category, index) => (
-            <CategoryRow key={`${category.id}-${index}`} category={category} />
-          ))}
-          {adAfter === undefined ? null : <AdSlotBox handle={ads[adAfter]} logState />}
-        </View>
-      ))}
-    </ScrollView>
+    <FlatList
+      testID="home-sections"
+      data={entries}
+      keyExtractor={entryKey}
+      renderItem={renderEntry}
+      initialNumToRender={entriesOnFirstScreen(entries)}
+      windowSize={3}
+    />
   );
 }
 
@@ -153,7 +239,7 @@ const styles = StyleSheet.create({
   rowName: { fontSize: 15, flexShrink: 1 },
   more: { paddingHorizontal: 12, paddingVertical: 8 },
   moreText: { color: BRAND_COLOR, fontSize: 14 },
-  tile: { borderRadius: 15, overflow: 'hidden', marginLeft: 10 },
+  tile: { borderRadius: 15, overflow: 'hidden', marginLeft: TILE_GAP },
   caption: {
     position: 'absolute',
     left: 0,

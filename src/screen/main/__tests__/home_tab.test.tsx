@@ -46,6 +46,8 @@ describe('home tab', () => {
         event: [category(8, [81])],
       },
     });
+    // Tall enough for every section on the first screen.
+    setScreenSize(360, 2000);
     await render(<HomeTabWidget />);
     await screen.findByText('Healthy');
     const texts = screen
@@ -64,6 +66,20 @@ describe('home tab', () => {
     expect(screen.getByTestId('home-more-5')).toBeTruthy();
     expect(screen.queryByText('Category 7')).toBeNull();
     expect(screen.queryByText('Recipe 81')).toBeNull();
+  });
+
+  it('builds only the rows and tiles of the first screen until the user scrolls', async () => {
+    const ids = (row: number) => Array.from({ length: 20 }, (_, i) => row * 100 + i);
+    server.on('GET /mla/home', {
+      json: { healthy: Array.from({ length: 10 }, (_, row) => category(row + 1, ids(row + 1))) },
+    });
+    await render(<HomeTabWidget />);
+    await screen.findByTestId('home-tile-100');
+    // 640 high: the title and four rows of 120-high strips; 360 wide: three tiles of 130.
+    expect(screen.getAllByTestId(/^home-tile-/)).toHaveLength(4 * 3);
+    expect(screen.getByText('Category 4')).toBeTruthy();
+    expect(screen.queryByText('Category 6')).toBeNull();
+    expect(screen.queryByTestId('home-tile-103')).toBeNull();
   });
 
   it('"More" opens the category at once; a tile goes through the interstitial gate', async () => {
