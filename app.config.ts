@@ -42,6 +42,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     'expo-image',
     'expo-status-bar',
+    // The brand colour until the app's first frame (the app hides it then).
+    ['expo-splash-screen', { backgroundColor: '#82A212' }],
     'expo-apple-authentication',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     [

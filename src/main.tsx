@@ -1,7 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +19,7 @@ import { asCategory, asFilterData, asRecipe } from './common/route_arguments';
 import type { DialogName, RouteName } from './common/routes';
 import { DIALOG_NAMES, ROUTE_NAMES } from './common/routes';
 import { SnackBarHost } from './common/snack_bar';
+import { holdStartFrame, releaseStartFrame } from './common/start_frame';
 import { TopMessageHost } from './common/top_message';
 import { GestureRoot } from './common/views/gesture_root';
 import { adService } from './platform/ads';
@@ -147,17 +149,35 @@ export function MyApp() {
 
 const frameStarted = new Observable(false);
 
-/** Start-up: portrait lock, Google Mobile Ads, Firebase, each awaited, then the frame. */
+/**
+ * Start-up: portrait lock, Google Mobile Ads, Firebase, each awaited, then the frame. Until the
+ * frame's first drawing the splash screen (on the web, the page's own start frame) stays up.
+ */
 export async function main(): Promise<void> {
+  holdStartFrame();
   await orientation.lockPortrait();
   await adService.initialize();
   await authService.initialize();
   frameStarted.set(true);
 }
 
+/** Lets the splash screen go once the frame has been drawn. */
+function FirstFrame({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    // The frame after the first commit is the first one the user sees.
+    const frame = requestAnimationFrame(() => releaseStartFrame());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return children;
+}
+
 /** The registered root view: empty until `main` has started the frame. */
 export function AppRoot() {
-  return useObservable(frameStarted) ? <MyApp /> : null;
+  return useObservable(frameStarted) ? (
+    <FirstFrame>
+      <MyApp />
+    </FirstFrame>
+  ) : null;
 }
 
 const styles = StyleSheet.create({
