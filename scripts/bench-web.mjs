@@ -1,0 +1,232 @@
+// Benchmark of the web build against a blank Expo app (React Navigation's stack, one Text
+// screen), both exported and served the same way (gzip). A benchmark, not a test: it prints one
+// table per run and the median and spread of each figure over the runs.
+//   BENCH_RUNS (default 3); BENCH_APP_DIR builds another checkout of the app instead of this one.
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { writeBlankApp } from './bench-web/blank-app.mjs';
+import { appJourney, blankFirstPaint, runLighthouse } from './bench-web/measure.mjs';
+import { gzipSize, serveCompressed } from './bench-web/serve.mjs';
+import { CHROMIUM_ARGS } from './browser.mjs';
+import { findChromium } from './e2e/chromium.mjs';
+import { freePort } from './stack-parts.mjs';
+import { startAuthEmulator, startServer } from './test-stack.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const APP_DIR = process.env.BENCH_APP_DIR ?? ROOT;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+
+function run(command, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const collect = (chunk) => (output = (output + chunk.toString()).slice(-20_000));
+    child.stdout.on('data', collect);
+    child.stderr.on('data', collect);
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed:\n${output}`)),
+    );
+  });
+}
+
+/** The web export of the project in `dir`, built with its own bundler cache. */
+async function exportWeb(dir, out, env = {}) {
+  const cache = mkdtempSync(join(tmpdir(), 'mealora-bench-cache-'));
+  try {
+    await run(
+      join(ROOT, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'web', '--output-dir', out],
+      {
+        cwd: dir,
+        env: { ...process.env, CI: '1', TMPDIR: cache, ...env },
+      },
+    );
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
+  return out;
+}
+
+/** The gzip size of the scripts the page loads at start (those index.html names). */
+function startScriptsSize(webDir) {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((match) => match[1]);
+  return scripts.reduce((sum, script) => sum + gzipSize(join(webDir, script)), 0);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** The figures of one run, as rows: label, Mealora, blank app, ratio, goal. */
+function figures({ size, lh, firstTile, blankPaint, journey }) {
+  const kb = (bytes) => bytes / 1024;
+  const { home, list, answerToCard } = journey;
+  return [
+    ['JS loaded at start, gzip (KB)', kb(size.app), kb(size.blank), size.app / size.blank, '≤ 1.8'],
+    ['Lighthouse mobile performance', lh.app.performance, lh.blank.performance, null, '≥ 90'],
+    ['Lighthouse accessibility', lh.app.accessibility, lh.blank.accessibility, null, ''],
+    ['Lighthouse best practices', lh.app.bestPractices, lh.blank.bestPractices, null, ''],
+    [
+      'Lighthouse first contentful paint (ms)',
+      lh.app.fcp,
+      lh.blank.fcp,
+      lh.app.fcp / lh.blank.fcp,
+      '',
+    ],
+    [
+      'Lighthouse largest contentful paint (ms)',
+      lh.app.lcp,
+      lh.blank.lcp,
+      lh.app.lcp / lh.blank.lcp,
+      '',
+    ],
+    ['Lighthouse total blocking time (ms)', lh.app.tbt, lh.blank.tbt, null, ''],
+    [
+      'First home tile vs blank first paint (ms)',
+      firstTile,
+      blankPaint,
+      firstTile / blankPaint,
+      '≤ 1.5',
+    ],
+    ['Home: pictures requested', home.pictures, null, null, ''],
+    ['  of tiles on the first screen', home.shown, null, null, ''],
+    ['  of tiles one screen ahead', home.ahead, null, null, ''],
+    ['  of tiles further away', home.beyond, null, null, '0'],
+    ['Home: API requests', home.api, null, null, ''],
+    ['List opened: API requests for page 1', list.pageOneRequests, null, null, '1'],
+    ['List opened: pictures requested', list.pictures, null, null, ''],
+    ['Answer to first card, page 2 (ms)', answerToCard[2], null, null, ''],
+    [
+      'Answer to first card, page 6 (ms)',
+      answerToCard[6],
+      null,
+      answerToCard[6] / answerToCard[2],
+      '≤ 1.2 × page 2',
+    ],
+  ];
+}
+
+function formatNumber(value, digits = 0) {
+  if (value === null || value === undefined) return '';
+  if (Number.isNaN(value)) return 'n/a';
+  return value.toFixed(digits);
+}
+
+function printTable(title, rows) {
+  const header = ['Figure', 'Mealora', 'Blank app', 'Ratio', 'Goal'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (cells) =>
+    cells
+      .map((cell, i) => (i === 0 || i === 4 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
+      .join('  ');
+  console.log(`\n${title}`);
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const row of rows) console.log(line(row));
+}
+
+const cells = ([label, app, blank, ratio, goal]) => [
+  label,
+  formatNumber(app, label.includes('KB') ? 1 : 0),
+  formatNumber(blank, label.includes('KB') ? 1 : 0),
+  formatNumber(ratio, 2),
+  goal,
+];
+
+/** Median and spread (lowest–highest) of each figure over the runs. */
+function summary(runs) {
+  return runs[0].map((row, index) => {
+    const column = (c) => runs.map((r) => r[index][c]).filter((v) => v !== null && v !== undefined);
+    const digits = row[0].includes('KB') ? 1 : 0;
+    const describe = (values, d) =>
+      values.length === 0
+        ? ''
+        : `${formatNumber(median(values), d)} (${formatNumber(Math.min(...values), d)}–${formatNumber(Math.max(...values), d)})`;
+    return [
+      row[0],
+      describe(column(1), digits),
+      describe(column(2), digits),
+      describe(column(3), 2),
+      row[4],
+    ];
+  });
+}
+
+async function main() {
+  const { chromium } = await import('playwright-core');
+  const executablePath = findChromium();
+  const dir = mkdtempSync(join(tmpdir(), 'mealora-bench-web-'));
+  const cleanups = [() => rmSync(dir, { recursive: true, force: true })];
+  const cleanUp = async () => {
+    for (const step of cleanups.reverse()) await step();
+  };
+  process.once('SIGINT', () => void cleanUp().then(() => process.exit(130)));
+  try {
+    console.log('Starting the development server and the Auth emulator...');
+    const emulator = await startAuthEmulator();
+    cleanups.push(() => emulator.stop());
+    const server = await startServer({ authEmulatorHost: emulator.host });
+    cleanups.push(() => server.stop());
+
+    console.log(`Building the web exports of ${APP_DIR} and of the blank app...`);
+    const blankDir = writeBlankApp(join(dir, 'blank'), ROOT);
+    mkdirSync(join(dir, 'out'));
+    const [appWeb, blankWeb] = await Promise.all([
+      exportWeb(APP_DIR, join(dir, 'out', 'app'), {
+        EXPO_PUBLIC_API_BASE_URL: server.baseUrl,
+        EXPO_PUBLIC_IMAGE_BASE_URL: server.imageBaseUrl,
+        EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulator.host,
+      }),
+      exportWeb(blankDir, join(dir, 'out', 'blank')),
+    ]);
+    const size = { app: startScriptsSize(appWeb), blank: startScriptsSize(blankWeb) };
+    const app = await serveCompressed(appWeb);
+    cleanups.push(() => app.close());
+    const blank = await serveCompressed(blankWeb);
+    cleanups.push(() => blank.close());
+
+    const port = await freePort();
+    const browser = await chromium.launch({
+      executablePath,
+      args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
+    });
+    cleanups.push(() => browser.close());
+
+    const runs = [];
+    for (let number = 1; number <= RUNS; number += 1) {
+      const lh = {
+        app: await runLighthouse(app.url, port),
+        blank: await runLighthouse(blank.url, port),
+      };
+      const blankPaint = await blankFirstPaint(browser, blank.url);
+      const journey = await appJourney(browser, app.url, {
+        api: server.baseUrl,
+        images: server.imageBaseUrl,
+      });
+      const rows = figures({ size, lh, firstTile: journey.firstTile, blankPaint, journey });
+      runs.push(rows);
+      printTable(`Run ${number} of ${RUNS}`, rows.map(cells));
+      if (journey.errors.length > 0)
+        console.log(`Console errors:\n  ${journey.errors.join('\n  ')}`);
+    }
+    printTable(`Median (lowest–highest) of ${RUNS} runs`, summary(runs));
+  } finally {
+    await cleanUp();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error.stack ?? error.message);
+    process.exit(1);
+  },
+);

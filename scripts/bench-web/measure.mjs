@@ -1,0 +1,225 @@
+// The in-browser measurements of the web benchmark: Lighthouse on a start page, the blank
+// app's first paint, and the app's first home view, a list's first open and its paging.
+import lighthouse from 'lighthouse';
+
+/** A phone held upright, as in the journeys. */
+export const PHONE = { width: 412, height: 892 };
+const QUIET_MS = 800;
+const LIST_PAGES = 6;
+
+/** Lighthouse's mobile preset (its default) on `url`, in the Chromium listening on `port`. */
+export async function runLighthouse(url, port) {
+  const { lhr } = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility', 'best-practices'],
+  });
+  const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
+  const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    bestPractices: score('best-practices'),
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+  };
+}
+
+/** The blank app's first contentful paint, in ms from the start of navigation. */
+export async function blankFirstPaint(browser, url) {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByText('Blank', { exact: true }).first().waitFor();
+    return await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Runs in the page before its scripts: notes, in ms from the start of navigation, the frame
+ * in which each home tile and each recipe card was first drawn.
+ */
+function watchShownElements() {
+  performance.setResourceTimingBufferSize(10_000);
+  const shown = {};
+  window.__benchShown = shown;
+  const note = (element) => {
+    const id = element.getAttribute('data-testid');
+    if (id && !(id in shown)) {
+      shown[id] = null;
+      requestAnimationFrame(() => {
+        shown[id] = performance.now();
+      });
+    }
+  };
+  const selector = '[data-testid^="home-tile-"], [data-testid^="recipe-card-"]';
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType !== 1) continue;
+        if (node.matches(selector)) note(node);
+        for (const element of node.querySelectorAll(selector)) note(element);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Requests the page sends, with a wait for the network to fall quiet. */
+function trackRequests(page) {
+  const sent = [];
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const changed = () => {
+    lastChange = Date.now();
+  };
+  page.on('request', (request) => {
+    sent.push(request.url());
+    inFlight += 1;
+    changed();
+  });
+  const done = () => {
+    inFlight -= 1;
+    changed();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    since: (mark) => sent.slice(mark),
+    mark: () => sent.length,
+    async quiet() {
+      while (inFlight > 0 || Date.now() - lastChange < QUIET_MS) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  };
+}
+
+async function shownAt(page, testId) {
+  await page.waitForFunction((id) => typeof window.__benchShown?.[id] === 'number', testId);
+  return page.evaluate((id) => window.__benchShown[id], testId);
+}
+
+/** Each home tile's picture and whether it lies on the first screen or one screen ahead. */
+function tilePlaces(page) {
+  return page.evaluate(() => {
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    const meets = (rect, right, bottom) =>
+      rect.right > 0 && rect.left < right && rect.bottom > 0 && rect.top < bottom;
+    return [...document.querySelectorAll('[data-testid^="home-tile-"]')].flatMap((tile) => {
+      const picture = tile.querySelector('img');
+      if (!picture) return [];
+      const rect = tile.getBoundingClientRect();
+      const place = meets(rect, width, height)
+        ? 'shown'
+        : meets(rect, 2 * width, 2 * height)
+          ? 'ahead'
+          : 'beyond';
+      return [{ src: picture.currentSrc || picture.src, place }];
+    });
+  });
+}
+
+/**
+ * The app from its start page: "Skip" pressed as soon as it can be, the first home view, then
+ * a list opened from the first "More" and paged to page 6 by scrolling to its end.
+ */
+export async function appJourney(browser, url, { api, images }) {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    await context.addInitScript(watchShownElements);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    const requests = trackRequests(page);
+
+    await page.goto(url, { waitUntil: 'commit' });
+    const skipped = requests.mark();
+    await page.getByTestId('start-skip').click();
+    await page.locator('[data-testid^="home-tile-"]').first().waitFor();
+    const firstTile = await page.evaluate(async () => {
+      const ids = () =>
+        Object.entries(window.__benchShown).filter(([id, at]) => id.startsWith('home-tile-') && at);
+      while (ids().length === 0) await new Promise((resolve) => requestAnimationFrame(resolve));
+      return Math.min(...ids().map(([, at]) => at));
+    });
+    await requests.quiet();
+    const homeSent = requests.since(skipped);
+    const places = new Map((await tilePlaces(page)).map((tile) => [tile.src, tile.place]));
+    const homePictures = homeSent.filter((sent) => sent.startsWith(images));
+    const count = (place) => homePictures.filter((src) => places.get(src) === place).length;
+    const home = {
+      pictures: homePictures.length,
+      shown: count('shown'),
+      ahead: count('ahead'),
+      beyond: homePictures.length - count('shown') - count('ahead'),
+      api: homeSent.filter((sent) => sent.startsWith(api)).length,
+    };
+
+    const more = page.locator('[data-testid^="home-more-"]').first();
+    const categoryId = (await more.getAttribute('data-testid')).replace('home-more-', '');
+    const listPath = `${api}mla/recipes/${categoryId}?`;
+    const firstIds = new Map();
+    page.on('response', async (response) => {
+      if (!response.url().startsWith(listPath)) return;
+      const number = Number(new URL(response.url()).searchParams.get('page'));
+      const body = await response.json().catch(() => null);
+      const first = body?.data?.[0]?.id;
+      if (first !== undefined && !firstIds.has(number)) firstIds.set(number, first);
+    });
+    const opened = requests.mark();
+    await more.click();
+    await page.locator('[data-testid^="recipe-card-"]').first().waitFor();
+    await requests.quiet();
+    const listSent = requests.since(opened);
+    const list = {
+      pageOneRequests: listSent.filter(
+        (sent) => sent.startsWith(listPath) && /[?&]page=1\b/.test(sent),
+      ).length,
+      pictures: listSent.filter((sent) => sent.startsWith(images)).length,
+    };
+
+    const answerToCard = {};
+    for (let number = 2; number <= LIST_PAGES; number += 1) {
+      await page.getByTestId('recipe-list').evaluate((element) => {
+        const scroller =
+          [element, ...element.querySelectorAll('*')].find(
+            (node) => node.scrollHeight > node.clientHeight + 1,
+          ) ?? element;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await page.waitForFunction(
+        ([path, n]) =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => entry.name.startsWith(path) && entry.name.includes(`page=${n}`)),
+        [listPath, number],
+      );
+      while (!firstIds.has(number)) await new Promise((resolve) => setTimeout(resolve, 20));
+      const cardAt = await shownAt(page, `recipe-card-${firstIds.get(number)}`);
+      const answerAt = await page.evaluate(
+        ([path, n]) =>
+          performance
+            .getEntriesByType('resource')
+            .find((entry) => entry.name.startsWith(path) && entry.name.includes(`page=${n}`))
+            .responseEnd,
+        [listPath, number],
+      );
+      answerToCard[number] = cardAt - answerAt;
+      await requests.quiet();
+    }
+    return { firstTile, home, list, answerToCard, errors };
+  } finally {
+    await context.close();
+  }
+}
