@@ -24,11 +24,15 @@ import { TopMessageHost } from './common/top_message';
 import { GestureRoot } from './common/views/gesture_root';
 import { adService } from './platform/ads';
 import { authService } from './platform/firebase';
+import {
+  ChangePassword,
+  ForgotPassword,
+  Login,
+  RatingRecipe,
+  Register,
+  UserInfoPage,
+} from './lazy_pages';
 import { orientation } from './platform/orientation';
-import { ChangePassword } from './screen/authen/change_password';
-import { ForgotPassword } from './screen/authen/forgot_password_page';
-import { Login } from './screen/authen/login_page';
-import { Register } from './screen/authen/register_page';
 import { AlertDialog } from './screen/dialog/alert_dialog';
 import { AlertConfirmDialog } from './screen/dialog/alert_dialog_confirm';
 import { DeleteAccountDialog } from './screen/dialog/delete_account_dialog';
@@ -36,14 +40,12 @@ import { LoadingDialog } from './screen/dialog/loading_dialog';
 import { SelectPickerImageDialog } from './screen/dialog/select_picker_image_dialog';
 import { Favourites } from './screen/favourites';
 import { HomePage } from './screen/home_page';
-import { RatingRecipe } from './screen/rating';
 import { RecipesDetailPage } from './screen/recipes_detail_page';
 import { RecipesListFilter } from './screen/recipes_list_filter_page';
 import { RecipesList } from './screen/recipes_list_page';
 import { SearchRecipes } from './screen/search_recipes';
 import { ShoppingList } from './screen/shopping_list';
 import { StartedPage } from './screen/start_page';
-import { UserInfoPage } from './screen/user_page';
 
 export interface RouteSettings {
   name: string;

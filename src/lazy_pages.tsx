@@ -1,0 +1,8 @@
+// The pages that are not on the way to the first screen. Android and iOS load the whole
+// bundle from the device at once, so they are plain imports there (see lazy_pages.web.tsx).
+export { ChangePassword } from './screen/authen/change_password';
+export { ForgotPassword } from './screen/authen/forgot_password_page';
+export { Login } from './screen/authen/login_page';
+export { Register } from './screen/authen/register_page';
+export { RatingRecipe } from './screen/rating';
+export { UserInfoPage } from './screen/user_page';

@@ -1,0 +1,55 @@
+import type { ComponentType } from 'react';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CenteredProgress } from './common/views/progress';
+
+/*
+ * The account, user and rating pages are not on the way to the first screen, so the browser
+ * loads them as separate scripts, fetched when the browser is idle after the start or when
+ * first opened, whichever comes first.
+ */
+
+const loaders = {
+  account: () => import('./lazy_pages_account'),
+  rating: () => import('./screen/rating'),
+  user: () => import('./screen/user_page'),
+};
+
+function lazyPage<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  const Page = lazy(async () => ({ default: pick(await load()) }));
+  return function LazyPage(props: P) {
+    return (
+      <Suspense
+        fallback={
+          <View style={styles.page}>
+            <CenteredProgress />
+          </View>
+        }
+      >
+        <Page {...props} />
+      </Suspense>
+    );
+  };
+}
+
+export const ChangePassword = lazyPage(loaders.account, (module) => module.ChangePassword);
+export const ForgotPassword = lazyPage(loaders.account, (module) => module.ForgotPassword);
+export const Login = lazyPage(loaders.account, (module) => module.Login);
+export const Register = lazyPage(loaders.account, (module) => module.Register);
+export const RatingRecipe = lazyPage(loaders.rating, (module) => module.RatingRecipe);
+export const UserInfoPage = lazyPage(loaders.user, (module) => module.UserInfoPage);
+
+// Their scripts are fetched ahead of need once the page has loaded and the browser is idle.
+window.addEventListener('load', () => {
+  const prefetch = () => Object.values(loaders).forEach((load) => void load());
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch, { timeout: 5000 });
+  else setTimeout(prefetch, 2000);
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});
