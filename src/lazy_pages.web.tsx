@@ -43,11 +43,15 @@ export const Register = lazyPage(loaders.account, (module) => module.Register);
 export const RatingRecipe = lazyPage(loaders.rating, (module) => module.RatingRecipe);
 export const UserInfoPage = lazyPage(loaders.user, (module) => module.UserInfoPage);
 
-// Their scripts are fetched ahead of need once the page has loaded and the browser is idle.
+// Their scripts are fetched ahead of need a while after the page has loaded, when the browser
+// is idle, so they do not hold up the first screens.
+const PREFETCH_DELAY_MS = 3000;
 window.addEventListener('load', () => {
-  const prefetch = () => Object.values(loaders).forEach((load) => void load());
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch, { timeout: 5000 });
-  else setTimeout(prefetch, 2000);
+  setTimeout(() => {
+    const prefetch = () => Object.values(loaders).forEach((load) => void load());
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch);
+    else prefetch();
+  }, PREFETCH_DELAY_MS);
 });
 
 const styles = StyleSheet.create({

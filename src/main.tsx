@@ -4,7 +4,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BRAND_COLOR } from './common/colors';
 import type { RouteParams } from './common/navigation';
@@ -21,6 +21,7 @@ import { DIALOG_NAMES, ROUTE_NAMES } from './common/routes';
 import { SnackBarHost } from './common/snack_bar';
 import { holdStartFrame, releaseStartFrame } from './common/start_frame';
 import { TopMessageHost } from './common/top_message';
+import { initialWindowMetrics } from './common/window_metrics';
 import { GestureRoot } from './common/views/gesture_root';
 import { adService } from './platform/ads';
 import { authService } from './platform/firebase';

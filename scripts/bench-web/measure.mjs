@@ -44,7 +44,8 @@ export async function blankFirstPaint(browser, url) {
 
 /**
  * Runs in the page before its scripts: notes, in ms from the start of navigation, the frame
- * in which each home tile and each recipe card was first drawn.
+ * in which each home tile and each recipe card was first drawn, and presses "Skip" the moment
+ * it is there.
  */
 function watchShownElements() {
   performance.setResourceTimingBufferSize(10_000);
@@ -60,7 +61,13 @@ function watchShownElements() {
     }
   };
   const selector = '[data-testid^="home-tile-"], [data-testid^="recipe-card-"]';
+  let skipped = false;
   new MutationObserver((records) => {
+    const skip = skipped ? null : document.querySelector('[data-testid="start-skip"]');
+    if (skip) {
+      skipped = true;
+      skip.click();
+    }
     for (const record of records) {
       for (const node of record.addedNodes) {
         if (node.nodeType !== 1) continue;
@@ -143,9 +150,8 @@ export async function appJourney(browser, url, { api, images }) {
     page.on('pageerror', (error) => errors.push(error.message));
     const requests = trackRequests(page);
 
+    const started = requests.mark();
     await page.goto(url, { waitUntil: 'commit' });
-    const skipped = requests.mark();
-    await page.getByTestId('start-skip').click();
     await page.locator('[data-testid^="home-tile-"]').first().waitFor();
     const firstTile = await page.evaluate(async () => {
       const ids = () =>
@@ -154,7 +160,7 @@ export async function appJourney(browser, url, { api, images }) {
       return Math.min(...ids().map(([, at]) => at));
     });
     await requests.quiet();
-    const homeSent = requests.since(skipped);
+    const homeSent = requests.since(started);
     const places = new Map((await tilePlaces(page)).map((tile) => [tile.src, tile.place]));
     const homePictures = homeSent.filter((sent) => sent.startsWith(images));
     const count = (place) => homePictures.filter((src) => places.get(src) === place).length;
