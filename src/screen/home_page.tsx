@@ -147,7 +147,11 @@ export function HomePage() {
             style={styles.fill}
           >
             {tabs.map((tab, index) => (
-              <View key={index} style={{ width: pageWidth }} testID={`home-page-${index}`}>
+              <View
+                key={index}
+                style={[styles.tabPage, { width: pageWidth }]}
+                testID={`home-page-${index}`}
+              >
                 {builtTabs.has(index) ? tab : null}
               </View>
             ))}
@@ -164,6 +168,8 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
+  // Each tab is as tall as the pager, so its own list scrolls (and draws only what is near).
+  tabPage: { height: '100%' },
   textButton: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
   textButtonLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
 });
