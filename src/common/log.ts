@@ -7,8 +7,13 @@ const consoleSink: LogSink = (line) => {
 
 let sink: LogSink | null = __DEV__ && process.env.NODE_ENV !== 'test' ? consoleSink : null;
 
-export function log(line: string): void {
-  sink?.(line);
+/**
+ * Writes one line. A line that costs something to build (a whole answer as text) is given as
+ * a function, so a build that writes no log does not build it.
+ */
+export function log(line: string | (() => string)): void {
+  if (sink === null) return;
+  sink(typeof line === 'function' ? line() : line);
 }
 
 /** Lets tests read the lines; returns the captured list and a function that stops capturing. */

@@ -64,7 +64,7 @@ export async function doGetRequest2(
 ): Promise<unknown> {
   try {
     const response = await send('GET', path, { query: options.queryParameters });
-    log(`${path} response ${path}: ${response.toString()}`);
+    log(() => `${path} response ${path}: ${response.toString()}`);
     log(`${path} response ${path}: ${response.realUri}`);
     return response.data;
   } catch (error) {

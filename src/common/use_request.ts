@@ -69,7 +69,7 @@ export function useRequest<T>(
   useEffect(() => {
     if (logged.current !== state) {
       logged.current = state;
-      log(logPrefix + requestStateText(state));
+      log(() => logPrefix + requestStateText(state));
     }
   }, [state, logPrefix]);
 

@@ -80,6 +80,8 @@ export function PullToRefreshList<T>({
         if (data.length > 0) controller.requestLoading();
       }}
       onEndReachedThreshold={0.2}
+      // Cards a few screens away are let go, so a long list costs no more to extend than a short one.
+      windowSize={5}
     />
   );
 }

@@ -193,10 +193,10 @@ function HomeSections({ home, ads }: { home: HomeResultModel; ads: NativeAdHandl
 
 /** The home payload read for display; an answer of another shape counts as a failure. */
 function readHome(data: unknown): HomeResultModel | Error {
-  log(`home result2: ${textForm(data)}`);
+  log(() => `home result2: ${textForm(data)}`);
   try {
     const home = HomeResultModel.fromJson(data);
-    log(`home result2: ${textForm(data)}`);
+    log(() => `home result2: ${textForm(data)}`);
     return home;
   } catch (error) {
     return error instanceof Error ? error : new Error(String(error));

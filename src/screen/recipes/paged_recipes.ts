@@ -125,7 +125,7 @@ export class PagedRecipes {
   };
 
   private onSuccess(response: ApiResponse): void {
-    log(this.settings.responsePrefix + response.toString());
+    log(() => this.settings.responsePrefix + response.toString());
     let result: RecipesListResult;
     try {
       result = RecipesListResult.fromJson(response.data);
