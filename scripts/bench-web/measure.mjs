@@ -197,20 +197,18 @@ export async function appJourney(browser, url, { api, images }) {
 
     const answerToCard = {};
     for (let number = 2; number <= LIST_PAGES; number += 1) {
-      await page.getByTestId('recipe-list').evaluate((element) => {
-        const scroller =
-          [element, ...element.querySelectorAll('*')].find(
-            (node) => node.scrollHeight > node.clientHeight + 1,
-          ) ?? element;
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-      await page.waitForFunction(
-        ([path, n]) =>
-          performance
-            .getEntriesByType('resource')
-            .some((entry) => entry.name.startsWith(path) && entry.name.includes(`page=${n}`)),
-        [listPath, number],
-      );
+      // Scrolled to its end the list asks for the next page; the cards drawn on the way can
+      // lengthen it again first, so it is scrolled until the request goes out.
+      const asked = ([path, n]) =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => entry.name.startsWith(path) && entry.name.includes(`page=${n}`));
+      while (!(await page.evaluate(asked, [listPath, number]))) {
+        await page.getByTestId('recipe-list').evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+        });
+        await page.waitForTimeout(200);
+      }
       while (!firstIds.has(number)) await new Promise((resolve) => setTimeout(resolve, 20));
       const cardAt = await shownAt(page, `recipe-card-${firstIds.get(number)}`);
       const answerAt = await page.evaluate(
