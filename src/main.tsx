@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import {
   onNavigationStateChange,
   routeArgument,
 } from './common/navigation';
-import { Observable, useObservable } from './common/observable';
+import { Observable } from './common/observable';
 import { asCategory, asFilterData, asRecipe } from './common/route_arguments';
 import type { DialogName, RouteName } from './common/routes';
 import { DIALOG_NAMES, ROUTE_NAMES } from './common/routes';
@@ -174,9 +174,20 @@ function FirstFrame({ children }: { children: ReactNode }) {
   return children;
 }
 
-/** The registered root view: empty until `main` has started the frame. */
+/**
+ * The registered root view: empty until `main` has started the frame. The frame's first drawing
+ * is a transition, so the browser gets the main thread back every few milliseconds meanwhile.
+ */
 export function AppRoot() {
-  return useObservable(frameStarted) ? (
+  const [started, setStarted] = useState(frameStarted.value);
+  useEffect(
+    () =>
+      frameStarted.subscribe(() => {
+        startTransition(() => setStarted(frameStarted.value));
+      }),
+    [],
+  );
+  return started ? (
     <FirstFrame>
       <MyApp />
     </FirstFrame>
