@@ -44,8 +44,8 @@ export async function blankFirstPaint(browser, url) {
 
 /**
  * Runs in the page before its scripts: notes, in ms from the start of navigation, the frame
- * in which each home tile and each recipe card was first drawn, and presses "Skip" the moment
- * it is there.
+ * in which each home tile and each recipe card was first drawn, and presses "Skip" as soon as
+ * it is drawn.
  */
 function watchShownElements() {
   performance.setResourceTimingBufferSize(10_000);
@@ -66,7 +66,8 @@ function watchShownElements() {
     const skip = skipped ? null : document.querySelector('[data-testid="start-skip"]');
     if (skip) {
       skipped = true;
-      skip.click();
+      // Right after the frame that first draws it, once the page has taken it in.
+      requestAnimationFrame(() => setTimeout(() => skip.click()));
     }
     for (const record of records) {
       for (const node of record.addedNodes) {
