@@ -45,7 +45,7 @@ export async function blankFirstPaint(browser, url) {
 /**
  * Runs in the page before its scripts: notes, in ms from the start of navigation, the frame
  * in which each home tile and each recipe card was first drawn, and presses "Skip" as soon as
- * it is drawn.
+ * the app takes taps.
  */
 function watchShownElements() {
   performance.setResourceTimingBufferSize(10_000);
@@ -63,10 +63,12 @@ function watchShownElements() {
   const selector = '[data-testid^="home-tile-"], [data-testid^="recipe-card-"]';
   let skipped = false;
   new MutationObserver((records) => {
-    const skip = skipped ? null : document.querySelector('[data-testid="start-skip"]');
+    // The app takes taps once its first frame is up: the page's start frame then fades out.
+    const startFrame = document.getElementById('start-frame');
+    const ready = startFrame === null || startFrame.classList.contains('started');
+    const skip = skipped || !ready ? null : document.querySelector('[data-testid="start-skip"]');
     if (skip) {
       skipped = true;
-      // Right after the frame that first draws it, once the page has taken it in.
       requestAnimationFrame(() => setTimeout(() => skip.click()));
     }
     for (const record of records) {
@@ -76,7 +78,12 @@ function watchShownElements() {
         for (const element of node.querySelectorAll(selector)) note(element);
       }
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['class'],
+  });
 }
 
 /** Requests the page sends, with a wait for the network to fall quiet. */
