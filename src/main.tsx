@@ -23,8 +23,6 @@ import { holdStartFrame, releaseStartFrame } from './common/start_frame';
 import { TopMessageHost } from './common/top_message';
 import { initialWindowMetrics } from './common/window_metrics';
 import { GestureRoot } from './common/views/gesture_root';
-import { adService } from './platform/ads';
-import { authService } from './platform/firebase';
 import {
   ChangePassword,
   ForgotPassword,
@@ -33,6 +31,8 @@ import {
   Register,
   UserInfoPage,
 } from './lazy_pages';
+import { adService } from './platform/ads';
+import { authService } from './platform/firebase';
 import { orientation } from './platform/orientation';
 import { AlertDialog } from './screen/dialog/alert_dialog';
 import { AlertConfirmDialog } from './screen/dialog/alert_dialog_confirm';
@@ -180,13 +180,13 @@ function FirstFrame({ children }: { children: ReactNode }) {
  */
 export function AppRoot() {
   const [started, setStarted] = useState(frameStarted.value);
-  useEffect(
-    () =>
-      frameStarted.subscribe(() => {
-        startTransition(() => setStarted(frameStarted.value));
-      }),
-    [],
-  );
+  useEffect(() => {
+    const update = () => startTransition(() => setStarted(frameStarted.value));
+    const unsubscribe = frameStarted.subscribe(update);
+    // `main` may have got there before this view subscribed.
+    update();
+    return unsubscribe;
+  }, []);
   return started ? (
     <FirstFrame>
       <MyApp />
