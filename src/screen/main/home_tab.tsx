@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdHelper } from '../../common/admob';
 import { BRAND_COLOR } from '../../common/colors';
@@ -42,7 +42,7 @@ function SectionTitle({ title }: { title: string }) {
 
 /** The gap before each tile of a strip. */
 const TILE_GAP = 10;
-/** About how tall a section title and a row's header line are, to fill the first screen. */
+/** About how tall a section title and a row's header line are, to place the strips. */
 const TITLE_HEIGHT = 38;
 const ROW_HEADER_HEIGHT = 34;
 
@@ -81,10 +81,17 @@ const RecipeTile = memo(function RecipeTile({
 const tileKey = (recipe: RecipeModel, index: number) => `${recipe.id}-${index}`;
 
 /**
- * A sub-category: its header line and a strip of tiles that is windowed, so only the tiles
- * on screen and one screen ahead are built and load their pictures.
+ * A sub-category: its header line and a strip of tiles. The strip is built once it comes near
+ * the screen, and is windowed itself, so only the tiles on screen and one screen ahead are
+ * built and load their pictures. Until then an empty strip keeps its place.
  */
-const CategoryRow = memo(function CategoryRow({ category }: { category: CategoryModel }) {
+const CategoryRow = memo(function CategoryRow({
+  category,
+  near,
+}: {
+  category: CategoryModel;
+  near: boolean;
+}) {
   const side = screenWidth() / 3;
   const step = side + TILE_GAP;
   const getItemLayout = useCallback(
@@ -112,17 +119,21 @@ const CategoryRow = memo(function CategoryRow({ category }: { category: Category
           <Text style={styles.moreText}>More</Text>
         </Pressable>
       </View>
-      <FlatList
-        horizontal
-        data={category.list ?? []}
-        keyExtractor={tileKey}
-        renderItem={renderTile}
-        getItemLayout={getItemLayout}
-        initialNumToRender={Math.ceil(screenWidth() / step)}
-        windowSize={3}
-        showsHorizontalScrollIndicator={false}
-        style={{ height: side }}
-      />
+      {near ? (
+        <FlatList
+          horizontal
+          data={category.list ?? []}
+          keyExtractor={tileKey}
+          renderItem={renderTile}
+          getItemLayout={getItemLayout}
+          initialNumToRender={Math.ceil(screenWidth() / step)}
+          windowSize={3}
+          showsHorizontalScrollIndicator={false}
+          style={{ height: side }}
+        />
+      ) : (
+        <View style={{ height: side }} />
+      )}
     </View>
   );
 });
@@ -148,46 +159,61 @@ function homeEntries(home: HomeResultModel): HomeEntry[] {
   ]);
 }
 
-/** How many entries fill the first screen, by their heights before any ad has loaded. */
-function entriesOnFirstScreen(entries: readonly HomeEntry[]): number {
+/** Where each entry's strip (or the entry itself) starts, by the heights before any ad loads. */
+function stripTops(entries: readonly HomeEntry[]): number[] {
   const rowHeight = ROW_HEADER_HEIGHT + screenWidth() / 3;
-  let height = 0;
-  let count = 0;
-  for (const entry of entries) {
-    if (height >= screenHeight()) break;
-    height += entry.kind === 'title' ? TITLE_HEIGHT : entry.kind === 'row' ? rowHeight : 0;
-    count += 1;
-  }
-  return Math.max(count, 1);
+  let top = 0;
+  return entries.map((entry) => {
+    const start = entry.kind === 'row' ? top + ROW_HEADER_HEIGHT : top;
+    top += entry.kind === 'title' ? TITLE_HEIGHT : entry.kind === 'row' ? rowHeight : 0;
+    return start;
+  });
 }
 
-const entryKey = (entry: HomeEntry) => entry.key;
+const HomeEntryView = memo(function HomeEntryView({
+  entry,
+  near,
+  ads,
+}: {
+  entry: HomeEntry;
+  near: boolean;
+  ads: NativeAdHandle[];
+}) {
+  switch (entry.kind) {
+    case 'title':
+      return <SectionTitle title={entry.title} />;
+    case 'row':
+      return <CategoryRow category={entry.category} near={near} />;
+    case 'ad':
+      return <AdSlotBox handle={ads[entry.slot]} logState />;
+  }
+});
 
-/** The scrolling body: rows are built as they come near the screen, one screen ahead. */
+/**
+ * The scrolling body. Tile strips are built down to `reach`: the first screen at first, then
+ * one screen below what has been shown, as the body is laid out and scrolled.
+ */
 function HomeSections({ home, ads }: { home: HomeResultModel; ads: NativeAdHandle[] }) {
   const entries = useMemo(() => homeEntries(home), [home]);
-  const renderEntry = useCallback<ListRenderItem<HomeEntry>>(
-    ({ item }) => {
-      switch (item.kind) {
-        case 'title':
-          return <SectionTitle title={item.title} />;
-        case 'row':
-          return <CategoryRow category={item.category} />;
-        case 'ad':
-          return <AdSlotBox handle={ads[item.slot]} logState />;
-      }
-    },
-    [ads],
-  );
+  const tops = useMemo(() => stripTops(entries), [entries]);
+  const [reach, setReach] = useState(() => screenHeight());
+  const extend = useCallback((offset: number, visible: number) => {
+    setReach((current) => Math.max(current, offset + 2 * visible));
+  }, []);
   return (
-    <FlatList
+    <ScrollView
       testID="home-sections"
-      data={entries}
-      keyExtractor={entryKey}
-      renderItem={renderEntry}
-      initialNumToRender={entriesOnFirstScreen(entries)}
-      windowSize={3}
-    />
+      scrollEventThrottle={16}
+      onLayout={(event) => extend(0, event.nativeEvent.layout.height)}
+      onScroll={(event) => {
+        const { contentOffset, layoutMeasurement } = event.nativeEvent;
+        extend(contentOffset.y, layoutMeasurement.height);
+      }}
+    >
+      {entries.map((entry, index) => (
+        <HomeEntryView key={entry.key} entry={entry} near={(tops[index] ?? 0) < reach} ads={ads} />
+      ))}
+    </ScrollView>
   );
 }
 

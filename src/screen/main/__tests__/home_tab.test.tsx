@@ -68,7 +68,7 @@ describe('home tab', () => {
     expect(screen.queryByText('Recipe 81')).toBeNull();
   });
 
-  it('builds only the rows and tiles of the first screen until the user scrolls', async () => {
+  it('builds tile strips for the first screen, and further down only as the user scrolls', async () => {
     const ids = (row: number) => Array.from({ length: 20 }, (_, i) => row * 100 + i);
     server.on('GET /mla/home', {
       json: { healthy: Array.from({ length: 10 }, (_, row) => category(row + 1, ids(row + 1))) },
@@ -77,9 +77,20 @@ describe('home tab', () => {
     await screen.findByTestId('home-tile-100');
     // 640 high: the title and four rows of 120-high strips; 360 wide: three tiles of 130.
     expect(screen.getAllByTestId(/^home-tile-/)).toHaveLength(4 * 3);
-    expect(screen.getByText('Category 4')).toBeTruthy();
-    expect(screen.queryByText('Category 6')).toBeNull();
     expect(screen.queryByTestId('home-tile-103')).toBeNull();
+    expect(screen.queryByTestId('home-tile-500')).toBeNull();
+    // Every row's header line is there, so the body has its full length from the start.
+    expect(screen.getByText('Category 10')).toBeTruthy();
+
+    await fireEvent.scroll(screen.getByTestId('home-sections'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 400 },
+        layoutMeasurement: { width: 360, height: 640 },
+        contentSize: { width: 360, height: 1600 },
+      },
+    });
+    expect(screen.getByTestId('home-tile-500')).toBeTruthy();
+    expect(screen.getByTestId('home-tile-1000')).toBeTruthy();
   });
 
   it('"More" opens the category at once; a tile goes through the interstitial gate', async () => {
