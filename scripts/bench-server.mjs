@@ -17,25 +17,30 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 import { ensureServerInstalled, startServer } from './test-stack.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BASE_SIZE = 1600;
 const BROWSER_HEADERS = { 'accept-encoding': 'gzip, deflate, br', accept: 'application/json' };
 
+// Client threads take their settings from the main thread.
 const { values: options } = parseArgs({
+  args: isMainThread ? process.argv.slice(2) : [],
   options: {
     size: { type: 'string', default: '16000' },
     rounds: { type: 'string', default: '3' },
     seconds: { type: 'string', default: process.env.BENCH_SECONDS ?? '4' },
     connections: { type: 'string', default: process.env.BENCH_CONNECTIONS ?? '10' },
+    clients: { type: 'string', default: '2' },
   },
 });
 const SIZE = Number(options.size);
 const ROUNDS = Number(options.rounds);
 const SECONDS = Number(options.seconds);
 const CONNECTIONS = Number(options.connections);
-for (const [name, value] of Object.entries({ SIZE, ROUNDS, SECONDS, CONNECTIONS })) {
+const CLIENTS = Number(options.clients);
+for (const [name, value] of Object.entries({ SIZE, ROUNDS, SECONDS, CONNECTIONS, CLIENTS })) {
   if (!Number.isInteger(value) || value < 1) {
     console.error(`${name.toLowerCase()} must be a positive whole number`);
     process.exit(2);
@@ -49,16 +54,20 @@ function percentile(sorted, p) {
   return sorted[Math.max(0, index)];
 }
 
-/** Requests per second and exact p99 of `paths` (taken in turn) against `origin`. */
-function measure(autocannon, origin, paths) {
+/**
+ * One load client: `connections` connections for `seconds` against `origin`, taking `paths` in
+ * turn, every answer's latency recorded exactly. Runs in a worker thread.
+ */
+function loadClient({ origin, paths, connections, seconds }) {
+  const autocannon = createRequire(join(ROOT, 'server', 'package.json'))('autocannon');
   return new Promise((resolve, reject) => {
     let next = 0;
     const latencies = [];
     const instance = autocannon(
       {
         url: origin,
-        connections: CONNECTIONS,
-        duration: SECONDS,
+        connections,
+        duration: seconds,
         headers: BROWSER_HEADERS,
         requests: [
           {
@@ -71,18 +80,12 @@ function measure(autocannon, origin, paths) {
       },
       (error, result) => {
         if (error) return reject(error);
-        if (result.non2xx > 0 || result.errors > 0) {
-          return reject(
-            new Error(
-              `${origin}${paths[0]}: ${result.non2xx} non-2xx answers, ${result.errors} errors`,
-            ),
-          );
-        }
-        latencies.sort((a, b) => a - b);
+        // Inside a worker thread autocannon hands over its raw counts.
         resolve({
-          rps: result.requests.total / SECONDS,
-          p99: percentile(latencies, 99),
-          bytesPerAnswer: result.throughput.total / Math.max(1, result.requests.total),
+          latencies: Float64Array.from(latencies),
+          requests: result.totalCompletedRequests,
+          bytes: result.totalBytes,
+          failures: result.non2xx + result.errors,
         });
       },
     );
@@ -90,6 +93,41 @@ function measure(autocannon, origin, paths) {
       latencies.push(responseTime),
     );
   });
+}
+
+/**
+ * Requests per second and exact p99 of `paths` (taken in turn) against `origin`. The load
+ * comes from several client threads, so that the server, not one client's parsing of the
+ * answers, sets the pace.
+ */
+async function measure(origin, paths) {
+  const share = (i) => Math.floor(CONNECTIONS / CLIENTS) + (i < CONNECTIONS % CLIENTS ? 1 : 0);
+  const results = await Promise.all(
+    Array.from({ length: Math.min(CLIENTS, CONNECTIONS) }, (_, i) => {
+      const worker = new Worker(fileURLToPath(import.meta.url), {
+        workerData: { origin, paths, connections: share(i), seconds: SECONDS },
+      });
+      return new Promise((resolve, reject) => {
+        worker.once('message', resolve);
+        worker.once('error', reject);
+      });
+    }),
+  );
+  const failures = results.reduce((sum, r) => sum + r.failures, 0);
+  if (failures > 0) throw new Error(`${origin}${paths[0]}: ${failures} failed requests`);
+  const requests = results.reduce((sum, r) => sum + r.requests, 0);
+  const latencies = new Float64Array(results.reduce((sum, r) => sum + r.latencies.length, 0));
+  let at = 0;
+  for (const r of results) {
+    latencies.set(r.latencies, at);
+    at += r.latencies.length;
+  }
+  latencies.sort();
+  return {
+    rps: requests / SECONDS,
+    p99: percentile(latencies, 99),
+    bytesPerAnswer: results.reduce((sum, r) => sum + r.bytes, 0) / Math.max(1, requests),
+  };
 }
 
 const getJson = async (origin, path) => (await fetch(origin + path)).json();
@@ -193,7 +231,7 @@ const median = (values) => {
 };
 
 /** Every route once per server per round, each followed by `/health` of the same server. */
-async function run(autocannon, servers, routesOf) {
+async function run(servers, routesOf) {
   const routes = await Promise.all(servers.map((server) => routesOf(server.origin)));
   const samples = routes[0].map(() => servers.map(() => []));
   for (let round = 1; round <= ROUNDS; round++) {
@@ -202,8 +240,8 @@ async function run(autocannon, servers, routesOf) {
         const { origin } = servers[s];
         const paths = routes[s][r][1];
         await fetch(origin + paths[0], { headers: BROWSER_HEADERS });
-        const route = await measure(autocannon, origin, paths);
-        const health = await measure(autocannon, origin, ['/health']);
+        const route = await measure(origin, paths);
+        const health = await measure(origin, ['/health']);
         samples[r][s].push({ route, health });
       }
     }
@@ -280,7 +318,6 @@ function details(results) {
 
 async function main() {
   ensureServerInstalled(ROOT);
-  const autocannon = createRequire(join(ROOT, 'server', 'package.json'))('autocannon');
   console.log(
     `Building catalogues of ${sizeText(BASE_SIZE)} and ${sizeText(SIZE)} recipes in temporary folders...`,
   );
@@ -297,9 +334,9 @@ async function main() {
       `${ROUNDS} rounds; ${SECONDS} s per measurement, ${CONNECTIONS} connections, each route beside /health.`,
     );
     console.log('\nRepeated requests (the same answer over and over):');
-    const hot = await run(autocannon, servers, hotRoutes);
+    const hot = await run(servers, hotRoutes);
     console.log('\nA different keyword or filter on every request:');
-    const cold = await run(autocannon, servers, coldRoutes);
+    const cold = await run(servers, coldRoutes);
     console.log(`\nRepeated requests, at ${sizeText(SIZE)} recipes:\n\n${summary(hot)}\n`);
     console.log(
       `A different request each time, at ${sizeText(SIZE)} recipes:\n\n${summary(cold)}\n`,
@@ -312,7 +349,16 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error.message);
-  process.exit(1);
-});
+if (isMainThread) {
+  main().catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+} else {
+  loadClient(workerData).then(
+    (result) => parentPort.postMessage(result, [result.latencies.buffer]),
+    (error) => {
+      throw error;
+    },
+  );
+}

@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
@@ -48,6 +49,9 @@ export async function buildApp(
     maxAge: 600,
   });
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
+  // JSON answers go out compressed as the client takes them. The catalogue routes send their
+  // own forms, compressed once (see routes/catalogue.ts).
+  await app.register(compress, { encodings: ['br', 'gzip'] });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     let status = 500;

@@ -43,7 +43,7 @@ describe('the full seed', () => {
   });
 
   it('leaves no drawer or filter category empty and fills every home strip', () => {
-    const catalogue = new CatalogueQueries(db);
+    const catalogue = new CatalogueQueries(db, 10);
     for (const group of [
       ...catalogue.groups('drawer', HEALTHY_TOPIC),
       ...catalogue.groups('filter', FILTER_TOPIC),

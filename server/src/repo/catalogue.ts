@@ -1,8 +1,9 @@
-import type { Statement } from 'better-sqlite3';
+import { LruCache } from '../cache/lru.js';
 import type { Db } from '../db/database.js';
 import { FILTER_TOPIC } from '../seed/categories.js';
 import type { Rgb } from '../storage/picture.js';
-import { offsetOf, pageOf, PER_PAGE, type Page } from './paging.js';
+import { CatalogueIndex } from './catalogue_index.js';
+import { offsetOf, pageText, PER_PAGE } from './paging.js';
 
 export interface RecipeSummary {
   id: number;
@@ -61,61 +62,57 @@ const SUMMARY = 'r.id, r.name, r.image, r.des, r.calo, r.info';
 
 /**
  * Reads of the catalogue. The catalogue does not change while the server runs, so the group
- * lists and the home payload are built once.
+ * lists and the home payload are built once, and the lists are paged from memory (see
+ * `CatalogueIndex`). List pages come as JSON text, ready to send.
  */
 export class CatalogueQueries {
-  private readonly groupCache = new Map<string, CategoryGroup[]>();
-  private homeCache: HomePayload | undefined;
-  private filterFacets: Map<number, number> | undefined;
-  private readonly filterStatements = new Map<string, Statement<unknown[]>>();
+  private readonly groupLists: ReadonlyMap<string, CategoryGroup[]>;
+  private homePayload: HomePayload | undefined;
+  private readonly facetOf: ReadonlyMap<number, number>;
+  private readonly index: CatalogueIndex;
+  /** Recipe ids in rank order, per search query: the next pages of a search need no ranking. */
+  readonly rankedSearches: LruCache<string, Int32Array>;
 
-  private readonly categoryExists;
-  private readonly byCategory;
-  private readonly searchStatement;
+  private readonly rankStatement;
   private readonly detail;
   private readonly pictureStatement;
 
-  constructor(private readonly db: Db) {
-    this.categoryExists = db.prepare('SELECT 1 FROM categories WHERE id = ?').pluck();
-    this.byCategory = db.prepare(`SELECT ${SUMMARY} FROM recipe_categories rc
-      JOIN recipes r ON r.id = rc.recipe_id
-      WHERE rc.category_id = ? ORDER BY r.id LIMIT ? OFFSET ?`);
+  constructor(
+    private readonly db: Db,
+    rankedSearchesKept: number,
+  ) {
+    this.index = CatalogueIndex.load(db);
+    this.rankedSearches = new LruCache(rankedSearchesKept);
+    this.groupLists = this.loadGroups();
+    this.facetOf = this.loadFilterFacets();
     // Name matches weigh most, then the description, then the ingredients; ties keep id order.
-    this.searchStatement = db.prepare(`SELECT ${SUMMARY} FROM recipes_fts
-      JOIN recipes r ON r.id = recipes_fts.rowid
-      WHERE recipes_fts MATCH ? ORDER BY bm25(recipes_fts, 10.0, 3.0, 1.0), r.id LIMIT ? OFFSET ?`);
+    // Only the ids go through the ranking; the page's summaries come from the index.
+    this.rankStatement = db
+      .prepare(
+        `SELECT rowid FROM recipes_fts WHERE recipes_fts MATCH ?
+         ORDER BY bm25(recipes_fts, 10.0, 3.0, 1.0), rowid`,
+      )
+      .pluck();
     this.detail = db.prepare(`SELECT id, name, link, image, des, info, time_detail, nutrition,
       list_ingredient, ingredient, method, calo FROM recipes WHERE id = ?`);
     this.pictureStatement = db.prepare('SELECT picture FROM recipes WHERE id = ?').pluck();
   }
 
+  /** The groups of a topic; an empty list for a topic the catalogue does not have. */
   groups(kind: 'drawer' | 'filter', topic: string): CategoryGroup[] {
-    const key = `${kind}\n${topic}`;
-    const cached = this.groupCache.get(key);
-    if (cached) return cached;
-    const groups = this.db
-      .prepare(
-        `SELECT g.id, g.type, (SELECT COUNT(DISTINCT rc.recipe_id) FROM group_categories gc
-           JOIN recipe_categories rc ON rc.category_id = gc.category_id WHERE gc.group_id = g.id) AS total
-         FROM category_groups g WHERE g.kind = ? AND g.topic = ? ORDER BY g.position`,
-      )
-      .all(kind, topic) as { id: number; type: string; total: number }[];
-    const members = this.db.prepare(
-      `SELECT c.id, c.name, (SELECT COUNT(*) FROM recipe_categories rc WHERE rc.category_id = c.id) AS count
-       FROM group_categories gc JOIN categories c ON c.id = gc.category_id
-       WHERE gc.group_id = ? ORDER BY gc.position`,
-    );
-    const result = groups.map((group) => ({
-      type: group.type,
-      total: group.total,
-      list: members.all(group.id) as Category[],
-    }));
-    this.groupCache.set(key, result);
-    return result;
+    return this.groupLists.get(groupKey(kind, topic)) ?? [];
+  }
+
+  /** Every topic that has groups of the kind. */
+  topics(kind: 'drawer' | 'filter'): string[] {
+    const prefix = groupKey(kind, '');
+    return [...this.groupLists.keys()]
+      .filter((key) => key.startsWith(prefix))
+      .map((key) => key.slice(prefix.length));
   }
 
   home(): HomePayload {
-    if (this.homeCache) return this.homeCache;
+    if (this.homePayload) return this.homePayload;
     const categories = this.db
       .prepare(
         `SELECT h.section, c.id, c.name,
@@ -134,66 +131,48 @@ export class CatalogueQueries {
       const list = payload[section as keyof HomePayload];
       list?.push({ ...category, list: strip.all(category.id) as RecipeSummary[] });
     }
-    this.homeCache = payload;
+    this.homePayload = payload;
     return payload;
   }
 
-  /** A page of the category's recipes, or undefined for an unknown category. */
-  recipesOfCategory(categoryId: number, page: number): Page<RecipeSummary> | undefined {
-    if (this.categoryExists.get(categoryId) === undefined) return undefined;
-    return pageOf(
-      page,
-      this.byCategory.all(categoryId, PER_PAGE, offsetOf(page)) as RecipeSummary[],
-    );
+  /** A page of the category's recipes as JSON text, or undefined for an unknown category. */
+  recipesOfCategory(categoryId: number, page: number): string | undefined {
+    const texts = this.index.categoryPage(categoryId, page);
+    return texts && pageText(page, texts);
   }
 
   /**
-   * Recipes within the calorie range that match the chosen categories: any of the chosen ones
+   * A page of the recipes within the calorie range that match the chosen categories: any of the chosen ones
    * within one filter group, and every group that has a choice ("Vegan" and "Italian" or
    * "Indian"). An id that is in no filter group is a group of its own.
    */
-  filterRecipes(
-    min: number,
-    max: number,
-    categoryIds: number[],
-    page: number,
-  ): Page<RecipeSummary> {
-    const facets = new Map<number, number[]>();
-    const facetOf = this.filterFacetIndex();
-    for (const id of categoryIds) {
-      const facet = facetOf.get(id) ?? -id;
-      facets.set(facet, [...(facets.get(facet) ?? []), id]);
-    }
-    const shape = [...facets.values()].map((ids) => ids.length);
-    const key = shape.join(',');
-    let statement = this.filterStatements.get(key);
-    if (!statement) {
-      const clauses = shape.map(
-        (n) =>
-          ` AND r.id IN (SELECT recipe_id FROM recipe_categories WHERE category_id IN (${Array(n).fill('?').join(', ')}))`,
-      );
-      statement = this.db.prepare(
-        `SELECT ${SUMMARY} FROM recipes r WHERE r.calo >= ? AND r.calo <= ?${clauses.join('')} ORDER BY r.id LIMIT ? OFFSET ?`,
-      );
-      this.filterStatements.set(key, statement);
-    }
-    const rows = statement.all(
-      min,
-      max,
-      ...[...facets.values()].flat(),
-      PER_PAGE,
-      offsetOf(page),
-    ) as RecipeSummary[];
-    return pageOf(page, rows);
+  filterRecipes(min: number, max: number, groups: readonly number[][], page: number): string {
+    return pageText(page, this.index.filterPage(min, max, groups, page));
   }
 
-  search(keyword: string, page: number): Page<RecipeSummary> {
-    const query = ftsQuery(keyword);
-    if (query === undefined) return pageOf(page, []);
-    return pageOf(
-      page,
-      this.searchStatement.all(query, PER_PAGE, offsetOf(page)) as RecipeSummary[],
+  /**
+   * The chosen ids by filter group (see `filterRecipes`), each group's ids ascending, the
+   * groups in a fixed order: one form for the same choice in any order.
+   */
+  filterGroups(categoryIds: readonly number[]): number[][] {
+    const groups = new Map<number, number[]>();
+    for (const id of categoryIds) {
+      const group = this.facetOf.get(id) ?? -id;
+      groups.set(group, [...(groups.get(group) ?? []), id]);
+    }
+    return [...groups.entries()]
+      .sort(([a], [b]) => a - b)
+      .map(([, ids]) => ids.sort((a, b) => a - b));
+  }
+
+  /** A page of the recipes that match a query of `ftsQuery`, best first; none for no query. */
+  search(query: string | undefined, page: number): string {
+    if (query === undefined) return pageText(page, []);
+    const ids = this.rankedSearches.getOrSet(query, () =>
+      Int32Array.from(this.rankStatement.all(query) as number[]),
     );
+    const offset = offsetOf(page);
+    return pageText(page, this.index.summariesOf(ids.subarray(offset, offset + PER_PAGE)));
   }
 
   recipe(id: number): RecipeDetail | undefined {
@@ -212,20 +191,46 @@ export class CatalogueQueries {
     return text === undefined ? undefined : (JSON.parse(text) as Picture);
   }
 
-  private filterFacetIndex(): Map<number, number> {
-    if (!this.filterFacets) {
-      const rows = this.db
-        .prepare(
-          `SELECT gc.category_id AS id, MIN(g.position) AS facet FROM group_categories gc
-           JOIN category_groups g ON g.id = gc.group_id WHERE g.kind = 'filter' AND g.topic = ?
-           GROUP BY gc.category_id`,
-        )
-        .all(FILTER_TOPIC) as { id: number; facet: number }[];
-      this.filterFacets = new Map(rows.map((row) => [row.id, row.facet]));
+  private loadGroups(): Map<string, CategoryGroup[]> {
+    const groups = this.db
+      .prepare(
+        `SELECT g.id, g.kind, g.topic, g.type, (SELECT COUNT(DISTINCT rc.recipe_id) FROM group_categories gc
+           JOIN recipe_categories rc ON rc.category_id = gc.category_id WHERE gc.group_id = g.id) AS total
+         FROM category_groups g ORDER BY g.position`,
+      )
+      .all() as { id: number; kind: string; topic: string; type: string; total: number }[];
+    const members = this.db.prepare(
+      `SELECT c.id, c.name, (SELECT COUNT(*) FROM recipe_categories rc WHERE rc.category_id = c.id) AS count
+       FROM group_categories gc JOIN categories c ON c.id = gc.category_id
+       WHERE gc.group_id = ? ORDER BY gc.position`,
+    );
+    const lists = new Map<string, CategoryGroup[]>();
+    for (const group of groups) {
+      const key = groupKey(group.kind, group.topic);
+      const list = lists.get(key) ?? [];
+      list.push({
+        type: group.type,
+        total: group.total,
+        list: members.all(group.id) as Category[],
+      });
+      lists.set(key, list);
     }
-    return this.filterFacets;
+    return lists;
+  }
+
+  private loadFilterFacets(): Map<number, number> {
+    const rows = this.db
+      .prepare(
+        `SELECT gc.category_id AS id, MIN(g.position) AS facet FROM group_categories gc
+         JOIN category_groups g ON g.id = gc.group_id WHERE g.kind = 'filter' AND g.topic = ?
+         GROUP BY gc.category_id`,
+      )
+      .all(FILTER_TOPIC) as { id: number; facet: number }[];
+    return new Map(rows.map((row) => [row.id, row.facet]));
   }
 }
+
+const groupKey = (kind: string, topic: string): string => `${kind}\n${topic}`;
 
 const MAX_TERMS = 8;
 

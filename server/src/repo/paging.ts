@@ -22,3 +22,15 @@ export function pageOf<T>(page: number, rows: T[]): Page<T> {
     to: rows.length === 0 ? null : offset + rows.length,
   };
 }
+
+/**
+ * The same envelope as `pageOf`, written out as the JSON text `JSON.stringify` gives, around
+ * rows that are JSON texts already.
+ */
+export function pageText(page: number, rowTexts: readonly string[]): string {
+  const offset = offsetOf(page);
+  const empty = rowTexts.length === 0;
+  const from = empty ? 'null' : String(offset + 1);
+  const to = empty ? 'null' : String(offset + rowTexts.length);
+  return `{"current_page":${page},"data":[${rowTexts.join(',')}],"from":${from},"per_page":${PER_PAGE},"to":${to}}`;
+}

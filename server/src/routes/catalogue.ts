@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { EncodedAnswer, sendAnswer } from '../http/encoded_answer.js';
 import { badRequest, notFound } from '../http/errors.js';
 import { parseCalories, parseId, parseListId, parsePage, requireText } from '../http/params.js';
+import { ftsQuery } from '../repo/catalogue.js';
 import { FILTER_TOPIC } from '../seed/categories.js';
 import type { Services } from '../services.js';
 
@@ -13,61 +15,97 @@ const CALORIE_CEILING = 100000;
 const query = (request: FastifyRequest): Query => request.query as Query;
 const params = (request: FastifyRequest): Params => request.params as Params;
 
-/** The catalogue under "/api/mla/": open to everyone, read only. */
-export function catalogueRoutes(app: FastifyInstance, { catalogue }: Services): void {
-  // The catalogue does not change while the server runs: its big answers are written once.
-  const written = new Map<string, Buffer>();
-  const sendWritten = (reply: FastifyReply, key: string, value: unknown[] | object) => {
-    let text = written.get(key);
-    if (text === undefined) {
-      text = Buffer.from(JSON.stringify(value));
-      if (!Array.isArray(value) || value.length > 0) written.set(key, text);
-    }
-    return reply.type('application/json; charset=utf-8').send(text);
-  };
+/** Written and compressed once, off the main thread; the first requests wait for it. */
+function onceForAll(value: unknown): Promise<EncodedAnswer> {
+  const answer = EncodedAnswer.ofValue(value);
+  return answer.compressAll().catch(() => answer);
+}
 
-  app.get('/api/mla/categories', async (request, reply) => {
+/**
+ * The catalogue under "/api/mla/": open to everyone, read only. The catalogue does not change
+ * while the server runs, so every answer is a function of its request: the ones without
+ * parameters are written once for all, the others kept among the recent answers. Each carries
+ * an entity tag and goes out compressed, as the client takes it (so these routes bypass the
+ * compression plugin, which would compress them again per request).
+ */
+export function catalogueRoutes(
+  app: FastifyInstance,
+  { catalogue, catalogueAnswers }: Services,
+): void {
+  const home = onceForAll(catalogue.home());
+  const filters = onceForAll(catalogue.groups('filter', FILTER_TOPIC));
+  const drawers = new Map(
+    catalogue
+      .topics('drawer')
+      .map((topic) => [topic, onceForAll(catalogue.groups('drawer', topic))]),
+  );
+  // Any other topic has no groups; it is answered without keeping anything for it.
+  const noGroups = EncodedAnswer.ofValue([]);
+
+  const recent = (key: string, write: () => string): EncodedAnswer =>
+    catalogueAnswers.getOrSet(key, () => EncodedAnswer.ofText(write()));
+
+  const options = { compress: false } as const;
+
+  app.get('/api/mla/categories', options, async (request, reply) => {
     const topic = requireText(query(request).topic, 'topic');
-    return sendWritten(reply, `categories\n${topic}`, catalogue.groups('drawer', topic));
+    return sendAnswer(request, reply, (await drawers.get(topic)) ?? noGroups);
   });
 
-  app.get('/api/mla/filters', async (_request, reply) =>
-    sendWritten(reply, 'filters', catalogue.groups('filter', FILTER_TOPIC)),
+  app.get('/api/mla/filters', options, async (request, reply) =>
+    sendAnswer(request, reply, await filters),
   );
 
-  app.get('/api/mla/home', async (_request, reply) => sendWritten(reply, 'home', catalogue.home()));
+  app.get('/api/mla/home', options, async (request, reply) =>
+    sendAnswer(request, reply, await home),
+  );
 
-  app.get('/api/mla/recipes/:id', async (request) => {
+  app.get('/api/mla/recipes/:id', options, async (request, reply) => {
     const id = parseId(params(request).id, 'id');
     const page = parsePage(query(request).page);
-    const result = catalogue.recipesOfCategory(id, page);
-    if (!result) throw notFound(`no category ${id}`);
-    return result;
+    const answer = recent(`recipes ${id} ${page}`, () => {
+      const text = catalogue.recipesOfCategory(id, page);
+      if (text === undefined) throw notFound(`no category ${id}`);
+      return text;
+    });
+    return sendAnswer(request, reply, answer);
   });
 
-  app.get('/api/mla/filters_recipes', async (request) => {
+  app.get('/api/mla/filters_recipes', options, async (request, reply) => {
     const q = query(request);
     const page = parsePage(q.page);
     const min = parseCalories(q.min, 'min', 0);
     const max = parseCalories(q.max, 'max', CALORIE_CEILING);
     if (min > max) throw badRequest('"min" is above "max"');
-    return catalogue.filterRecipes(min, max, parseListId(q.list_id), page);
+    // The same choice in another order is the same filter.
+    const groups = catalogue.filterGroups(parseListId(q.list_id));
+    const answer = recent(`filter ${min} ${max} ${JSON.stringify(groups)} ${page}`, () =>
+      catalogue.filterRecipes(min, max, groups, page),
+    );
+    return sendAnswer(request, reply, answer);
   });
 
-  const search = async (request: FastifyRequest) => {
+  const search = async (request: FastifyRequest, reply: FastifyReply) => {
     const keyword = (params(request).keyword ?? '').trim();
     if (keyword.length > MAX_KEYWORD_LENGTH)
       throw badRequest(`the keyword is longer than ${MAX_KEYWORD_LENGTH} characters`);
-    return catalogue.search(keyword, parsePage(query(request).page));
+    const page = parsePage(query(request).page);
+    // Keywords that make the same query share their answers.
+    const words = ftsQuery(keyword);
+    const answer = recent(`search ${words ?? ''} ${page}`, () => catalogue.search(words, page));
+    return sendAnswer(request, reply, answer);
   };
-  app.get('/api/mla/recipes_search/:keyword', search);
+  app.get('/api/mla/recipes_search/:keyword', options, search);
   // The app asks with an empty keyword when the search field is pulled down empty.
-  app.get('/api/mla/recipes_search/', search);
+  app.get('/api/mla/recipes_search/', options, search);
 
-  app.get('/api/mla/recipes_detail/:id', async (request) => {
+  app.get('/api/mla/recipes_detail/:id', options, async (request, reply) => {
     const id = parseId(params(request).id, 'id');
-    const recipe = catalogue.recipe(id);
-    if (!recipe) throw notFound(`no recipe ${id}`);
-    return recipe;
+    const answer = recent(`detail ${id}`, () => {
+      const recipe = catalogue.recipe(id);
+      if (!recipe) throw notFound(`no recipe ${id}`);
+      return JSON.stringify(recipe);
+    });
+    return sendAnswer(request, reply, answer);
   });
 }

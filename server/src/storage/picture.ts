@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { Random } from '../seed/random.js';
 import { encodePng } from './png.js';
 
@@ -50,6 +51,13 @@ class Canvas {
   png(): Buffer {
     return encodePng(this.size, this.size, this.pixels);
   }
+
+  /** Lossy WebP, encoded off the main thread: a fraction of the PNG's bytes for a photo-like picture. */
+  webp(): Promise<Buffer> {
+    return sharp(this.pixels, { raw: { width: this.size, height: this.size, channels: 3 } })
+      .webp({ quality: 80 })
+      .toBuffer();
+  }
 }
 
 const TABLES: readonly (readonly [Rgb, Rgb])[] = [
@@ -95,11 +103,27 @@ const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
 const shade = (colour: Rgb, amount: number): Rgb =>
   mix(colour, amount < 0 ? [0, 0, 0] : [255, 255, 255], Math.abs(amount));
 
+export interface DishPicture {
+  png: Buffer;
+  webp: Buffer;
+}
+
+/** A dish drawn once and encoded both ways: WebP for the clients that take it, PNG for all. */
+export async function drawDish(
+  seed: number,
+  food: readonly Rgb[],
+  garnish: Rgb,
+  size = 400,
+): Promise<DishPicture> {
+  const canvas = paintDish(seed, food, garnish, size);
+  return { png: canvas.png(), webp: await canvas.webp() };
+}
+
 /**
  * A dish seen from above: a table, a plate and the food's colours on it. The same seed and
  * colours always give the same picture.
  */
-export function drawDish(seed: number, food: readonly Rgb[], garnish: Rgb, size = 400): Buffer {
+function paintDish(seed: number, food: readonly Rgb[], garnish: Rgb, size: number): Canvas {
   const random = new Random(seed);
   const [tableLight, tableDark] = random.pick(TABLES);
   const stripes = random.int(6, 14);
@@ -154,7 +178,7 @@ export function drawDish(seed: number, food: readonly Rgb[], garnish: Rgb, size 
       shade(garnish, (random.next() - 0.5) * 0.4),
     );
   }
-  return canvas.png();
+  return canvas;
 }
 
 const AVATAR_BACKGROUNDS: readonly Rgb[] = [
