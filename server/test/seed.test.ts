@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { migrate, openDatabase, type Db } from '../src/db/database.js';
 import { CatalogueQueries, HOME_KEYS } from '../src/repo/catalogue.js';
 import { FILTER_TOPIC, HEALTHY_TOPIC } from '../src/seed/categories.js';
+import { composeRecipes } from '../src/seed/compose.js';
 import { DEFAULT_SEED_SIZE, seedDatabase } from '../src/seed/seed.js';
 
 let dir: string;
@@ -58,6 +59,10 @@ describe('the full seed', () => {
     }
   });
 
+  it('leaves foreign keys checked once it is done', () => {
+    assert.equal(db.pragma('foreign_keys', { simple: true }), 1);
+  });
+
   it('gives several demo users ratings across the catalogue', () => {
     const raters = db.prepare('SELECT COUNT(DISTINCT userid) FROM ratings').pluck().get() as number;
     const rated = db
@@ -66,5 +71,27 @@ describe('the full seed', () => {
       .get() as number;
     assert.ok(raters >= 5, `${raters} raters`);
     assert.ok(rated >= 500, `${rated} rated recipes`);
+  });
+});
+
+describe('larger catalogues', () => {
+  it('composes as many distinct recipes as asked, up to 20,000, sweet ones among them', () => {
+    const drafts = composeRecipes(20000);
+    assert.equal(drafts.length, 20000);
+    assert.equal(new Set(drafts.map((draft) => draft.name)).size, 20000, 'names are unique');
+    const sweet = drafts.filter((draft) => draft.sweet).length;
+    assert.ok(sweet > 2000 && sweet <= 4000, `${sweet} sweet recipes`);
+    for (const draft of drafts) {
+      assert.ok(draft.lines.length >= 3, draft.name);
+      assert.ok(draft.calo > 0 && draft.calo < 1500, `${draft.name}: ${draft.calo} kcal`);
+    }
+  });
+
+  it('composes the same catalogue for the same size', () => {
+    const texts = () =>
+      composeRecipes(9000).map((draft) =>
+        [draft.name, draft.des, draft.calo, draft.method].join('|'),
+      );
+    assert.deepEqual(texts(), texts());
   });
 });

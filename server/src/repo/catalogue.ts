@@ -58,7 +58,6 @@ export interface Picture {
 }
 
 const HOME_LIST_SIZE = 10;
-const SUMMARY = 'r.id, r.name, r.image, r.des, r.calo, r.info';
 
 /**
  * Reads of the catalogue. The catalogue does not change while the server runs, so the group
@@ -115,21 +114,30 @@ export class CatalogueQueries {
     if (this.homePayload) return this.homePayload;
     const categories = this.db
       .prepare(
-        `SELECT h.section, c.id, c.name,
-           (SELECT COUNT(*) FROM recipe_categories rc WHERE rc.category_id = c.id) AS count
-         FROM home_sections h JOIN categories c ON c.id = h.category_id ORDER BY h.section, h.position`,
+        `SELECT h.section, c.id, c.name FROM home_sections h JOIN categories c ON c.id = h.category_id
+         ORDER BY h.section, h.position`,
       )
-      .all() as (Category & { section: string })[];
+      .all() as (Omit<Category, 'count'> & { section: string })[];
     // A fixed scramble of the members, so each strip shows a varied, stable choice.
-    const strip = this.db.prepare(`SELECT ${SUMMARY} FROM recipe_categories rc
-      JOIN recipes r ON r.id = rc.recipe_id WHERE rc.category_id = ?
-      ORDER BY (r.id * 7919 + rc.category_id * 104729) % 10007, r.id LIMIT ${HOME_LIST_SIZE}`);
+    const strip = this.db
+      .prepare(
+        `SELECT recipe_id FROM recipe_categories WHERE category_id = ?
+         ORDER BY (recipe_id * 7919 + category_id * 104729) % 10007, recipe_id LIMIT ${HOME_LIST_SIZE}`,
+      )
+      .pluck();
     const payload = Object.fromEntries(
       HOME_KEYS.map((key) => [key, [] as HomeCategory[]]),
     ) as HomePayload;
-    for (const { section, ...category } of categories) {
-      const list = payload[section as keyof HomePayload];
-      list?.push({ ...category, list: strip.all(category.id) as RecipeSummary[] });
+    for (const { section, id, name } of categories) {
+      const list = this.index
+        .summariesOf(strip.all(id) as number[])
+        .map((text) => JSON.parse(text) as RecipeSummary);
+      payload[section as keyof HomePayload]?.push({
+        id,
+        name,
+        count: this.index.countInAny([id]),
+        list,
+      });
     }
     this.homePayload = payload;
     return payload;
@@ -193,27 +201,26 @@ export class CatalogueQueries {
 
   private loadGroups(): Map<string, CategoryGroup[]> {
     const groups = this.db
-      .prepare(
-        `SELECT g.id, g.kind, g.topic, g.type, (SELECT COUNT(DISTINCT rc.recipe_id) FROM group_categories gc
-           JOIN recipe_categories rc ON rc.category_id = gc.category_id WHERE gc.group_id = g.id) AS total
-         FROM category_groups g ORDER BY g.position`,
-      )
-      .all() as { id: number; kind: string; topic: string; type: string; total: number }[];
+      .prepare('SELECT id, kind, topic, type FROM category_groups ORDER BY position')
+      .all() as { id: number; kind: string; topic: string; type: string }[];
     const members = this.db.prepare(
-      `SELECT c.id, c.name, (SELECT COUNT(*) FROM recipe_categories rc WHERE rc.category_id = c.id) AS count
-       FROM group_categories gc JOIN categories c ON c.id = gc.category_id
+      `SELECT c.id, c.name FROM group_categories gc JOIN categories c ON c.id = gc.category_id
        WHERE gc.group_id = ? ORDER BY gc.position`,
     );
     const lists = new Map<string, CategoryGroup[]>();
     for (const group of groups) {
+      const categories = (members.all(group.id) as Omit<Category, 'count'>[]).map(
+        ({ id, name }) => ({ id, name, count: this.index.countInAny([id]) }),
+      );
       const key = groupKey(group.kind, group.topic);
-      const list = lists.get(key) ?? [];
-      list.push({
-        type: group.type,
-        total: group.total,
-        list: members.all(group.id) as Category[],
-      });
-      lists.set(key, list);
+      lists.set(key, [
+        ...(lists.get(key) ?? []),
+        {
+          type: group.type,
+          total: this.index.countInAny(categories.map((category) => category.id)),
+          list: categories,
+        },
+      ]);
     }
     return lists;
   }

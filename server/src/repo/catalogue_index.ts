@@ -46,6 +46,16 @@ export class CatalogueIndex {
     return new CatalogueIndex(summaries, calories, positions, members, everything);
   }
 
+  /** How many recipes belong to at least one of the categories. */
+  countInAny(categoryIds: Iterable<number>): number {
+    const union = new PositionSet(this.everything.size);
+    for (const id of categoryIds) {
+      const members = this.members.get(id);
+      if (members) union.addAll(members);
+    }
+    return union.count;
+  }
+
   /** The summaries of a category's page, in id order; undefined for an unknown category. */
   categoryPage(categoryId: number, page: number): string[] | undefined {
     const members = this.members.get(categoryId);

@@ -18,6 +18,12 @@ export class PositionSet {
     return ((this.words[position >>> 5] as number) & (1 << (position & 31))) !== 0;
   }
 
+  get count(): number {
+    let total = 0;
+    for (const word of this.words) total += bitCount(word);
+    return total;
+  }
+
   /** Adds every member of `other` (same size). */
   addAll(other: PositionSet): this {
     for (let i = 0; i < this.words.length; i++)

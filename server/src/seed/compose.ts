@@ -1,6 +1,7 @@
 import type { Rgb } from '../storage/picture.js';
 import { bakes, sweetFlavours } from './bakes.js';
 import { dishes } from './dishes.js';
+import { savouryExtras, sweetExtras } from './extras.js';
 import { flavours } from './flavours.js';
 import {
   durationText,
@@ -11,10 +12,11 @@ import {
   type Nutrition,
 } from './html.js';
 import { mains } from './mains.js';
-import { Random } from './random.js';
+import { hashText, Random } from './random.js';
 import type {
   Bake,
   Dish,
+  Extra,
   Flavour,
   Main,
   MealType,
@@ -82,6 +84,27 @@ function fits(dish: Dish, main: Main): boolean {
   if (dish.only && !dish.only.includes(main.label)) return false;
   if (dish.except?.includes(main.label)) return false;
   return !dish.usesMince || main.mince !== undefined;
+}
+
+function extraFits(
+  extra: Extra,
+  noun: string,
+  lines: readonly string[],
+  flavour: string,
+  main?: string,
+): boolean {
+  return (
+    extra.nouns.includes(noun) &&
+    !extra.exceptFlavours?.includes(flavour) &&
+    (main === undefined || !extra.exceptMains?.includes(main)) &&
+    !lines.some((line) => line.toLowerCase().includes(extra.ingredient))
+  );
+}
+
+/** The recipe's steps with the extra's step before the last one (the serving step). */
+function withStepBeforeLast(steps: string[], extra: Extra | undefined): string[] {
+  if (!extra) return steps;
+  return [...steps.slice(0, -1), extra.step, ...steps.slice(-1)];
 }
 
 function sweetFits(bake: Bake, flavour: SweetFlavour): boolean {
@@ -213,7 +236,7 @@ function describe(
   calo: number,
   diets: Set<Diet>,
   meals: MealType[],
-  extra: string,
+  closing: string,
 ): string {
   const plural = noun.endsWith('s');
   const lower = inSentence(name);
@@ -222,12 +245,12 @@ function describe(
   const these = plural ? 'these' : 'this';
   const templates = [
     () =>
-      `Ready in ${durationText(total)}, ${these} ${lower} ${is} ${highlightsOf(random, diets)}. ${extra}`,
+      `Ready in ${durationText(total)}, ${these} ${lower} ${is} ${highlightsOf(random, diets)}. ${closing}`,
     () =>
       `${random.pick(SAVOURY_ADJECTIVES)} and easy to make, ${these} ${lower} ${is} a great ${mealWord(meals)}. ${it} ${is} ${highlightsOf(random, diets)}.`,
     () =>
       `Try our ${lower} for a ${mealWord(meals)} everyone will enjoy. At ${calo} calories a serving, ${plural ? 'they are' : "it's"} ${highlightsOf(random, diets)}.`,
-    () => `${capitalise(these)} ${lower} ${is} ${highlightsOf(random, diets)}. ${extra}`,
+    () => `${capitalise(these)} ${lower} ${is} ${highlightsOf(random, diets)}. ${closing}`,
   ];
   return random.pick(templates)();
 }
@@ -239,8 +262,15 @@ function fill(template: string, main: Main, flavour: Flavour): string {
     .replace(/\{finish\}/g, flavour.finish);
 }
 
-function savoury(random: Random, dish: Dish, flavour: Flavour, main: Main): RecipeDraft {
-  const name = capitalise(`${flavour.prefix} ${main.label} ${dish.noun}`);
+function savoury(
+  random: Random,
+  dish: Dish,
+  flavour: Flavour,
+  main: Main,
+  extra?: Extra,
+): RecipeDraft {
+  const base = capitalise(`${flavour.prefix} ${main.label} ${dish.noun}`);
+  const name = extra ? `${base} ${extra.label}` : base;
   const prep = minutesIn(random, dish.prep);
   const cook = minutesIn(random, dish.cook);
   const total = prep + cook;
@@ -257,17 +287,23 @@ function savoury(random: Random, dish: Dish, flavour: Flavour, main: Main): Reci
   }
 
   const kcal = Math.round(
-    (dish.kcal * 0.7 + main.kcal * 0.8 + flavour.kcal * 0.6) * (0.9 + random.next() * 0.2),
+    (dish.kcal * 0.7 + main.kcal * 0.8 + flavour.kcal * 0.6 + (extra?.kcal ?? 0)) *
+      (0.9 + random.next() * 0.2),
   );
   const carbShare = { low: 0.18, medium: 0.36, high: 0.5 }[dish.carbs];
-  const dairy = !(main.dairyFree && flavour.dairyFree && dish.dairyFree);
+  const dairy = !(
+    main.dairyFree &&
+    flavour.dairyFree &&
+    dish.dairyFree &&
+    (extra?.dairyFree ?? true)
+  );
   const nutrition = nutritionFor(
     random,
     kcal,
-    main.protein * 0.8 + dish.protein,
+    main.protein * 0.8 + dish.protein + (extra?.protein ?? 0),
     carbShare,
     0.14,
-    main.fibre + dish.fibre * (0.8 + random.next() * 0.4),
+    main.fibre + dish.fibre * (0.8 + random.next() * 0.4) + (extra?.fibre ?? 0),
     dairy ? 0.4 : 0.2,
     [0.3, 2.1],
   );
@@ -275,11 +311,18 @@ function savoury(random: Random, dish: Dish, flavour: Flavour, main: Main): Reci
   const diets = new Set<Diet>();
   const vegetarian = main.kind === 'vegetarian' || main.kind === 'vegan';
   if (vegetarian) diets.add('Vegetarian');
-  if (main.kind === 'vegan' && flavour.vegan && dish.dairyFree && !dish.notVegan)
+  if (
+    main.kind === 'vegan' &&
+    flavour.vegan &&
+    dish.dairyFree &&
+    !dish.notVegan &&
+    (extra?.vegan ?? true)
+  )
     diets.add('Vegan');
   if (!dairy) diets.add('Dairy-free');
-  if (dish.glutenFree && flavour.glutenFree) diets.add('Gluten-free');
-  if (!flavour.nuts && !dish.tags?.includes('nuts')) diets.add('Nut-free');
+  if (dish.glutenFree && flavour.glutenFree && (extra?.glutenFree ?? true))
+    diets.add('Gluten-free');
+  if (!flavour.nuts && !dish.tags?.includes('nuts') && !extra?.nuts) diets.add('Nut-free');
   nutritionDiets(nutrition, diets);
 
   const lines = [
@@ -287,22 +330,33 @@ function savoury(random: Random, dish: Dish, flavour: Flavour, main: Main): Reci
     ...dish.lines,
     ...flavour.lines,
     ...(vegetarian ? [] : (flavour.meatyLines ?? [])),
+    ...(extra ? [extra.line] : []),
     ...(dish.serve ? [dish.serve] : []),
   ];
   const seasons = [
-    ...new Set([...(dish.seasons ?? []), ...(main.seasons ?? []), ...(flavour.seasons ?? [])]),
+    ...new Set([
+      ...(dish.seasons ?? []),
+      ...(main.seasons ?? []),
+      ...(flavour.seasons ?? []),
+      ...(extra?.seasons ?? []),
+    ]),
   ];
-  const tags = new Set([...(dish.tags ?? []), ...(main.tags ?? []), ...(flavour.tags ?? [])]);
-  const extra = `Serve with ${flavour.finish.replace(/^the /, '')}.`;
+  const tags = new Set([
+    ...(dish.tags ?? []),
+    ...(main.tags ?? []),
+    ...(flavour.tags ?? []),
+    ...(extra?.tags ?? []),
+  ]);
+  const serving = `Serve with ${flavour.finish.replace(/^the /, '')}.`;
   return {
     name,
-    des: describe(random, name, dish.noun, total, kcal, diets, dish.meals, extra),
+    des: describe(random, name, dish.noun, total, kcal, diets, dish.meals, serving),
     info: infoHtml(total, skill, categoryLabel(diets, flavour.cuisine)),
     timeDetail: timeDetailHtml(prep, cook, dish.serves),
     nutritionHtml: nutritionHtml(nutrition),
     lines,
     method: methodHtml(
-      dish.steps.map((step) => fill(step, main, flavour)),
+      withStepBeforeLast(dish.steps, extra).map((step) => fill(step, main, flavour)),
       tips,
     ),
     calo: kcal,
@@ -323,37 +377,46 @@ function savoury(random: Random, dish: Dish, flavour: Flavour, main: Main): Reci
     seasons,
     diets,
     tags,
-    picture: { food: [flavour.colour, main.colour, flavour.colour], garnish: flavour.garnish },
+    picture: {
+      food: [flavour.colour, main.colour, flavour.colour, ...(extra ? [extra.colour] : [])],
+      garnish: flavour.garnish,
+    },
   };
 }
 
-function sweet(random: Random, bake: Bake, flavour: SweetFlavour): RecipeDraft {
-  const name = capitalise(`${flavour.label} ${bake.noun}`);
+function sweet(random: Random, bake: Bake, flavour: SweetFlavour, extra?: Extra): RecipeDraft {
+  const base = capitalise(`${flavour.label} ${bake.noun}`);
+  const name = extra ? `${base} ${extra.label}` : base;
   const prep = minutesIn(random, bake.prep);
   const cook = minutesIn(random, bake.cook);
   const total = prep + cook;
-  const kcal = Math.round((bake.kcal + flavour.kcal * 0.5) * (0.9 + random.next() * 0.2));
-  const dairy = !(bake.dairyFree && flavour.vegan);
+  const kcal = Math.round(
+    (bake.kcal + flavour.kcal * 0.5 + (extra?.kcal ?? 0)) * (0.9 + random.next() * 0.2),
+  );
+  const dairy = !(bake.dairyFree && flavour.vegan && (extra?.dairyFree ?? true));
   const nutrition = nutritionFor(
     random,
     kcal,
-    bake.protein,
+    bake.protein + (extra?.protein ?? 0),
     0.55,
     0.45,
-    bake.fibre + (flavour.fruit ? 1 : 0),
+    bake.fibre + (flavour.fruit ? 1 : 0) + (extra?.fibre ?? 0),
     dairy ? 0.5 : 0.25,
     [0.05, 0.6],
   );
 
   const diets = new Set<Diet>(['Vegetarian']);
-  if (bake.vegan && flavour.vegan) diets.add('Vegan');
+  if (bake.vegan && flavour.vegan && (extra?.vegan ?? true)) diets.add('Vegan');
   if (!dairy) diets.add('Dairy-free');
-  if (bake.glutenFree && flavour.glutenFree) diets.add('Gluten-free');
-  if (!flavour.nuts) diets.add('Nut-free');
+  if (bake.glutenFree && flavour.glutenFree && (extra?.glutenFree ?? true))
+    diets.add('Gluten-free');
+  if (!flavour.nuts && !extra?.nuts) diets.add('Nut-free');
   nutritionDiets(nutrition, diets);
 
-  const tags = new Set([...(bake.tags ?? []), ...(flavour.tags ?? [])]);
-  const steps = bake.steps.map((step) => step.replace(/\{flavour\}/g, flavour.label.toLowerCase()));
+  const tags = new Set([...(bake.tags ?? []), ...(flavour.tags ?? []), ...(extra?.tags ?? [])]);
+  const steps = [...bake.steps, ...(extra ? [extra.step] : [])].map((step) =>
+    step.replace(/\{flavour\}/g, flavour.label.toLowerCase()),
+  );
   const fallback = bake.category ?? bake.meals[0] ?? 'Desserts';
   return {
     name,
@@ -361,7 +424,7 @@ function sweet(random: Random, bake: Bake, flavour: SweetFlavour): RecipeDraft {
     info: infoHtml(total, bake.skill, categoryLabel(diets, fallback)),
     timeDetail: timeDetailHtml(prep, cook, bake.serves),
     nutritionHtml: nutritionHtml(nutrition),
-    lines: [...bake.lines, ...flavour.lines],
+    lines: [...bake.lines, ...flavour.lines, ...(extra ? [extra.line] : [])],
     method: methodHtml(steps, []),
     calo: kcal,
     nutrition,
@@ -377,10 +440,15 @@ function sweet(random: Random, bake: Bake, flavour: SweetFlavour): RecipeDraft {
     mild: true,
     meals: [...bake.meals],
     methods: [...bake.methods],
-    seasons: [...new Set([...(bake.seasons ?? []), ...(flavour.seasons ?? [])])],
+    seasons: [
+      ...new Set([...(bake.seasons ?? []), ...(flavour.seasons ?? []), ...(extra?.seasons ?? [])]),
+    ],
     diets,
     tags,
-    picture: { food: flavour.colours, garnish: flavour.garnish },
+    picture: {
+      food: [...flavour.colours, ...(extra ? [extra.colour] : [])],
+      garnish: flavour.garnish,
+    },
   };
 }
 
@@ -403,7 +471,13 @@ function roundRobin<T>(pools: T[][], count: number): T[] {
   return taken;
 }
 
-/** The whole catalogue of `count` recipes, in id order (ids start at 1). */
+/**
+ * The whole catalogue of `count` recipes, in id order (ids start at 1), the same for the same
+ * count. Each dish shape with each fitting flavour and main (or sweet flavour) comes first;
+ * only once those run out do versions with an extra ("... with crispy kale") fill the rest,
+ * drawn from their own random sequence so that smaller catalogues stay as they were. About a
+ * fifth of the recipes are sweet, fewer in the largest catalogues.
+ */
 export function composeRecipes(count: number, seed = 20240501): RecipeDraft[] {
   const random = new Random(seed);
   const savouryPools = dishes.map((dish) =>
@@ -422,15 +496,66 @@ export function composeRecipes(count: number, seed = 20240501): RecipeDraft[] {
         .map((flavour) => ({ bake, flavour })),
     ),
   );
-  const sweetCount = Math.min(
-    Math.round(count * 0.2),
-    sweetPools.reduce((sum, pool) => sum + pool.length, 0),
+
+  const versions = new Random(seed ^ hashText('versions'));
+  const savouryVersionPools = savouryPools.map((pool) =>
+    versions.shuffle(
+      pool.flatMap((combination) =>
+        savouryExtras
+          .filter((extra) =>
+            extraFits(
+              extra,
+              combination.dish.noun,
+              [
+                combination.main.line,
+                combination.main.mince ?? '',
+                ...combination.dish.lines,
+                combination.dish.serve ?? '',
+                ...combination.flavour.lines,
+                ...(combination.flavour.meatyLines ?? []),
+              ],
+              combination.flavour.prefix,
+              combination.main.label,
+            ),
+          )
+          .map((extra) => ({ ...combination, extra })),
+      ),
+    ),
   );
-  const sweets = roundRobin(sweetPools, sweetCount).map(({ bake, flavour }) =>
-    sweet(random, bake, flavour),
+  const sweetVersionPools = sweetPools.map((pool) =>
+    versions.shuffle(
+      pool.flatMap((combination) =>
+        sweetExtras
+          .filter((extra) =>
+            extraFits(
+              extra,
+              combination.bake.noun,
+              [...combination.bake.lines, ...combination.flavour.lines],
+              combination.flavour.label,
+            ),
+          )
+          .map((extra) => ({ ...combination, extra })),
+      ),
+    ),
   );
-  const savouries = roundRobin(savouryPools, count - sweets.length).map(({ dish, flavour, main }) =>
-    savoury(random, dish, flavour, main),
+
+  const plainSweets = sweetPools.reduce((sum, pool) => sum + pool.length, 0);
+  const allSweets = plainSweets + sweetVersionPools.reduce((sum, pool) => sum + pool.length, 0);
+  const sweetCount = Math.min(Math.round(count * 0.2), allSweets);
+  const sweets = [
+    ...roundRobin(sweetPools, Math.min(sweetCount, plainSweets)).map(({ bake, flavour }) =>
+      sweet(random, bake, flavour),
+    ),
+    ...roundRobin(sweetVersionPools, sweetCount - plainSweets).map(({ bake, flavour, extra }) =>
+      sweet(versions, bake, flavour, extra),
+    ),
+  ];
+  const plainSavouries = roundRobin(savouryPools, count - sweets.length).map(
+    ({ dish, flavour, main }) => savoury(random, dish, flavour, main),
   );
-  return random.shuffle([...savouries, ...sweets]);
+  const savouryVersions = roundRobin(
+    savouryVersionPools,
+    count - sweets.length - plainSavouries.length,
+  ).map(({ dish, flavour, main, extra }) => savoury(versions, dish, flavour, main, extra));
+  return random.shuffle([...plainSavouries, ...savouryVersions, ...sweets]);
 }

@@ -62,16 +62,19 @@ function insertRecipes(db: Db, drafts: readonly RecipeDraft[]): void {
 function insertCategories(db: Db, drafts: readonly RecipeDraft[]): Map<string, number> {
   const ids = new Map<string, number>();
   const insertCategory = db.prepare('INSERT INTO categories (id, name) VALUES (?, ?)');
-  const insertMember = db.prepare(
-    'INSERT INTO recipe_categories (category_id, recipe_id) VALUES (?, ?)',
+  // One statement per category: a row at a time costs seconds over 20,000 recipes.
+  const insertMembers = db.prepare(
+    'INSERT INTO recipe_categories (category_id, recipe_id) SELECT ?, value FROM json_each(?)',
   );
   for (const rule of allCategoryRules().values()) {
     const id = ids.size + 1;
     ids.set(rule.name, id);
     insertCategory.run(id, rule.name);
+    const members: number[] = [];
     drafts.forEach((draft, index) => {
-      if (rule.matches(draft, index)) insertMember.run(id, index + 1);
+      if (rule.matches(draft, index)) members.push(index + 1);
     });
+    insertMembers.run(id, JSON.stringify(members));
   }
   return ids;
 }
@@ -168,18 +171,31 @@ function insertDemoUsers(db: Db, storageDir: string, recipeCount: number): numbe
   return count;
 }
 
-/** Fills an empty database with the catalogue and the demo users, in one transaction. */
+/**
+ * Fills an empty database with the catalogue and the demo users, in one transaction. The rows
+ * are made consistent here, so foreign keys are not checked row by row while they go in, and
+ * a larger page cache keeps a big catalogue's inserts in memory.
+ */
 export function seedDatabase(db: Db, storageDir: string, size = DEFAULT_SEED_SIZE): SeedSummary {
-  return db.transaction(() => {
-    const drafts = composeRecipes(size);
-    insertRecipes(db, drafts);
-    const ids = insertCategories(db, drafts);
-    insertGroups(db, 'drawer', HEALTHY_TOPIC, drawerWireOrder(drawerGroups), ids);
-    insertGroups(db, 'filter', FILTER_TOPIC, filterGroups, ids);
-    insertHome(db, ids);
-    const ratings = insertDemoUsers(db, storageDir, drafts.length);
-    return { recipes: drafts.length, categories: ids.size, ratings };
-  })();
+  const cacheSize = db.pragma('cache_size', { simple: true }) as number;
+  const foreignKeys = db.pragma('foreign_keys', { simple: true }) as number;
+  db.pragma('cache_size = -131072');
+  db.pragma('foreign_keys = OFF');
+  try {
+    return db.transaction(() => {
+      const drafts = composeRecipes(size);
+      insertRecipes(db, drafts);
+      const ids = insertCategories(db, drafts);
+      insertGroups(db, 'drawer', HEALTHY_TOPIC, drawerWireOrder(drawerGroups), ids);
+      insertGroups(db, 'filter', FILTER_TOPIC, filterGroups, ids);
+      insertHome(db, ids);
+      const ratings = insertDemoUsers(db, storageDir, drafts.length);
+      return { recipes: drafts.length, categories: ids.size, ratings };
+    })();
+  } finally {
+    db.pragma(`cache_size = ${cacheSize}`);
+    db.pragma(`foreign_keys = ${foreignKeys}`);
+  }
 }
 
 export function isSeeded(db: Db): boolean {

@@ -142,3 +142,27 @@ export interface Bake {
   seasons?: Season[];
   tags?: Tag[];
 }
+
+/** A side, topping or stir-in that makes a version of a recipe: "... with crispy kale". */
+export interface Extra {
+  /** Goes after the recipe's name. */
+  label: string;
+  line: string;
+  /** Left out of recipes that have a line with this already. */
+  ingredient: string;
+  step: string;
+  /** The dish or bake shapes it suits. */
+  nouns: string[];
+  exceptMains?: string[];
+  exceptFlavours?: string[];
+  kcal: number;
+  protein: number;
+  fibre: number;
+  vegan: boolean;
+  dairyFree: boolean;
+  glutenFree: boolean;
+  nuts?: boolean;
+  colour: Rgb;
+  seasons?: Season[];
+  tags?: Tag[];
+}
