@@ -1,5 +1,9 @@
 import assert from 'node:assert/strict';
+import { statSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { json, startTestServer, type TestServer } from './support/server.js';
 
 interface RecipeSummary {
@@ -47,6 +51,41 @@ before(async () => {
   server = await startTestServer();
 });
 after(async () => server.close());
+
+interface RawAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** A GET with exactly these headers, the answer's bytes as sent (fetch would decode them). */
+function rawGet(path: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const url = new URL(server.origin);
+    const req = httpRequest(
+      { host: url.hostname, port: url.port, path, method: 'GET', headers },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const varies = (answer: RawAnswer, name: string): boolean =>
+  String(answer.headers.vary ?? '')
+    .toLowerCase()
+    .split(/\s*,\s*/)
+    .includes(name.toLowerCase());
 
 const get = async <T>(path: string): Promise<T> => {
   const response = await server.request(path);
@@ -291,17 +330,163 @@ describe('recipe detail and pictures', () => {
     assert.equal((await server.request('/api/mla/recipes_detail/999999?id=999999')).status, 404);
   });
 
-  it('draws each recipe its own PNG picture and serves it again from the folder', async () => {
-    const first = await server.request('/storage/Recipe/3.png');
+  const PNG = [0x89, 0x50, 0x4e, 0x47];
+  const isWebp = (body: Buffer) =>
+    body.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    body.subarray(8, 12).toString('latin1') === 'WEBP';
+
+  it('draws each recipe its own picture once and serves it again from the folder', async () => {
+    const first = await rawGet('/storage/Recipe/3.png');
     assert.equal(first.status, 200);
-    assert.equal(first.headers.get('content-type'), 'image/png');
-    const bytes = Buffer.from(await first.arrayBuffer());
-    assert.deepEqual([...bytes.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
-    const again = Buffer.from(await (await server.request('/storage/Recipe/3.png')).arrayBuffer());
-    assert.ok(bytes.equals(again), 'the same picture again');
-    const other = Buffer.from(await (await server.request('/storage/Recipe/4.png')).arrayBuffer());
-    assert.ok(!bytes.equals(other), 'another recipe, another picture');
-    assert.equal((await server.request('/storage/Recipe/999999.png')).status, 404);
+    assert.equal(first.headers['content-type'], 'image/png');
+    assert.deepEqual([...first.body.subarray(0, 4)], PNG);
+    const stored = statSync(join(server.storageDir, 'Recipe', '3.png')).mtimeMs;
+    const again = await rawGet('/storage/Recipe/3.png', { accept: 'image/webp' });
+    assert.ok(isWebp(again.body), 'the WebP made with the PNG');
+    assert.ok((await rawGet('/storage/Recipe/3.png')).body.equals(first.body), 'the same PNG');
+    assert.equal(
+      statSync(join(server.storageDir, 'Recipe', '3.png')).mtimeMs,
+      stored,
+      'not drawn again',
+    );
+    const other = await rawGet('/storage/Recipe/4.png');
+    assert.ok(!other.body.equals(first.body), 'another recipe, another picture');
+    assert.equal((await rawGet('/storage/Recipe/999999.png')).status, 404);
+  });
+
+  it('sends WebP at the PNG address to clients that name it, PNG to the others', async () => {
+    const cases: [string | undefined, 'webp' | 'png'][] = [
+      ['image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8', 'webp'],
+      ['image/webp', 'webp'],
+      ['image/webp;q=0.9, image/png;q=0.9', 'webp'],
+      [undefined, 'png'],
+      ['*/*', 'png'],
+      ['image/*', 'png'],
+      ['image/png,image/svg+xml,image/*;q=0.8,*/*;q=0.5', 'png'],
+      ['image/webp;q=0', 'png'],
+      ['image/png, image/webp;q=0.5', 'png'],
+    ];
+    const png = (await rawGet('/storage/Recipe/5.png')).body;
+    for (const [accept, expected] of cases) {
+      const answer = await rawGet('/storage/Recipe/5.png', accept ? { accept } : {});
+      assert.equal(answer.status, 200, String(accept));
+      assert.equal(answer.headers['content-type'], `image/${expected}`, String(accept));
+      assert.ok(
+        expected === 'webp' ? isWebp(answer.body) : answer.body.equals(png),
+        String(accept),
+      );
+      assert.ok(varies(answer, 'Accept'), 'Vary names Accept');
+      assert.equal(answer.headers['cache-control'], 'public, max-age=86400');
+    }
+    const webp = (await rawGet('/storage/Recipe/5.png', { accept: 'image/webp' })).body;
+    assert.ok(webp.length < png.length / 2, `WebP ${webp.length} bytes, PNG ${png.length}`);
+  });
+
+  it('answers each of several first requests for a picture in full', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 6 }, (_, i) =>
+        rawGet('/storage/Recipe/6.png', i % 2 ? { accept: 'image/webp' } : {}),
+      ),
+    );
+    const [png, webp] = [answers[0]!.body, answers[1]!.body];
+    answers.forEach((answer, i) =>
+      assert.ok(answer.body.equals(i % 2 ? webp : png), `answer ${i}`),
+    );
+  });
+});
+
+describe('compression and entity tags', () => {
+  const decoders: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+  };
+  const catalogueReads = [
+    '/api/mla/home',
+    '/api/mla/categories?topic=Healthy+Recipes',
+    '/api/mla/filters',
+    '/api/mla/recipes/3?page=1',
+    '/api/mla/filters_recipes?page=1&min=0&max=1500&list_id=%5B%5D',
+    '/api/mla/recipes_search/chicken?page=1',
+    '/api/mla/recipes_detail/7?id=7',
+  ];
+
+  for (const path of catalogueReads) {
+    it(`sends ${path} compressed as asked, decoding to the plain answer`, async () => {
+      const plain = await rawGet(path);
+      assert.equal(plain.status, 200);
+      assert.equal(plain.headers['content-encoding'], undefined);
+      const expected = JSON.parse(plain.body.toString('utf8')) as unknown;
+      for (const [accept, encoding] of [
+        ['gzip, deflate, br', 'br'],
+        ['gzip', 'gzip'],
+        ['br;q=0.5, gzip', 'gzip'],
+        ['*', 'gzip'],
+      ] as const) {
+        const answer = await rawGet(path, { 'accept-encoding': accept });
+        assert.equal(answer.headers['content-encoding'], encoding, `${path} for "${accept}"`);
+        assert.ok(answer.body.length < plain.body.length, 'smaller than the plain answer');
+        assert.deepEqual(JSON.parse(decoders[encoding]!(answer.body).toString('utf8')), expected);
+        assert.ok(varies(answer, 'Accept-Encoding'), 'Vary names Accept-Encoding');
+        assert.equal(answer.headers.etag, plain.headers.etag, 'one entity tag for every form');
+      }
+      const identity = await rawGet(path, { 'accept-encoding': 'identity' });
+      assert.equal(identity.headers['content-encoding'], undefined);
+      assert.ok(identity.body.equals(plain.body));
+    });
+  }
+
+  it('sends a small answer as it is', async () => {
+    const answer = await rawGet('/api/mla/recipes_search/zzzzzz?page=1', {
+      'accept-encoding': 'gzip, br',
+    });
+    assert.equal(answer.headers['content-encoding'], undefined);
+    assert.deepEqual(JSON.parse(answer.body.toString('utf8')).data, []);
+  });
+
+  it('compresses other JSON answers too', async () => {
+    const rated = server.db
+      .prepare(
+        'SELECT detail_id FROM ratings GROUP BY detail_id ORDER BY COUNT(*) DESC, detail_id LIMIT 1',
+      )
+      .pluck()
+      .get() as number;
+    const path = `/api/kivoro_ratings/${rated}?page=1&app=mla`;
+    const plain = await rawGet(path);
+    assert.ok(plain.body.length > 1024, `${plain.body.length} bytes`);
+    const answer = await rawGet(path, { 'accept-encoding': 'gzip' });
+    assert.equal(answer.headers['content-encoding'], 'gzip');
+    assert.deepEqual(
+      JSON.parse(gunzipSync(answer.body).toString('utf8')),
+      JSON.parse(plain.body.toString('utf8')),
+    );
+  });
+
+  it('answers 304 without a body to a request that holds the current answer', async () => {
+    const first = await rawGet('/api/mla/home', { 'accept-encoding': 'br' });
+    const tag = first.headers.etag;
+    assert.match(tag ?? '', /^W\/"[^"]+"$/);
+    assert.equal(first.headers['cache-control'], 'no-cache');
+    for (const ifNoneMatch of [tag as string, `"stale", ${tag}`, (tag as string).slice(2), '*']) {
+      const again = await rawGet('/api/mla/home', {
+        'accept-encoding': 'br',
+        'if-none-match': ifNoneMatch,
+      });
+      assert.equal(again.status, 304, ifNoneMatch);
+      assert.equal(again.body.length, 0);
+      assert.equal(again.headers.etag, tag);
+    }
+    const stale = await rawGet('/api/mla/home', { 'if-none-match': 'W/"stale"' });
+    assert.equal(stale.status, 200);
+    assert.ok(stale.body.length > 0);
+  });
+
+  it('tags different answers differently', async () => {
+    const tags = await Promise.all(
+      ['/api/mla/recipes/3?page=1', '/api/mla/recipes/3?page=2', '/api/mla/recipes/4?page=1'].map(
+        async (path) => (await rawGet(path)).headers.etag,
+      ),
+    );
+    assert.equal(new Set(tags).size, 3);
   });
 });
 
