@@ -29,10 +29,10 @@ const { values: options } = parseArgs({
   args: isMainThread ? process.argv.slice(2) : [],
   options: {
     size: { type: 'string', default: '16000' },
-    rounds: { type: 'string', default: '3' },
-    seconds: { type: 'string', default: process.env.BENCH_SECONDS ?? '4' },
+    rounds: { type: 'string', default: '5' },
+    seconds: { type: 'string', default: process.env.BENCH_SECONDS ?? '3' },
     connections: { type: 'string', default: process.env.BENCH_CONNECTIONS ?? '10' },
-    clients: { type: 'string', default: '2' },
+    clients: { type: 'string', default: '4' },
   },
 });
 const SIZE = Number(options.size);
