@@ -27,7 +27,13 @@ before(async () => {
   db = openDatabase(dir);
   migrate(db);
   seedDatabase(db, join(dir, 'storage'), 400);
-  services = createServices(db, join(dir, 'storage'), firebaseVerifier(PROJECT_ID), LIMITS);
+  services = createServices(
+    db,
+    join(dir, 'storage'),
+    firebaseVerifier(PROJECT_ID),
+    undefined,
+    LIMITS,
+  );
   app = await buildApp(services, { logLevel: 'silent' });
   await app.listen({ port: 0, host: '127.0.0.1' });
   origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;

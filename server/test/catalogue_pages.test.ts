@@ -32,7 +32,7 @@ let perPage: number;
 let filterGroups: Group[];
 
 before(async () => {
-  server = await startTestServer(SEED_SIZE);
+  server = await startTestServer({ seedSize: SEED_SIZE });
   perPage = (await get('/api/mla/recipes/1?page=1')).per_page;
   filterGroups = await json<Group[]>(await server.request('/api/mla/filters'));
 });
