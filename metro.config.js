@@ -1,5 +1,10 @@
 // SVG icons are imported as components (react-native-svg-transformer) so they can be tinted.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+/** Everything below a folder of this project, wherever the project itself lies. */
+const below = (...parts) =>
+  new RegExp(`^${path.join(__dirname, ...parts).replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&')}/.*`);
 
 const config = getDefaultConfig(__dirname);
 
@@ -11,7 +16,7 @@ config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
-  blockList: [/\/server\/.*/, /\/e2e\/output\/.*/],
+  blockList: [below('server'), below('e2e', 'output')],
 };
 
 module.exports = config;
