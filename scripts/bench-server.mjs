@@ -1,15 +1,16 @@
 // Load benchmark of the development server on the loopback interface. A benchmark, not a test:
 // it measures and prints, and asserts nothing.
 //
-//   npm run bench:server -- --size 16000 [--rounds 3] [--seconds 4] [--connections 10]
+//   npm run bench:server -- --size 16000 [--rounds 5] [--seconds 3] [--connections 10] [--clients 3]
 //
 // Two servers run side by side, one over the default catalogue of 1,600 recipes and one over a
-// catalogue of the given size, each built in a temporary data folder. Every route is measured
-// beside the trivial `/health` route of the same server, one right after the other, so the
-// ratios hold whatever else the machine is doing; the growth column sets the route's p99 over
-// the large catalogue against its p99 over the default one. Each round measures every route
-// once per server; the table gives the median of the rounds. Requests ask for compressed
-// answers as a browser does.
+// catalogue of the given size, each built in a temporary data folder, and both are measured at
+// the same time. Every route is measured beside the trivial `/health` route of the same
+// server, one right after the other, so the ratios hold whatever else the machine is doing;
+// the growth column sets the route's p99 over the large catalogue against its p99 over the
+// default one, measured in the same seconds. Each round measures every route once; the table
+// gives the median of the rounds. Requests ask for compressed answers as a browser does, from
+// `--clients` threads per server.
 //
 // A second table measures the same search and filter routes with a different keyword or choice
 // on every request, so no answer can come from a cache: what a first request costs.
@@ -32,7 +33,7 @@ const { values: options } = parseArgs({
     rounds: { type: 'string', default: '5' },
     seconds: { type: 'string', default: process.env.BENCH_SECONDS ?? '3' },
     connections: { type: 'string', default: process.env.BENCH_CONNECTIONS ?? '10' },
-    clients: { type: 'string', default: '4' },
+    clients: { type: 'string', default: '3' },
   },
 });
 const SIZE = Number(options.size);
@@ -230,20 +231,26 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** Every route once per server per round, each followed by `/health` of the same server. */
+/**
+ * Every route once per round on both servers at the same time, then `/health` on both at the
+ * same time: the two catalogues are measured side by side, under whatever else the machine is
+ * doing at that moment.
+ */
 async function run(servers, routesOf) {
   const routes = await Promise.all(servers.map((server) => routesOf(server.origin)));
   const samples = routes[0].map(() => servers.map(() => []));
   for (let round = 1; round <= ROUNDS; round++) {
     for (let r = 0; r < routes[0].length; r++) {
-      for (let s = 0; s < servers.length; s++) {
-        const { origin } = servers[s];
-        const paths = routes[s][r][1];
-        await fetch(origin + paths[0], { headers: BROWSER_HEADERS });
-        const route = await measure(origin, paths);
-        const health = await measure(origin, ['/health']);
-        samples[r][s].push({ route, health });
-      }
+      await Promise.all(
+        servers.map(({ origin }, s) =>
+          fetch(origin + routes[s][r][1][0], { headers: BROWSER_HEADERS }),
+        ),
+      );
+      const route = await Promise.all(
+        servers.map(({ origin }, s) => measure(origin, routes[s][r][1])),
+      );
+      const health = await Promise.all(servers.map(({ origin }) => measure(origin, ['/health'])));
+      servers.forEach((_, s) => samples[r][s].push({ route: route[s], health: health[s] }));
     }
     process.stdout.write(`  round ${round} of ${ROUNDS} done\n`);
   }
