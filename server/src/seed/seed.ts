@@ -62,7 +62,7 @@ function insertRecipes(db: Db, drafts: readonly RecipeDraft[]): void {
 function insertCategories(db: Db, drafts: readonly RecipeDraft[]): Map<string, number> {
   const ids = new Map<string, number>();
   const insertCategory = db.prepare('INSERT INTO categories (id, name) VALUES (?, ?)');
-  // One statement per category: a row at a time costs seconds over 20,000 recipes.
+  // One statement per category, not per row: 20,000 recipes have some 470,000 memberships.
   const insertMembers = db.prepare(
     'INSERT INTO recipe_categories (category_id, recipe_id) SELECT ?, value FROM json_each(?)',
   );
