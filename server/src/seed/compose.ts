@@ -474,9 +474,9 @@ function roundRobin<T>(pools: T[][], count: number): T[] {
 /**
  * The whole catalogue of `count` recipes, in id order (ids start at 1), the same for the same
  * count. Each dish shape with each fitting flavour and main (or sweet flavour) comes first;
- * only once those run out do versions with an extra ("... with crispy kale") fill the rest,
- * drawn from their own random sequence so that smaller catalogues stay as they were. About a
- * fifth of the recipes are sweet, fewer in the largest catalogues.
+ * only once every one of those is in do versions with an extra ("... with crispy kale") fill
+ * the rest, drawn from their own random sequence, so that catalogues those fill stay as they
+ * were. A fifth of the recipes are sweet as far as the sweet shapes go, fewer beyond.
  */
 export function composeRecipes(count: number, seed = 20240501): RecipeDraft[] {
   const random = new Random(seed);
@@ -539,23 +539,27 @@ export function composeRecipes(count: number, seed = 20240501): RecipeDraft[] {
     ),
   );
 
-  const plainSweets = sweetPools.reduce((sum, pool) => sum + pool.length, 0);
-  const allSweets = plainSweets + sweetVersionPools.reduce((sum, pool) => sum + pool.length, 0);
-  const sweetCount = Math.min(Math.round(count * 0.2), allSweets);
-  const sweets = [
-    ...roundRobin(sweetPools, Math.min(sweetCount, plainSweets)).map(({ bake, flavour }) =>
-      sweet(random, bake, flavour),
-    ),
-    ...roundRobin(sweetVersionPools, sweetCount - plainSweets).map(({ bake, flavour, extra }) =>
-      sweet(versions, bake, flavour, extra),
-    ),
-  ];
-  const plainSavouries = roundRobin(savouryPools, count - sweets.length).map(
+  const total = (pools: unknown[][]) => pools.reduce((sum, pool) => sum + pool.length, 0);
+  const sweetShare = Math.round(count * 0.2);
+  const plainSweetCount = Math.min(sweetShare, total(sweetPools));
+  const plainSavouryCount = Math.min(count - plainSweetCount, total(savouryPools));
+  const versionCount = count - plainSweetCount - plainSavouryCount;
+  const sweetVersionCount = Math.min(
+    sweetShare - plainSweetCount,
+    total(sweetVersionPools),
+    versionCount,
+  );
+  const plainSweets = roundRobin(sweetPools, plainSweetCount).map(({ bake, flavour }) =>
+    sweet(random, bake, flavour),
+  );
+  const sweetVersions = roundRobin(sweetVersionPools, sweetVersionCount).map(
+    ({ bake, flavour, extra }) => sweet(versions, bake, flavour, extra),
+  );
+  const plainSavouries = roundRobin(savouryPools, plainSavouryCount).map(
     ({ dish, flavour, main }) => savoury(random, dish, flavour, main),
   );
-  const savouryVersions = roundRobin(
-    savouryVersionPools,
-    count - sweets.length - plainSavouries.length,
-  ).map(({ dish, flavour, main, extra }) => savoury(versions, dish, flavour, main, extra));
-  return random.shuffle([...plainSavouries, ...savouryVersions, ...sweets]);
+  const savouryVersions = roundRobin(savouryVersionPools, versionCount - sweetVersionCount).map(
+    ({ dish, flavour, main, extra }) => savoury(versions, dish, flavour, main, extra),
+  );
+  return random.shuffle([...plainSavouries, ...savouryVersions, ...plainSweets, ...sweetVersions]);
 }
