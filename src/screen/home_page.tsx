@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import SearchSvg from '../../assets/images/search.svg';
 import { AdHelper } from '../common/admob';
@@ -48,7 +48,11 @@ export function HomePage() {
   const user = useObservable(appUser);
   const filterTabRef = useRef<FilterTabState>(null);
   const pager = useRef<ScrollView>(null);
-  const pageWidth = useWindowDimensions().width;
+  // Each tab page is exactly as large as the pager, so its own list is bounded and scrolls.
+  const [pageSize, setPageSize] = useState<{ width: number; height?: number }>(() => ({
+    width: screenWidth(),
+  }));
+  const pageWidth = pageSize.width;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -69,6 +73,13 @@ export function HomePage() {
     if (screenWidth() === 0) {
       setScreenSize(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
     }
+  };
+
+  const onPagerLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setPageSize((size) =>
+      size.width === width && size.height === height ? size : { width, height },
+    );
   };
 
   // A browser drops the scroll position of a page hidden under another one, so the current
@@ -132,7 +143,7 @@ export function HomePage() {
         actions={action}
       />
       <CurrentHomeTabProvider value={currentTab}>
-        <View style={styles.fill}>
+        <View style={styles.fill} onLayout={onPagerLayout}>
           <ScrollView
             ref={pager}
             testID="home-pager"
@@ -149,7 +160,11 @@ export function HomePage() {
             {tabs.map((tab, index) => (
               <View
                 key={index}
-                style={[styles.tabPage, { width: pageWidth }]}
+                style={[
+                  styles.tabPage,
+                  { width: pageWidth },
+                  pageSize.height !== undefined && { height: pageSize.height },
+                ]}
                 testID={`home-page-${index}`}
               >
                 {builtTabs.has(index) ? tab : null}
