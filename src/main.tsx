@@ -7,20 +7,24 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BRAND_COLOR } from './common/colors';
+import { screenMetrics } from './common/global';
+import { appLinking, readInitialLanding } from './common/landing';
 import type { RouteParams } from './common/navigation';
 import {
   INITIAL_ROUTE_ID,
   navigationRef,
+  onNavigationReady,
   onNavigationStateChange,
   routeArgument,
 } from './common/navigation';
-import { Observable } from './common/observable';
+import { Observable, useObservable } from './common/observable';
 import { asCategory, asFilterData, asRecipe } from './common/route_arguments';
 import type { DialogName, RouteName } from './common/routes';
 import { DIALOG_NAMES, ROUTE_NAMES } from './common/routes';
 import { SnackBarHost } from './common/snack_bar';
 import { holdStartFrame, releaseStartFrame } from './common/start_frame';
 import { TopMessageHost } from './common/top_message';
+import { AppColumn } from './common/views/app_column';
 import { initialWindowMetrics } from './common/window_metrics';
 import { GestureRoot } from './common/views/gesture_root';
 import {
@@ -41,6 +45,7 @@ import { LoadingDialog } from './screen/dialog/loading_dialog';
 import { SelectPickerImageDialog } from './screen/dialog/select_picker_image_dialog';
 import { Favourites } from './screen/favourites';
 import { HomePage } from './screen/home_page';
+import { LinkedPageWait, useRouteArgument } from './screen/linked_argument';
 import { RecipesDetailPage } from './screen/recipes_detail_page';
 import { RecipesListFilter } from './screen/recipes_list_filter_page';
 import { RecipesList } from './screen/recipes_list_page';
@@ -65,7 +70,10 @@ const ROUTE_TABLE: readonly (readonly [RouteName, BuildPage])[] = [
   ['/homepage', () => <HomePage />],
   ['/recipes_list', (argument) => <RecipesList category={asCategory(argument)} />],
   ['/recipes_list_filter', (argument) => <RecipesListFilter filterData={asFilterData(argument)} />],
-  ['/search', () => <SearchRecipes />],
+  [
+    '/search',
+    (argument) => <SearchRecipes keyword={typeof argument === 'string' ? argument : undefined} />,
+  ],
   ['/recipes_detail', (argument) => <RecipesDetailPage recipe={asRecipe(argument)} />],
   ['/rating', (argument) => <RatingRecipe recipe={asRecipe(argument)} />],
   ['/user_info', () => <UserInfoPage />],
@@ -90,13 +98,22 @@ const DIALOGS: Readonly<Record<DialogName, BuildPage>> = {
 type Screens = Record<string, RouteParams>;
 
 function RoutePage({ route }: StackScreenProps<Screens>) {
-  const page = generateRoute({ name: route.name, arguments: routeArgument(route.params.routeId) });
+  // Pages lay out by the screen metrics, so they are built again when those change.
+  useObservable(screenMetrics);
+  const { state, retry } = useRouteArgument(route.name as RouteName, route.params ?? {});
+  if (state.status !== 'ready') {
+    return <LinkedPageWait onRetry={state.status === 'failed' ? retry : undefined} />;
+  }
+  const page = generateRoute({ name: route.name, arguments: state.argument });
   return <View style={styles.page}>{page}</View>;
 }
 
 function DialogPage({ route }: StackScreenProps<Screens>) {
-  return DIALOGS[route.name as DialogName](routeArgument(route.params.routeId));
+  return DIALOGS[route.name as DialogName](routeArgument(route.params?.routeId));
 }
+
+/** The first stack: the start page, which runs the start-up before any other page shows. */
+const INITIAL_STATE = { routes: [{ name: '/', params: { routeId: INITIAL_ROUTE_ID } }] };
 
 const Stack = createStackNavigator<Screens>();
 
@@ -110,41 +127,41 @@ export function MyApp() {
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={theme}
-          documentTitle={{ formatter: () => 'Mealora' }}
-          onStateChange={onNavigationStateChange}
-        >
-          <Stack.Navigator
-            initialRouteName="/"
-            // In browsers a page is as tall as the window and scrolls inside, not the document.
-            screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+        <AppColumn>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            linking={appLinking}
+            initialState={INITIAL_STATE}
+            documentTitle={{ formatter: () => 'Mealora' }}
+            onReady={onNavigationReady}
+            onStateChange={onNavigationStateChange}
           >
-            {ROUTE_NAMES.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={RoutePage}
-                initialParams={name === '/' ? { routeId: INITIAL_ROUTE_ID } : undefined}
-              />
-            ))}
-            <Stack.Group
-              screenOptions={{
-                presentation: 'transparentModal',
-                cardStyle: { backgroundColor: 'transparent' },
-                gestureEnabled: false,
-                animation: 'fade',
-              }}
+            <Stack.Navigator
+              initialRouteName="/"
+              // In browsers a page is as tall as the window and scrolls inside, not the document.
+              screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
             >
-              {DIALOG_NAMES.map((name) => (
-                <Stack.Screen key={name} name={name} component={DialogPage} />
+              {ROUTE_NAMES.map((name) => (
+                <Stack.Screen key={name} name={name} component={RoutePage} />
               ))}
-            </Stack.Group>
-          </Stack.Navigator>
-        </NavigationContainer>
-        <TopMessageHost />
-        <SnackBarHost />
+              <Stack.Group
+                screenOptions={{
+                  presentation: 'transparentModal',
+                  cardStyle: { backgroundColor: 'transparent' },
+                  gestureEnabled: false,
+                  animation: 'fade',
+                }}
+              >
+                {DIALOG_NAMES.map((name) => (
+                  <Stack.Screen key={name} name={name} component={DialogPage} />
+                ))}
+              </Stack.Group>
+            </Stack.Navigator>
+          </NavigationContainer>
+          <TopMessageHost />
+          <SnackBarHost />
+        </AppColumn>
       </SafeAreaProvider>
     </GestureRoot>
   );
@@ -161,6 +178,7 @@ export async function main(): Promise<void> {
   await orientation.lockPortrait();
   await adService.initialize();
   await authService.initialize();
+  await readInitialLanding();
   frameStarted.set(true);
 }
 

@@ -4,6 +4,7 @@ import type { CategoryResultModel } from '../model/category_result_model';
 import type { UserModel } from '../model/user_model';
 import { imageCache } from '../platform/image_cache';
 import type { PreferenceStore } from '../platform/preferences/types';
+import { appColumnWidth } from './app_column';
 import { Observable } from './observable';
 
 export { showTopMessage } from './top_message';
@@ -38,12 +39,15 @@ class SignedInUser extends Observable<UserModel | null> {
 /** The server record of the signed-in user; none means nobody is signed in, for every screen. */
 export const appUser: Observable<UserModel | null> = new SignedInUser(null);
 
-/** Window metrics in logical pixels, measured once at start-up. */
+/** Window metrics in logical pixels, measured at start-up and, in a browser, on every resize. */
 export const screen: { width: number | null; height: number | null; isTablet: boolean } = {
   width: null,
   height: null,
   isTablet: false,
 };
+
+/** Notifies the views that lay out by the screen metrics whenever they are measured again. */
+export const screenMetrics = new Observable(screen);
 
 /** The preference store, open after the start page's start-up steps. */
 export const preferences: { store: PreferenceStore | null } = { store: null };
@@ -55,16 +59,18 @@ export function isTabletWindow(width: number, height: number): boolean {
   return Number.isFinite(shortest) && shortest >= TABLET_MIN_SIDE;
 }
 
-/** Sets width, height and the tablet flag from the first window's size. */
+/** Sets width, height and the tablet flag from the size of the window the app is drawn in. */
 export function measureScreen(): void {
-  const { width, height } = Dimensions.get('window');
-  screen.isTablet = isTabletWindow(width, height);
-  setScreenSize(width, height);
+  const window = Dimensions.get('window');
+  const width = appColumnWidth(window.width);
+  screen.isTablet = isTabletWindow(width, window.height);
+  setScreenSize(width, window.height);
 }
 
 export function setScreenSize(width: number, height: number): void {
   screen.width = width;
   screen.height = height;
+  screenMetrics.refresh();
 }
 
 /** The screen width for layout, 0 until measured. */

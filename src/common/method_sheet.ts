@@ -32,7 +32,29 @@ export function fillMethodSheet(template: string, detail: RecipesDetail): string
   return replaceEvery(withNutrition, 'recipe_time', detail.timeDetail);
 }
 
-/** An estimate of the rendered height from the text's length, without measuring the page. */
+/**
+ * An estimate of the rendered height from the text's length, without measuring the page: the
+ * sheet's height until its document reports its own.
+ */
 export function methodSheetHeight(filled: string): number {
   return (filled.length * 1400) / 8571;
+}
+
+/** Taller than any sheet: a report beyond it is not believed. */
+const MAX_REPORTED_HEIGHT = 100_000;
+
+/**
+ * The height the sheet's own document reports (a message `{"sheetHeight": n}` from its script),
+ * or null for a message that is not such a report.
+ */
+export function reportedSheetHeight(message: unknown): number | null {
+  if (typeof message !== 'string') return null;
+  let data: unknown;
+  try {
+    data = JSON.parse(message);
+  } catch {
+    return null;
+  }
+  const height = (data as { sheetHeight?: unknown } | null)?.sheetHeight;
+  return typeof height === 'number' && height > 0 && height <= MAX_REPORTED_HEIGHT ? height : null;
 }

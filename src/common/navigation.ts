@@ -3,13 +3,20 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  useNavigation,
 } from '@react-navigation/native';
+import { useEffect } from 'react';
 
+import type { LinkParams } from './route_links';
+import { linkParams } from './route_links';
 import type { DialogArguments, DialogName, RouteArguments, RouteName } from './routes';
 
-/** What React Navigation carries per route: only an id; the argument itself stays here. */
-export interface RouteParams {
-  routeId: string;
+/**
+ * What React Navigation carries per route: an id for the argument, which stays here, and the
+ * values the page's address shows. A route rebuilt from an address has no id.
+ */
+export interface RouteParams extends LinkParams {
+  routeId?: string;
 }
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
@@ -33,16 +40,21 @@ function register(argument: unknown): { routeId: string; closed: Promise<unknown
   return { routeId, closed };
 }
 
+/** Whether the app opened this route itself, so its argument is held here. */
+export function isRegisteredRoute(routeId: string | undefined): boolean {
+  return routeId !== undefined && openRoutes.has(routeId);
+}
+
 /** The argument a page was opened with. */
-export function routeArgument(routeId: string): unknown {
-  return openRoutes.get(routeId)?.argument;
+export function routeArgument(routeId: string | undefined): unknown {
+  return routeId === undefined ? undefined : openRoutes.get(routeId)?.argument;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 function routeIds(state: AnyState, into = new Set<string>()): Set<string> {
   for (const route of state?.routes ?? []) {
-    const params = route.params as Partial<RouteParams> | undefined;
+    const params = route.params as RouteParams | undefined;
     if (params?.routeId) into.add(params.routeId);
     routeIds(route.state as AnyState, into);
   }
@@ -62,15 +74,51 @@ export function onNavigationStateChange(state: AnyState): void {
   }
 }
 
-function topRouteId(): string | undefined {
-  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-  return (route?.params as Partial<RouteParams> | undefined)?.routeId;
+// Navigation asked for before the navigator is ready waits for it, in order.
+const waiting: (() => void)[] = [];
+let appNavigating = 0;
+
+/** Runs the app's own navigation step, marked so that guards let it through. */
+function navigate(step: () => void): void {
+  if (!navigationRef.isReady()) {
+    waiting.push(step);
+    return;
+  }
+  appNavigating += 1;
+  try {
+    step();
+  } finally {
+    appNavigating -= 1;
+  }
 }
 
-function push(name: string, argument: unknown): Promise<unknown> {
-  const { routeId, closed } = register(argument);
-  navigationRef.dispatch(StackActions.push(name, { routeId }));
-  return closed;
+/** Called once the navigator is ready: runs the navigation asked for before. */
+export function onNavigationReady(): void {
+  for (const step of waiting.splice(0)) navigate(step);
+}
+
+/**
+ * Keeps the current route open against every way of closing it but the app's own, such as the
+ * browser's Back button or a hardware back key.
+ */
+export function useClosedOnlyByApp(): void {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (appNavigating === 0) event.preventDefault();
+      }),
+    [navigation],
+  );
+}
+
+function topRouteId(): string | undefined {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  return (route?.params as RouteParams | undefined)?.routeId;
+}
+
+function push(name: string, params: RouteParams): void {
+  navigate(() => navigationRef.dispatch(StackActions.push(name, params)));
 }
 
 /** Opens the named page; settles with the page's result when that page is removed. */
@@ -78,7 +126,14 @@ export function pushNamed<N extends RouteName>(
   name: N,
   ...argument: undefined extends RouteArguments[N] ? [RouteArguments[N]?] : [RouteArguments[N]]
 ): Promise<unknown> {
-  return push(name, argument[0]);
+  const { routeId, closed } = register(argument[0]);
+  push(name, { routeId, ...linkParams(name, argument[0]) });
+  return closed;
+}
+
+/** Opens a page from an address: it rebuilds its argument from the values the address holds. */
+export function pushLinkedRoute(name: RouteName, params: LinkParams): void {
+  push(name, params);
 }
 
 /** Opens a dialog route above the current page; settles with its result when it closes. */
@@ -86,7 +141,9 @@ export function showDialogRoute<N extends DialogName>(
   name: N,
   ...argument: undefined extends DialogArguments[N] ? [DialogArguments[N]?] : [DialogArguments[N]]
 ): Promise<unknown> {
-  return push(name, argument[0]);
+  const { routeId, closed } = register(argument[0]);
+  push(name, { routeId });
+  return closed;
 }
 
 /** Closes the top-most route (a page or a dialog), handing `result` to whoever opened it. */
@@ -94,7 +151,35 @@ export function pop(result?: unknown): void {
   const routeId = topRouteId();
   const open = routeId === undefined ? undefined : openRoutes.get(routeId);
   if (open) open.result = result;
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigate(() => navigationRef.goBack());
+}
+
+/** Changes the address values of the page on top (the search page's keyword, say). */
+export function setTopRouteParams(params: LinkParams): void {
+  navigate(() => navigationRef.dispatch(CommonActions.setParams(params)));
+}
+
+/**
+ * Replaces the whole stack by these routes. The stack itself is kept, so the browser's history
+ * steps back over the pages removed instead of keeping them behind the new page.
+ */
+export function resetStack(routes: readonly { name: string; params: RouteParams }[]): void {
+  navigate(() => {
+    const state = navigationRef.getRootState();
+    const next = routes.map(({ name, params }, index) => ({
+      name,
+      params,
+      key: `${name}-${params.routeId ?? `k${nextRouteId++}`}-${index}`,
+    }));
+    const index = next.length - 1;
+    navigationRef.dispatch(
+      CommonActions.reset(
+        state === undefined
+          ? { index, routes: next }
+          : { ...state, stale: false, index, routes: next },
+      ),
+    );
+  });
 }
 
 /** Replaces the whole stack, dialogs included, by the named page. */
@@ -103,9 +188,7 @@ export function pushNamedAndRemoveAll<N extends RouteName>(
   ...argument: undefined extends RouteArguments[N] ? [RouteArguments[N]?] : [RouteArguments[N]]
 ): Promise<unknown> {
   const { routeId, closed } = register(argument[0]);
-  navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name, params: { routeId } }] }),
-  );
+  resetStack([{ name, params: { routeId, ...linkParams(name, argument[0]) } }]);
   return closed;
 }
 

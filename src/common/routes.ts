@@ -18,7 +18,8 @@ export interface RouteArguments {
   '/homepage': undefined;
   '/recipes_list': CategoryModel;
   '/recipes_list_filter': FilterData;
-  '/search': undefined;
+  /** A keyword to search for at once (the search page's address carries it). */
+  '/search': string | undefined;
   '/recipes_detail': RecipeModel;
   '/rating': RecipeModel;
   '/user_info': undefined;

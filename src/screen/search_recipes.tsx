@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { log } from '../common/log';
+import { setTopRouteParams } from '../common/navigation';
 import { showSnackBar } from '../common/snack_bar';
 import { AppBar, AppBarIconButton } from '../common/views/app_bar';
 import { PagedRecipeList } from './recipes/paged_recipe_list';
@@ -10,7 +11,7 @@ import { PagedRecipes, SEARCH_LIST_SETTINGS } from './recipes/paged_recipes';
 
 /** The keyword field's text; every load reads it as it is at that moment. */
 class KeywordField {
-  text = '';
+  constructor(public text: string) {}
 
   setText(text: string): void {
     this.text = text;
@@ -21,9 +22,12 @@ class KeywordField {
   }
 }
 
-/** Recipes found by keyword, page by page; nothing loads until a keyword is submitted. */
-export function SearchRecipes() {
-  const [field] = useState(() => new KeywordField());
+/**
+ * Recipes found by keyword, page by page; nothing loads until a keyword is submitted, or, for a
+ * page opened at an address with its keyword, until the page is shown.
+ */
+export function SearchRecipes({ keyword }: { keyword?: string }) {
+  const [field] = useState(() => new KeywordField(keyword ?? ''));
   const [state] = useState(
     () =>
       new PagedRecipes(SEARCH_LIST_SETTINGS, (page) => ({
@@ -37,8 +41,14 @@ export function SearchRecipes() {
       showSnackBar('Please enter keyword');
       return;
     }
+    // The address follows the search, so a reload or a shared link finds the same recipes.
+    setTopRouteParams({ keyword: field.keyword });
     state.startOver();
   };
+
+  useEffect(() => {
+    if (field.keyword !== '') state.startOver();
+  }, [field, state]);
 
   const keywordField = (
     <View style={styles.fieldRow}>
@@ -50,6 +60,7 @@ export function SearchRecipes() {
         underlineColorAndroid="transparent"
         returnKeyType="search"
         autoFocus
+        defaultValue={field.text}
         onChangeText={(text) => field.setText(text)}
         onSubmitEditing={() => {
           log(`onSubmitted: ${field.text}`);

@@ -6,6 +6,7 @@ import BottomStartSvg from '../../assets/images/bottom_start.svg';
 import LogoSvg from '../../assets/images/logo.svg';
 import { BRAND_COLOR, ORANGE } from '../common/colors';
 import { initImageCache, measureScreen, preferences, screen, screenWidth } from '../common/global';
+import { landAfterStartUp, pendingAddress } from '../common/landing';
 import { pop, pushNamed, pushNamedAndRemoveAll } from '../common/navigation';
 import { initDio, login } from '../common/restapi';
 import { TextButton } from '../common/views/text_button';
@@ -20,7 +21,8 @@ export async function initPref(): Promise<void> {
 
 /**
  * The start-up that needs a page: the API client, the image cache, the preference store, then
- * the silent sign-in of a user whom Firebase still holds from an earlier run.
+ * the silent sign-in of a user whom Firebase still holds from an earlier run. Last, a page the
+ * app was opened at (a reload, a link) is shown, whichever way the sign-in ended.
  */
 export async function initConfig(): Promise<void> {
   initDio();
@@ -32,23 +34,26 @@ export async function initConfig(): Promise<void> {
     if (dialogOpen) pop();
     dialogOpen = false;
   };
+  let signedIn = false;
   try {
     const user = authService.currentUser();
-    if (!user) return;
-    showLoaderDialog();
-    dialogOpen = true;
-    await login(
-      user.uid,
-      () => {
-        closeDialog();
-        void pushNamedAndRemoveAll('/homepage');
-      },
-      () => closeDialog(),
-    );
+    if (user) {
+      showLoaderDialog();
+      dialogOpen = true;
+      await login(
+        user.uid,
+        () => {
+          closeDialog();
+          signedIn = true;
+        },
+        () => closeDialog(),
+      );
+    }
   } catch {
     closeDialog();
     await authService.signOut();
   }
+  if (!(await landAfterStartUp()) && signedIn) void pushNamedAndRemoveAll('/homepage');
 }
 
 const TOP_GAP = Platform.OS === 'ios' ? 70 : 80;
@@ -64,6 +69,8 @@ export function StartedPage() {
   });
   const width = screenWidth();
   const hasFirebaseUser = authService.currentUser() !== null;
+  // While the page the app was opened at waits for the start-up, no choice is offered.
+  const [landing] = useState(() => pendingAddress() !== null);
   const artworkHeight = screen.isTablet ? TABLET_ARTWORK_HEIGHT : width;
 
   return (
@@ -97,7 +104,7 @@ export function StartedPage() {
             />
             <View style={styles.buttons}>
               <View style={{ height: width / 2.8 }} />
-              {hasFirebaseUser ? null : (
+              {hasFirebaseUser || landing ? null : (
                 <View
                   style={[styles.row, { gap: screen.isTablet ? 50 : 15 }]}
                   testID="start-login-register"
@@ -117,13 +124,15 @@ export function StartedPage() {
                 </View>
               )}
               <View style={styles.gap30} />
-              <TextButton
-                testID="start-skip"
-                label="Skip"
-                onPress={() => void pushNamedAndRemoveAll('/homepage')}
-                style={[styles.button, styles.skip, { width: width - 160 }]}
-                labelStyle={styles.skipText}
-              />
+              {landing ? null : (
+                <TextButton
+                  testID="start-skip"
+                  label="Skip"
+                  onPress={() => void pushNamedAndRemoveAll('/homepage')}
+                  style={[styles.button, styles.skip, { width: width - 160 }]}
+                  labelStyle={styles.skipText}
+                />
+              )}
             </View>
           </View>
         </ScrollView>

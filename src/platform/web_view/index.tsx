@@ -2,7 +2,7 @@ import { WebView } from 'react-native-webview';
 
 import type { HtmlViewProps } from './types';
 
-export function HtmlView({ html, style, testID }: HtmlViewProps) {
+export function HtmlView({ html, style, testID, onMessage }: HtmlViewProps) {
   return (
     <WebView
       testID={testID}
@@ -10,6 +10,7 @@ export function HtmlView({ html, style, testID }: HtmlViewProps) {
       source={{ html }}
       originWhitelist={['*']}
       javaScriptEnabled
+      onMessage={(event) => onMessage?.(event.nativeEvent.data)}
     />
   );
 }

@@ -5,4 +5,6 @@ export interface HtmlViewProps {
   html: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Each message the document's script sends (as text). */
+  onMessage?: (message: string) => void;
 }

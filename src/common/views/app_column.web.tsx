@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { appColumnWidth } from '../app_column';
+import { BRAND_COLOR } from '../colors';
+import { measureScreen } from '../global';
+
+/**
+ * A browser window can change size at any time: the screen metrics and the tablet flag are
+ * measured again on every resize. Wider than the column, the app keeps to a centred column on
+ * the brand-coloured page.
+ */
+export function AppColumn({ children }: { children: ReactNode }) {
+  const { width } = useWindowDimensions();
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', measureScreen);
+    return () => subscription.remove();
+  }, []);
+  return (
+    <View style={styles.page}>
+      <View style={[styles.column, { width: appColumnWidth(width) }]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: BRAND_COLOR },
+  column: { flex: 1, overflow: 'hidden' },
+});
