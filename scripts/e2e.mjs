@@ -1,6 +1,8 @@
 // The browser journeys: builds the web export against a fresh development server and Auth
 // emulator, serves it, and drives Chromium through every e2e/*.journey.mjs (or those whose
-// names are given as arguments). Screenshots go to e2e/output/.
+// names are given as arguments), each at a phone's and at a tablet's window size. A journey
+// fails on any browser console error it did not provoke on purpose. Screenshots go to
+// e2e/output/.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,8 +24,11 @@ const LAUNCH_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
-// A phone held upright, as the app is portrait only.
-const VIEWPORT = { width: 412, height: 892 };
+// A phone and a tablet held upright, as the app is portrait only.
+const SIZES = [
+  { size: 'phone', viewport: { width: 412, height: 892 } },
+  { size: 'tablet', viewport: { width: 820, height: 1180 } },
+];
 
 function journeyFiles(wanted) {
   return readdirSync(JOURNEYS)
@@ -107,7 +112,36 @@ async function loadJourney(file) {
   };
 }
 
-async function runJourney(browser, file, shared) {
+/**
+ * Watches the browser console. An error fails the journey unless the journey said it would
+ * provoke one like it: `expectConsoleError(pattern)` allows lines matching `pattern` until
+ * the returned function is called.
+ */
+function consoleWatch(page) {
+  const lines = [];
+  const unexpected = [];
+  const expected = new Set();
+  const record = (line) => {
+    lines.push(line);
+    if (![...expected].some((pattern) => pattern.test(line))) unexpected.push(line);
+  };
+  page.on('console', (message) => {
+    const line = `[${message.type()}] ${message.text()}`;
+    if (message.type() === 'error') record(line);
+    else lines.push(line);
+  });
+  page.on('pageerror', (error) => record(`[pageerror] ${error.message}`));
+  return {
+    lines,
+    unexpected,
+    expectConsoleError(pattern) {
+      expected.add(pattern);
+      return () => expected.delete(pattern);
+    },
+  };
+}
+
+async function runJourney(browser, file, { size, viewport }, shared) {
   let loaded;
   try {
     loaded = await loadJourney(file);
@@ -117,28 +151,40 @@ async function runJourney(browser, file, shared) {
     );
     return false;
   }
-  const { name, journey } = loaded;
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const name = `${loaded.name} (${size})`;
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   page.setDefaultTimeout(20_000);
-  const consoleLines = [];
-  page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
-  page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.message}`));
-  const screenshot = (shot) => page.screenshot({ path: join(OUTPUT, `${shot}.png`) });
+  const watch = consoleWatch(page);
+  const screenshot = (shot) => page.screenshot({ path: join(OUTPUT, `${shot}-${size}.png`) });
   const started = Date.now();
+  const seconds = () => ((Date.now() - started) / 1000).toFixed(1);
   try {
     await withTimeout(
-      journey({ ...shared, page, context, screenshot }),
+      loaded.journey({
+        ...shared,
+        page,
+        context,
+        screenshot,
+        size,
+        viewport,
+        expectConsoleError: watch.expectConsoleError,
+      }),
       loaded.timeout ?? JOURNEY_TIMEOUT_MS,
       name,
     );
-    console.log(`✔ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+    if (watch.unexpected.length > 0) {
+      throw new Error(`the browser console showed errors:\n    ${watch.unexpected.join('\n    ')}`);
+    }
+    console.log(`✔ ${name} (${seconds()} s)`);
     return true;
   } catch (error) {
-    console.log(`✖ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s): ${error.message}`);
-    await page.screenshot({ path: join(OUTPUT, `${name}-failure.png`) }).catch(() => {});
-    if (consoleLines.length > 0)
-      console.log(`  last browser console lines:\n    ${consoleLines.slice(-15).join('\n    ')}`);
+    console.log(`✖ ${name} (${seconds()} s): ${error.message}`);
+    await page
+      .screenshot({ path: join(OUTPUT, `${loaded.name}-${size}-failure.png`) })
+      .catch(() => {});
+    if (watch.lines.length > 0)
+      console.log(`  last browser console lines:\n    ${watch.lines.slice(-15).join('\n    ')}`);
     return false;
   } finally {
     await context.close().catch(() => {});
@@ -183,8 +229,10 @@ async function main() {
     let passed = 0;
     let failed = 0;
     for (const file of files) {
-      if (await runJourney(browser, file, shared)) passed += 1;
-      else failed += 1;
+      for (const size of SIZES) {
+        if (await runJourney(browser, file, size, shared)) passed += 1;
+        else failed += 1;
+      }
     }
     console.log(`${passed} passed, ${failed} failed`);
     return failed === 0 ? 0 : 1;

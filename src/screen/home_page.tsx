@@ -77,6 +77,8 @@ export function HomePage() {
 
   const onPagerLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // A page covered by another one is hidden and laid out as empty; its tabs keep their size.
+    if (width === 0 || height === 0) return;
     setPageSize((size) =>
       size.width === width && size.height === height ? size : { width, height },
     );

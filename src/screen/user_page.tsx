@@ -61,6 +61,8 @@ export function UserInfoPage() {
           onChangeText={setName}
           error={nameError}
           autoCapitalize="sentences"
+          autofill="name"
+          onSubmitEditing={onUpdate}
         />
         <FormField
           testID="user-email"
@@ -68,6 +70,7 @@ export function UserInfoPage() {
           value={email}
           onChangeText={() => {}}
           editable={false}
+          autofill="email"
         />
         <TextButton
           testID="user-update"

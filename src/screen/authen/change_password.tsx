@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import type { Ref } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { BRAND_COLOR } from '../../common/colors';
@@ -15,6 +17,8 @@ import { IconButton } from '../../common/views/icon_button';
 import { TextButton } from '../../common/views/text_button';
 import { authService } from '../../platform/firebase';
 import { authErrorCode, isWrongPassword } from '../../platform/firebase/auth_error';
+import { AuthForm } from './auth_form';
+import type { Autofill } from './form_field';
 import { FormField } from './form_field';
 
 const validateOld = minPasswordLength('Please enter old password');
@@ -70,6 +74,10 @@ function HiddenPasswordField({
   onChangeText,
   error,
   flag,
+  autofill,
+  inputRef,
+  onSubmitEditing,
+  next = false,
 }: {
   testID: string;
   hint: string;
@@ -77,6 +85,10 @@ function HiddenPasswordField({
   onChangeText: (text: string) => void;
   error: string | null;
   flag: Observable<boolean>;
+  autofill: Autofill;
+  inputRef?: Ref<TextInput>;
+  onSubmitEditing: () => void;
+  next?: boolean;
 }) {
   const hidden = useObservable(flag);
   return (
@@ -88,6 +100,10 @@ function HiddenPasswordField({
       error={error}
       password
       hidden={hidden}
+      autofill={autofill}
+      inputRef={inputRef}
+      onSubmitEditing={onSubmitEditing}
+      next={next}
       trailing={
         <IconButton
           testID={`${testID}-eye`}
@@ -114,6 +130,8 @@ export function ChangePassword() {
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState<ChangeErrors>(NO_ERRORS);
+  const newField = useRef<TextInput>(null);
+  const confirmationField = useRef<TextInput>(null);
 
   const onChange = () => {
     Keyboard.dismiss();
@@ -131,37 +149,53 @@ export function ChangePassword() {
     <>
       <AppBar title="Change password" />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <HiddenPasswordField
-          testID="change-password-old"
-          hint="Old password"
-          value={oldPassword}
-          onChangeText={setOldPassword}
-          error={errors.old}
-          flag={oldHidden}
-        />
-        <HiddenPasswordField
-          testID="change-password-new"
-          hint="New password"
-          value={newPassword}
-          onChangeText={setNewPassword}
-          error={errors.new}
-          flag={newHidden}
-        />
-        <HiddenPasswordField
-          testID="change-password-confirm"
-          hint="Confirm password"
-          value={confirmation}
-          onChangeText={setConfirmation}
-          error={errors.confirm}
-          flag={newHidden}
-        />
-        <TextButton
-          testID="change-password-submit"
-          label="change"
-          onPress={onChange}
-          style={styles.button}
-          labelStyle={styles.buttonLabel}
-        />
+        <AuthForm onSubmit={onChange}>
+          {(submit) => (
+            <>
+              <HiddenPasswordField
+                testID="change-password-old"
+                hint="Old password"
+                value={oldPassword}
+                onChangeText={setOldPassword}
+                error={errors.old}
+                flag={oldHidden}
+                autofill="current-password"
+                onSubmitEditing={() => newField.current?.focus()}
+                next
+              />
+              <HiddenPasswordField
+                testID="change-password-new"
+                hint="New password"
+                value={newPassword}
+                onChangeText={setNewPassword}
+                error={errors.new}
+                flag={newHidden}
+                autofill="new-password"
+                inputRef={newField}
+                onSubmitEditing={() => confirmationField.current?.focus()}
+                next
+              />
+              <HiddenPasswordField
+                testID="change-password-confirm"
+                hint="Confirm password"
+                value={confirmation}
+                onChangeText={setConfirmation}
+                error={errors.confirm}
+                flag={newHidden}
+                autofill="new-password"
+                inputRef={confirmationField}
+                onSubmitEditing={submit}
+              />
+              <TextButton
+                testID="change-password-submit"
+                label="change"
+                onPress={submit}
+                style={styles.button}
+                labelStyle={styles.buttonLabel}
+              />
+            </>
+          )}
+        </AuthForm>
       </ScrollView>
     </>
   );

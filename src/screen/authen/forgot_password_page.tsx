@@ -1,14 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useEscapeKey } from '../../common/escape_key';
 import { pop } from '../../common/navigation';
 import { showSnackBar } from '../../common/snack_bar';
 import { validateEmail } from '../../common/validator';
 import { IconButton } from '../../common/views/icon_button';
 import { authService } from '../../platform/firebase';
 import { showAlertDialog } from '../dialog/alert_dialog';
+import { AuthForm } from './auth_form';
 import { AuthHeader, AuthScrollPage, MainButton } from './auth_views';
 import { FormField } from './form_field';
 import { TRY_AGAIN } from './login_register';
@@ -20,6 +23,7 @@ export function ForgotPassword() {
   const insets = useSafeAreaInsets();
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string | null>(null);
+  useEscapeKey(useIsFocused(), () => pop());
 
   const onSend = async () => {
     Keyboard.dismiss();
@@ -47,15 +51,23 @@ export function ForgotPassword() {
         <MaterialIcons name="close" size={25} color="#000000" />
       </IconButton>
       <AuthHeader title="Forgot password" />
-      <FormField
-        testID="forgot-password-email"
-        hint="Email"
-        value={email}
-        onChangeText={setEmail}
-        error={error}
-        keyboardType="email-address"
-      />
-      <MainButton testID="forgot-password-send" label="Send" onPress={() => void onSend()} />
+      <AuthForm onSubmit={() => void onSend()}>
+        {(submit) => (
+          <>
+            <FormField
+              testID="forgot-password-email"
+              hint="Email"
+              value={email}
+              onChangeText={setEmail}
+              error={error}
+              keyboardType="email-address"
+              autofill="email"
+              onSubmitEditing={submit}
+            />
+            <MainButton testID="forgot-password-send" label="Send" onPress={submit} />
+          </>
+        )}
+      </AuthForm>
     </AuthScrollPage>
   );
 }

@@ -1,9 +1,27 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BRAND_COLOR, ERROR_RED } from '../../common/colors';
 import { filterPassword } from '../../common/validator';
+
+/** What a field holds, so that password managers and the keyboard can fill it in. */
+export type Autofill = 'email' | 'current-password' | 'new-password' | 'name';
+
+const AUTOFILL: Readonly<
+  Record<
+    Autofill,
+    {
+      autoComplete: TextInputProps['autoComplete'];
+      textContentType: TextInputProps['textContentType'];
+    }
+  >
+> = {
+  email: { autoComplete: 'email', textContentType: 'emailAddress' },
+  'current-password': { autoComplete: 'current-password', textContentType: 'password' },
+  'new-password': { autoComplete: 'new-password', textContentType: 'newPassword' },
+  name: { autoComplete: 'name', textContentType: 'name' },
+};
 
 interface FormFieldProps {
   testID: string;
@@ -21,6 +39,14 @@ interface FormFieldProps {
   editable?: boolean;
   /** A button at the field's end (the eye of a password field). */
   trailing?: ReactNode;
+  autofill?: Autofill;
+  inputRef?: Ref<TextInput>;
+  /**
+   * Enter (the keyboard's action key): in the form's last field it submits the form, in another
+   * it moves on to the next field, which `next` says.
+   */
+  onSubmitEditing?: () => void;
+  next?: boolean;
 }
 
 /** An underlined text field with its hint and, below it, the validator's message. */
@@ -36,11 +62,16 @@ export function FormField({
   autoCapitalize = 'none',
   editable = true,
   trailing,
+  autofill,
+  inputRef,
+  onSubmitEditing,
+  next = false,
 }: FormFieldProps) {
   return (
     <View style={styles.field}>
       <View style={[styles.row, { borderBottomColor: error === null ? '#BDBDBD' : ERROR_RED }]}>
         <TextInput
+          ref={inputRef}
           testID={testID}
           style={styles.input}
           value={value}
@@ -54,6 +85,10 @@ export function FormField({
           autoCorrect={false}
           editable={editable}
           selectionColor={BRAND_COLOR}
+          {...(autofill ? AUTOFILL[autofill] : {})}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={onSubmitEditing ? (next ? 'next' : 'done') : undefined}
+          submitBehavior={next ? 'submit' : undefined}
         />
         {trailing}
       </View>

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { preferences, showTopMessage } from '../../common/global';
@@ -8,7 +9,9 @@ import { authService } from '../../platform/firebase';
 import type { AuthUser } from '../../platform/firebase/types';
 import { showLoaderDialog } from '../dialog/loading_dialog';
 import { loginErrorMessage } from './auth_messages';
+import { AuthForm } from './auth_form';
 import { AuthHeader, AuthScrollPage, LinkButton, MainButton } from './auth_views';
+import { CloseControl } from './close_control';
 import { FormField } from './form_field';
 import { loginSuccess } from './login_register';
 import { SocialSignIn } from './social_sign_in';
@@ -24,6 +27,7 @@ export function Login({ returnToCaller }: { returnToCaller: boolean }) {
   const [email, setEmail] = useState(() => preferences.store?.getString('email') ?? '');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
+  const passwordField = useRef<TextInput>(null);
 
   const onLogin = async () => {
     Keyboard.dismiss();
@@ -46,24 +50,37 @@ export function Login({ returnToCaller }: { returnToCaller: boolean }) {
 
   return (
     <AuthScrollPage>
+      <CloseControl testID="login-close" />
       <AuthHeader title="LOGIN" />
-      <FormField
-        testID="login-email"
-        hint="Email"
-        value={email}
-        onChangeText={setEmail}
-        error={errors.email}
-        keyboardType="email-address"
-      />
-      <FormField
-        testID="login-password"
-        hint="Password"
-        value={password}
-        onChangeText={setPassword}
-        error={errors.password}
-        password
-      />
-      <MainButton testID="login-submit" label="Login" onPress={() => void onLogin()} />
+      <AuthForm onSubmit={() => void onLogin()}>
+        {(submit) => (
+          <>
+            <FormField
+              testID="login-email"
+              hint="Email"
+              value={email}
+              onChangeText={setEmail}
+              error={errors.email}
+              keyboardType="email-address"
+              autofill="email"
+              onSubmitEditing={() => passwordField.current?.focus()}
+              next
+            />
+            <FormField
+              testID="login-password"
+              hint="Password"
+              value={password}
+              onChangeText={setPassword}
+              error={errors.password}
+              password
+              autofill="current-password"
+              inputRef={passwordField}
+              onSubmitEditing={submit}
+            />
+            <MainButton testID="login-submit" label="Login" onPress={submit} />
+          </>
+        )}
+      </AuthForm>
       <View style={styles.links}>
         <LinkButton
           testID="login-forgot-password"

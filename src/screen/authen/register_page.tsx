@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { preferences, showTopMessage } from '../../common/global';
@@ -11,7 +12,9 @@ import { authErrorCode } from '../../platform/firebase/auth_error';
 import type { AuthUser } from '../../platform/firebase/types';
 import { showLoaderDialog } from '../dialog/loading_dialog';
 import { registerErrorMessage } from './auth_messages';
+import { AuthForm } from './auth_form';
 import { AuthHeader, AuthScrollPage, LinkButton, MainButton } from './auth_views';
+import { CloseControl } from './close_control';
 import { FormField } from './form_field';
 import { createDataUserAndConfig } from './login_register';
 import { SocialSignIn } from './social_sign_in';
@@ -29,6 +32,8 @@ export function Register() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<RegisterErrors>(NO_ERRORS);
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
 
   const onRegister = async () => {
     Keyboard.dismiss();
@@ -57,32 +62,49 @@ export function Register() {
 
   return (
     <AuthScrollPage>
+      <CloseControl testID="register-close" />
       <AuthHeader title="REGISTER" />
-      <FormField
-        testID="register-name"
-        hint="Name"
-        value={name}
-        onChangeText={setName}
-        error={errors.name}
-        autoCapitalize="words"
-      />
-      <FormField
-        testID="register-email"
-        hint="Email"
-        value={email}
-        onChangeText={setEmail}
-        error={errors.email}
-        keyboardType="email-address"
-      />
-      <FormField
-        testID="register-password"
-        hint="Password"
-        value={password}
-        onChangeText={setPassword}
-        error={errors.password}
-        password
-      />
-      <MainButton testID="register-submit" label="Register" onPress={() => void onRegister()} />
+      <AuthForm onSubmit={() => void onRegister()}>
+        {(submit) => (
+          <>
+            <FormField
+              testID="register-name"
+              hint="Name"
+              value={name}
+              onChangeText={setName}
+              error={errors.name}
+              autoCapitalize="words"
+              autofill="name"
+              onSubmitEditing={() => emailField.current?.focus()}
+              next
+            />
+            <FormField
+              testID="register-email"
+              hint="Email"
+              value={email}
+              onChangeText={setEmail}
+              error={errors.email}
+              keyboardType="email-address"
+              autofill="email"
+              inputRef={emailField}
+              onSubmitEditing={() => passwordField.current?.focus()}
+              next
+            />
+            <FormField
+              testID="register-password"
+              hint="Password"
+              value={password}
+              onChangeText={setPassword}
+              error={errors.password}
+              password
+              autofill="new-password"
+              inputRef={passwordField}
+              onSubmitEditing={submit}
+            />
+            <MainButton testID="register-submit" label="Register" onPress={submit} />
+          </>
+        )}
+      </AuthForm>
       <View style={styles.links}>
         <LinkButton
           testID="register-login"

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useEscapeKey } from '../../common/escape_key';
+
 interface DialogFrameProps {
   children: ReactNode;
   /** What a tap on the dimmed barrier does; nothing when not given. */
@@ -10,6 +12,8 @@ interface DialogFrameProps {
 
 /** The standard alert-dialog look: a card centred over a dimmed barrier. */
 export function DialogFrame({ children, onBarrierPress, testID }: DialogFrameProps) {
+  // Escape closes a dialog as a tap beside it does.
+  useEscapeKey(onBarrierPress !== undefined, () => onBarrierPress?.());
   return (
     <View style={styles.fill}>
       <Pressable

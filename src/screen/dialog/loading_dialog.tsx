@@ -3,7 +3,7 @@ import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-na
 
 import { BRAND_COLOR } from '../../common/colors';
 import { tr } from '../../common/i18n';
-import { showDialogRoute } from '../../common/navigation';
+import { showDialogRoute, useClosedOnlyByApp } from '../../common/navigation';
 import { DialogFrame } from './dialog_frame';
 
 /** Opens the loading dialog; the caller closes it with `pop()` when its work is done. */
@@ -11,8 +11,12 @@ export function showLoaderDialog(): void {
   void showDialogRoute('dialog/loading');
 }
 
-/** Neither the barrier nor the back button closes it: only the caller that opened it does. */
+/**
+ * Neither the barrier nor a back button (a device's, or the browser's) closes it: only the
+ * caller that opened it does.
+ */
 export function LoadingDialog() {
+  useClosedOnlyByApp();
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();

@@ -3,6 +3,7 @@ import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BRAND_COLOR } from '../../common/colors';
+import { useEscapeKey } from '../../common/escape_key';
 import { screenWidth } from '../../common/global';
 import { MyDrawerWidget } from '../main/drawer_widget';
 
@@ -14,6 +15,7 @@ export function DrawerFrame({ onClose }: { onClose: () => void }) {
   const insets = useSafeAreaInsets();
   const width = screenWidth() - 50;
   const [slide] = useState(() => new Animated.Value(0));
+  useEscapeKey(true, onClose);
 
   useEffect(() => {
     Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();
