@@ -14,23 +14,16 @@ import { AppBar } from '../common/views/app_bar';
 import { CenteredProgress } from '../common/views/progress';
 import { RetryView } from '../common/views/retry_view';
 import { CategoryModel } from '../model/category_result_model';
-import { RecipesDetail } from '../model/recipes_detail_result';
 import { RecipeModel } from '../model/recipes_list_result';
 import { loadCatalogue } from './main/drawer_widget';
 
-/** The recipe a recipe or ratings page opened from an address is about: its own record. */
+/** The recipe a recipe or ratings page opened from an address is about, read from its record. */
 async function fetchRecipe(id: number): Promise<RecipeModel> {
-  const detail = RecipesDetail.fromJson(
+  const recipe = RecipeModel.fromJson(
     await doGetRequest2(`mla/recipes_detail/${id}`, { queryParameters: { id } }),
   );
-  return new RecipeModel({
-    id: detail.id ?? id,
-    name: detail.name,
-    image: detail.image,
-    des: detail.des,
-    calo: detail.calo,
-    info: detail.info,
-  });
+  recipe.id ??= id;
+  return recipe;
 }
 
 /** A category from the drawer's catalogue; one the catalogue lacks is known by its id alone. */

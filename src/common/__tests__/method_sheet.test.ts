@@ -1,7 +1,8 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fillMethodSheet, methodSheetHeight } from '../method_sheet';
+import { fillMethodSheet, methodSheetHeight, reportedSheetHeight } from '../method_sheet';
 import { RecipesDetail } from '../../model/recipes_detail_result';
 
 const TEMPLATE = 'M[recipe_method] N[recipe_nutrition] T[recipe_time]';
@@ -61,5 +62,31 @@ describe('methodSheetHeight', () => {
 
   it('is a real number, not cut to whole units', () => {
     expect(methodSheetHeight('abc')).toBeCloseTo(0.49, 2);
+  });
+});
+
+describe('the height the sheet reports', () => {
+  it.each([
+    ['a report', '{"sheetHeight":1201}', 1201],
+    ['a height as text', '{"sheetHeight":"1201"}', null],
+    ['no height', '{"height":5}', null],
+    ['nothing at all', 'null', null],
+    ['a height of zero', '{"sheetHeight":0}', null],
+    ['a height beyond any sheet', '{"sheetHeight":1e9}', null],
+    ['text that is not JSON', 'sheetHeight', null],
+    ['a message that is not text', { sheetHeight: 3 }, null],
+  ])('%s', (_, message, height) => {
+    expect(reportedSheetHeight(message)).toBe(height);
+  });
+
+  it("comes from the template's one script, which its content policy lets run", () => {
+    const template = readFileSync(join(__dirname, '../../../assets/data/Detail.html'), 'utf8');
+    const scripts = [...template.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '');
+    expect(scripts).toHaveLength(1);
+    const digest = createHash('sha256')
+      .update(scripts[0] ?? '', 'utf8')
+      .digest('base64');
+    expect(template).toContain(`script-src 'sha256-${digest}'`);
+    expect(scripts[0]).toContain('sheetHeight');
   });
 });

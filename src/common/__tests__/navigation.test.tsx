@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { RecipeModel } from '../../model/recipes_list_result';
-import { generateRoute } from '../../main';
+import { generateRoute, MyApp } from '../../main';
 import { showLoaderDialog } from '../../screen/dialog/loading_dialog';
 import { showAlertCofirmDialog } from '../../screen/dialog/alert_dialog_confirm';
 import { currentRouteName, renderRoute, stackRouteNames } from '../../test/render_app';
@@ -81,5 +81,37 @@ describe('navigation', () => {
     await fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(answer).toBe(expected));
     expect(currentRouteName()).toBe('/');
+  });
+});
+
+describe("navigation outside the app's own controls", () => {
+  it('waits for the navigator: a dialog asked for before it is ready opens once it is', async () => {
+    await cleanup();
+    const errors = jest.spyOn(console, 'error');
+    showLoaderDialog();
+    await render(<MyApp />);
+    await waitFor(() => expect(currentRouteName()).toBe('dialog/loading'));
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/hasn't been initialized/);
+    errors.mockRestore();
+  });
+
+  it("a back action (the browser's, a device's) leaves the loading dialog open; its caller closes it", async () => {
+    await renderRoute('/homepage');
+    await act(async () => showLoaderDialog());
+    await act(async () => navigationRef.goBack());
+    expect(currentRouteName()).toBe('dialog/loading');
+    await act(async () => pop());
+    expect(stackRouteNames()).toEqual(['/homepage']);
+  });
+
+  it('a back action closes a confirmation with no answer', async () => {
+    await renderRoute('/homepage');
+    let answer: unknown = 'pending';
+    await act(async () => {
+      void showAlertCofirmDialog('Delete?').then((result) => (answer = result));
+    });
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(answer).toBeUndefined());
+    expect(stackRouteNames()).toEqual(['/homepage']);
   });
 });

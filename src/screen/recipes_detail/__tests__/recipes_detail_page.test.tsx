@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { appUser, screen as screenMetrics, setScreenSize } from '../../../common/global';
 import { captureLog } from '../../../common/log';
@@ -120,6 +121,21 @@ describe('loading the recipe', () => {
     expect(sheet).toHaveStyle({ height: (expected.length * 1400) / 8571 });
     logged.stop();
     expect(logged.lines).toContain(`htmlDetail lenght: ${expected.length}`);
+  });
+
+  it('then takes the height the sheet reports, and keeps it when the recipe is built again', async () => {
+    await openPage();
+    const sheet = () => screen.getByTestId('detail-method-sheet');
+    await waitFor(() => expect(sheet().props.html).not.toBe(''));
+    const estimate = StyleSheet.flatten(sheet().props.style).height;
+    for (const message of ['{"sheetHeight":"9"}', 'not json', '{"other":3}']) {
+      await act(async () => sheet().props.onMessage(message));
+    }
+    expect(sheet()).toHaveStyle({ height: estimate });
+    await act(async () => sheet().props.onMessage('{"sheetHeight":1201}'));
+    expect(sheet()).toHaveStyle({ height: 1201 });
+    await act(async () => setScreenSize(500, 900));
+    expect(sheet()).toHaveStyle({ height: 1201 });
   });
 
   it('with an empty list of ingredients shows no heading, button or checklist', async () => {
