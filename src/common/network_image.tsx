@@ -22,6 +22,8 @@ interface CustomNetworkImageProps {
   url: string;
   size: number;
   errorSize?: number | null;
+  /** What the picture shows (the recipe's name), for screen readers; none for a decorative one. */
+  alt?: string | null;
 }
 
 /** A recipe picture, kept in the persistent image cache; a new URL starts a new load. */
@@ -29,7 +31,7 @@ export function CustomNetworkImage(props: CustomNetworkImageProps) {
   return <CachedImage key={props.url} {...props} />;
 }
 
-function CachedImage({ url, size, errorSize = null }: CustomNetworkImageProps) {
+function CachedImage({ url, size, errorSize = null, alt = null }: CustomNetworkImageProps) {
   const [state, setState] = useState<LoadState>('loading');
   const box = boxOf(size);
   if (state === 'failed') {
@@ -47,6 +49,7 @@ function CachedImage({ url, size, errorSize = null }: CustomNetworkImageProps) {
     <View style={box} testID="network-image-frame">
       <Image
         testID="network-image"
+        accessibilityLabel={alt ?? ''}
         source={{ uri: url }}
         cachePolicy="disk"
         transition={FADE_MS}
@@ -63,6 +66,7 @@ function CachedImage({ url, size, errorSize = null }: CustomNetworkImageProps) {
             color={BRAND_COLOR}
             style={styles.spinner}
             testID="network-image-progress"
+            accessibilityLabel="Loading picture"
           />
         </View>
       ) : null}
@@ -86,6 +90,7 @@ function FreshImage({ url, size, border }: { url: string; size: number; border: 
     <View style={[sized ?? ownSize ?? styles.unsized, corners]} testID="network-image-2-frame">
       <Image
         testID="network-image-2"
+        accessibilityLabel="Profile picture"
         source={{ uri: url }}
         cachePolicy="none"
         recyclingKey={url}
@@ -100,7 +105,11 @@ function FreshImage({ url, size, border }: { url: string; size: number; border: 
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           <View style={styles.squareProgress}>
-            <ActivityIndicator color={BRAND_COLOR} testID="network-image-2-progress" />
+            <ActivityIndicator
+              color={BRAND_COLOR}
+              testID="network-image-2-progress"
+              accessibilityLabel="Loading picture"
+            />
           </View>
         </View>
       ) : null}

@@ -15,7 +15,11 @@ export function RefreshHeader({
   return (
     <View style={styles.header}>
       {state === 'refreshing' ? (
-        <ActivityIndicator color={BRAND_COLOR} testID="list-refreshing" />
+        <ActivityIndicator
+          color={BRAND_COLOR}
+          testID="list-refreshing"
+          accessibilityLabel="Loading"
+        />
       ) : (
         <Pressable
           testID="list-refresh"

@@ -6,7 +6,7 @@ import { BRAND_COLOR } from '../colors';
 export function CenteredProgress({ testID = 'progress' }: { testID?: string }) {
   return (
     <View style={styles.center} testID={testID}>
-      <ActivityIndicator color={BRAND_COLOR} size="large" />
+      <ActivityIndicator color={BRAND_COLOR} size="large" accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -139,8 +139,11 @@ export function RangeSlider({
           <View
             key={thumb}
             testID={`${testID}-thumb-${thumb}`}
-            accessibilityRole="adjustable"
-            accessibilityValue={{ min, max, now: value }}
+            role="slider"
+            aria-label={thumb === 0 ? 'From' : 'To'}
+            aria-valuemin={min}
+            aria-valuemax={max}
+            aria-valuenow={value}
             style={[styles.thumb, { left: x(value) - THUMB / 2 }]}
             {...drag.responders[thumb].panHandlers}
           >

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AMBER } from '../colors';
+import { starTouchArea } from './star_touch_area';
 
 export const STAR_COUNT = 5;
 
@@ -110,7 +111,7 @@ export function StarRatingInput({
           accessibilityRole="button"
           accessibilityLabel={`${index + 1} of ${STAR_COUNT} stars`}
           onPress={() => choose(index + 1)}
-          style={{ marginLeft: spacing }}
+          style={starTouchArea(size, spacing)}
         >
           <Star fill={fill} size={size} {...colors} />
         </Pressable>

@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mainLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  link: { paddingVertical: 12, paddingHorizontal: 8 },
+  link: { minHeight: 44, justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 8 },
   linkLabel: { color: BRAND_COLOR, fontSize: 15 },
 });

@@ -18,6 +18,7 @@ export function DialogFrame({ children, onBarrierPress, testID }: DialogFramePro
     <View style={styles.fill}>
       <Pressable
         testID={`${testID}-barrier`}
+        accessibilityRole="button"
         accessibilityLabel="Dismiss"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onBarrierPress}

@@ -24,7 +24,7 @@ export function LoadingDialog() {
   return (
     <DialogFrame testID="loading-dialog">
       <View style={styles.row}>
-        <ActivityIndicator color={BRAND_COLOR} size="large" />
+        <ActivityIndicator color={BRAND_COLOR} size="large" accessibilityLabel="Loading" />
         <Text style={styles.text}>{tr('loading')}</Text>
       </View>
     </DialogFrame>

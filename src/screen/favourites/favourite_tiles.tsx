@@ -5,6 +5,7 @@ import DeleteSvg from '../../../assets/images/delete.svg';
 import { screen, screenWidth } from '../../common/global';
 import { log } from '../../common/log';
 import { CustomNetworkImage } from '../../common/network_image';
+import { REPEATS_PICTURE_NAME } from '../../common/views/picture_caption';
 import { BASE_IMAGE_URL } from '../../common/restapi';
 import { textForm } from '../../common/text_form';
 import type { FavouriteModel } from '../../model/favourite_model';
@@ -60,13 +61,23 @@ export function FavouriteTabTile({
       onPress={onOpen}
       style={[styles.tabTile, { width, height: width }]}
     >
-      <CustomNetworkImage url={pictureUrl(favourite)} size={0} errorSize={screenWidth() / 2 - 60} />
+      <CustomNetworkImage
+        url={pictureUrl(favourite)}
+        size={0}
+        errorSize={screenWidth() / 2 - 60}
+        alt={favourite.name}
+      />
       <View
         testID={`favourite-caption-${index}`}
         style={[styles.band, { width: bandWidth }]}
         pointerEvents="none"
       >
-        <Text style={styles.bandText} numberOfLines={2} ellipsizeMode="tail">
+        <Text
+          style={styles.bandText}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          {...REPEATS_PICTURE_NAME}
+        >
           {favourite.name}
         </Text>
       </View>
@@ -94,12 +105,17 @@ export function FavouritePageTile({
       style={{ width, height: width / 0.77 }}
     >
       <View style={styles.pagePicture}>
-        <CustomNetworkImage url={pictureUrl(favourite)} size={0} />
+        <CustomNetworkImage url={pictureUrl(favourite)} size={0} alt={favourite.name} />
         <View style={styles.topStart}>
           <DeleteButton index={index} onDelete={onDelete} />
         </View>
       </View>
-      <Text style={styles.pageName} numberOfLines={2} ellipsizeMode="tail">
+      <Text
+        style={styles.pageName}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        {...REPEATS_PICTURE_NAME}
+      >
         {favourite.name}
       </Text>
     </Pressable>

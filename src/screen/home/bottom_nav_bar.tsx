@@ -23,7 +23,7 @@ export function BottomNavBar({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
       {HOME_TABS.map((tab, index) => {
         const Icon = ICONS[index];
         const color = index === currentTab ? BRAND_COLOR : IDLE_COLOR;
@@ -31,8 +31,8 @@ export function BottomNavBar({
           <Pressable
             key={tab.testID}
             testID={tab.testID}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === currentTab }}
+            role="tab"
+            aria-selected={index === currentTab}
             onPress={() => onTap(index)}
             style={styles.item}
           >

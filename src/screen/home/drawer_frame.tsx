@@ -32,6 +32,7 @@ export function DrawerFrame({ onClose }: { onClose: () => void }) {
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
         <Pressable
           testID="drawer-scrim"
+          accessibilityRole="button"
           accessibilityLabel="Close the menu"
           style={StyleSheet.absoluteFill}
           onPress={onClose}

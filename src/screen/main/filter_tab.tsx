@@ -90,8 +90,9 @@ function GroupEntry({
           return (
             <Pressable
               testID={`filter-category-${category.id}`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: category.selected }}
+              role="checkbox"
+              aria-checked={category.selected}
+              accessibilityLabel={category.name ?? undefined}
               style={styles.cell}
               onPress={() => {
                 category.selected = !category.selected;

@@ -10,6 +10,7 @@ import { AdSlotBox, useNativeAds } from '../../common/native_ad';
 import type { NativeAdHandle } from '../../common/native_ad';
 import { pushNamed } from '../../common/navigation';
 import { CustomNetworkImage } from '../../common/network_image';
+import { REPEATS_PICTURE_NAME } from '../../common/views/picture_caption';
 import { flip, Observable, useObservable } from '../../common/observable';
 import { BASE_IMAGE_URL, doGetRequest2 } from '../../common/restapi';
 import { errorText, textForm } from '../../common/text_form';
@@ -68,9 +69,15 @@ const RecipeTile = memo(function RecipeTile({
         url={BASE_IMAGE_URL + String(recipe.image)}
         size={0}
         errorSize={screenWidth() / 3 - 60}
+        alt={recipe.name}
       />
       <View style={[styles.caption, { maxWidth: screenWidth() / 3 }]}>
-        <Text style={styles.captionText} numberOfLines={2} ellipsizeMode="tail">
+        <Text
+          style={styles.captionText}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          {...REPEATS_PICTURE_NAME}
+        >
           {recipe.name}
         </Text>
       </View>
@@ -113,6 +120,7 @@ const CategoryRow = memo(function CategoryRow({
         <Pressable
           testID={`home-more-${category.id}`}
           accessibilityRole="button"
+          accessibilityLabel={`More ${category.name ?? ''}`.trim()}
           onPress={() => void pushNamed('/recipes_list', category)}
           style={styles.more}
         >
@@ -263,7 +271,8 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
   },
   rowName: { fontSize: 15, flexShrink: 1 },
-  more: { paddingHorizontal: 12, paddingVertical: 8 },
+  // 44 high to tap; the negative margins keep the header line as it was drawn.
+  more: { paddingHorizontal: 12, paddingVertical: 14, marginVertical: -6 },
   moreText: { color: BRAND_COLOR, fontSize: 14 },
   tile: { borderRadius: 15, overflow: 'hidden', marginLeft: TILE_GAP },
   caption: {

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 4,
   },
-  date: { color: '#9E9E9E', fontSize: 12 },
+  date: { color: '#757575', fontSize: 12 },
   review: { marginTop: 4, fontSize: 14 },
   divider: {
     marginTop: 8,

@@ -7,7 +7,7 @@ function footerContent(status: LoadStatus) {
     case 'idle':
       return <Text>pull up load</Text>;
     case 'loading':
-      return <ActivityIndicator size="small" />;
+      return <ActivityIndicator size="small" accessibilityLabel="Loading" />;
     case 'canLoading':
       return <Text>release to load more</Text>;
     default:

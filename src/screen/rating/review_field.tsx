@@ -11,6 +11,7 @@ export function ReviewField({ onChangeText }: { onChangeText: (text: string) => 
   return (
     <TextInput
       testID="rating-review"
+      accessibilityLabel="Your review"
       multiline
       autoCapitalize="sentences"
       onChangeText={onChangeText}

@@ -23,9 +23,11 @@ function footerContent(
 ): ReactNode {
   switch (status) {
     case 'idle':
-      return settings.idleFooter === 'indicator' ? <ActivityIndicator color={BRAND_COLOR} /> : null;
+      return settings.idleFooter === 'indicator' ? (
+        <ActivityIndicator color={BRAND_COLOR} accessibilityLabel="Loading" />
+      ) : null;
     case 'loading':
-      return <ActivityIndicator color={BRAND_COLOR} />;
+      return <ActivityIndicator color={BRAND_COLOR} accessibilityLabel="Loading" />;
     case 'failed':
       return (
         <Pressable testID="list-footer-retry" accessibilityRole="button" onPress={retry}>

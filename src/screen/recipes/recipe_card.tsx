@@ -10,6 +10,7 @@ import { BRAND_COLOR } from '../../common/colors';
 import { log } from '../../common/log';
 import { pushNamed } from '../../common/navigation';
 import { CustomNetworkImage } from '../../common/network_image';
+import { REPEATS_PICTURE_NAME } from '../../common/views/picture_caption';
 import { BASE_IMAGE_URL } from '../../common/restapi';
 import type { RecipeModel } from '../../model/recipes_list_result';
 import { cardInfoItems, cardInfoMarkup } from './card_info';
@@ -47,10 +48,16 @@ export const RecipeCard = memo(function RecipeCard({
       style={styles.card}
     >
       <View style={styles.image}>
-        <CustomNetworkImage url={BASE_IMAGE_URL + String(recipe.image)} size={0} />
+        <CustomNetworkImage
+          url={BASE_IMAGE_URL + String(recipe.image)}
+          size={0}
+          alt={recipe.name}
+        />
       </View>
       <View style={styles.column}>
-        <Text style={styles.name}>{recipe.name}</Text>
+        <Text style={styles.name} {...REPEATS_PICTURE_NAME}>
+          {recipe.name}
+        </Text>
         <Text style={styles.des} numberOfLines={5} ellipsizeMode="tail">
           {recipe.des}
         </Text>

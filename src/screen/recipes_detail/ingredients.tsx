@@ -6,7 +6,11 @@ import { BRAND_COLOR } from '../../common/colors';
 import type { Observable } from '../../common/observable';
 import { useObservable } from '../../common/observable';
 import { TextButton } from '../../common/views/text_button';
+import { touchArea } from '../../common/views/touch_area';
 import type { IngredientModel } from '../../model/ingredient_model';
+
+const BOX_SIZE = 18;
+const BOX_TOUCH_AREA = touchArea(BOX_SIZE);
 
 /** "INGREDIENTS" with the "Add to shopping" button at the end of the line. */
 export function IngredientsHeading({ onAddToShopping }: { onAddToShopping: () => void }) {
@@ -37,16 +41,16 @@ export function IngredientChecklist({ checklist }: { checklist: Observable<Ingre
         <View key={index} style={styles.line}>
           <Pressable
             testID={`detail-ingredient-${index}`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: entry.checked }}
+            role="checkbox"
+            aria-checked={entry.checked}
             accessibilityLabel={entry.ingredient}
             onPress={() => flipEntry(entry)}
-            hitSlop={8}
+            style={BOX_TOUCH_AREA}
           >
             {entry.checked ? (
-              <CheckedSvg width={18} height={18} color={BRAND_COLOR} />
+              <CheckedSvg width={BOX_SIZE} height={BOX_SIZE} color={BRAND_COLOR} />
             ) : (
-              <UncheckSvg width={18} height={18} color="#9E9E9E" />
+              <UncheckSvg width={BOX_SIZE} height={BOX_SIZE} color="#9E9E9E" />
             )}
           </Pressable>
           <Text style={styles.text}>{entry.ingredient}</Text>

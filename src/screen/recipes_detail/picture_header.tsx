@@ -16,7 +16,7 @@ export function PictureHeader({ detail }: { detail: RecipesDetail }) {
   return (
     <View style={styles.center}>
       <View testID="detail-picture" style={{ width: size, height: size }}>
-        <CustomNetworkImage url={BASE_IMAGE_URL + detail.image} size={size} />
+        <CustomNetworkImage url={BASE_IMAGE_URL + detail.image} size={size} alt={detail.name} />
         <View style={[styles.band, { width: size }]}>
           <Text style={styles.name}>{detail.name}</Text>
         </View>

@@ -52,7 +52,7 @@ describe('RangeSlider', () => {
     for (const label of ['0', '300', '600', '900', '1200', '1500']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
-    expect(screen.getByTestId('range-slider-thumb-1').props.accessibilityValue).toEqual({
+    expect(screen.getByTestId('range-slider-thumb-1')).toHaveAccessibilityValue({
       min: 0,
       max: 1500,
       now: 1500,

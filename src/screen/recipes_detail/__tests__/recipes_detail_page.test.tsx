@@ -304,9 +304,7 @@ describe('adding to the shopping list', () => {
     await fireEvent.press(screen.getByTestId('detail-ingredient-0'));
     await fireEvent.press(screen.getByTestId('detail-add-to-shopping'));
     expect(await screen.findByText('An error occurred, please try again.')).toBeTruthy();
-    expect(screen.getByTestId('detail-ingredient-0')).toHaveProp('accessibilityState', {
-      checked: false,
-    });
+    expect(screen.getByTestId('detail-ingredient-0')).not.toBeChecked();
   });
 });
 
