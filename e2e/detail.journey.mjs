@@ -1,5 +1,6 @@
 // The recipe page and its ratings in the browser against the development server and the Auth
-// emulator: a guest opens a recipe and sees the method sheet, unchecks one ingredient, is asked
+// emulator: a guest opens a recipe and sees the method sheet whole, down to its last line, with
+// no scroll box of its own; unchecks one ingredient, is asked
 // to sign in by "Add to shopping" and the row goes out with the checked lines right after; then
 // rates the recipe with a review and finds that review in the list.
 
@@ -49,6 +50,39 @@ async function expectMethodSheet(page, api, id) {
   return recipe;
 }
 
+/**
+ * The sheet is as tall as its document: scrolling the page down brings its last line into view,
+ * and the sheet never scrolls inside itself. (A sheet below the fold may only measure itself
+ * once it comes into view.)
+ */
+async function sheetShowsItsLastLine(page, screenshot) {
+  const frame = page.frame({ url: /^about:srcdoc/ });
+  if (frame === null) throw new Error('the method sheet has no frame');
+  const content = page.getByTestId('detail-content');
+  const box = await content.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const lastLine = page
+    .frameLocator('[data-testid="detail-method-sheet"] iframe')
+    .locator('.timing .text > *')
+    .last();
+  const shown = async () => {
+    const line = await lastLine.boundingBox();
+    const fits = await frame.evaluate(
+      () => document.documentElement.scrollHeight <= window.innerHeight,
+    );
+    return fits && line !== null && line.y + line.height <= box.y + box.height;
+  };
+  for (let i = 0; i < 60 && !(await shown()); i += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  if (!(await shown())) throw new Error('the last line of the method sheet never came into view');
+  const inner = await frame.evaluate(() => document.scrollingElement.scrollTop);
+  if (inner !== 0) throw new Error('the method sheet scrolled inside itself');
+  await screenshot('detail-sheet-end');
+  await content.evaluate((element) => element.scrollTo({ top: 0 }));
+}
+
 /** The ingredient lines a shopping-list form carries. */
 function sentIngredients(request) {
   const body = request.postData() ?? '';
@@ -58,7 +92,11 @@ function sentIngredients(request) {
 }
 
 async function addToShoppingAfterSignIn(page, email, lines) {
-  await page.getByTestId('detail-ingredient-1').click();
+  const box = page.getByTestId('detail-ingredient-1');
+  await box.click();
+  if ((await box.getAttribute('aria-checked')) !== 'false') {
+    throw new Error('an unchecked ingredient does not show as unchecked');
+  }
   const sent = page.waitForRequest(
     (request) => request.method() === 'POST' && request.url().includes('/kivoro_shopping_lists'),
   );
@@ -98,6 +136,7 @@ export default async function detailJourney({ page, baseUrl, api, emulator, scre
   await page.getByTestId('start-skip').click();
   const id = await openFirstHomeRecipe(page);
   const recipe = await expectMethodSheet(page, api, id);
+  await sheetShowsItsLastLine(page, screenshot);
   if (recipe.list_ingredient.length < 2) throw new Error(`recipe ${id} has too few ingredients`);
   await screenshot('detail-page');
   await addToShoppingAfterSignIn(page, email, recipe.list_ingredient);

@@ -208,7 +208,12 @@ async function main() {
     console.log('Starting the development server and the Auth emulator...');
     const emulator = await startAuthEmulator();
     cleanups.push(() => emulator.stop());
-    const server = await startServer({ authEmulatorHost: emulator.host });
+    // The data folder is the harness's own, so a journey can stop the server and start it again
+    // on the same port and records.
+    const dataDir = join(dir, 'data');
+    mkdirSync(dataDir);
+    let server = await startServer({ dataDir, authEmulatorHost: emulator.host });
+    const { port } = server;
     cleanups.push(() => server.stop());
     console.log('Building the web export...');
     const web = await exportWeb(dir, { server, emulator });
@@ -221,6 +226,12 @@ async function main() {
       baseUrl: site.url,
       api: server.baseUrl,
       imageBaseUrl: server.imageBaseUrl,
+      server: {
+        stop: () => server.stop(),
+        async start() {
+          server = await startServer({ dataDir, port, authEmulatorHost: emulator.host });
+        },
+      },
       emulator: {
         host: emulator.host,
         signUp: (email, password) => signUp(emulator.host, email, password),

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { HtmlViewProps } from './types';
@@ -11,7 +11,8 @@ import type { HtmlViewProps } from './types';
 export function HtmlView({ html, style, testID, onMessage }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
 
-  useEffect(() => {
+  // Listening from the moment the frame is in the page: its document may speak before effects run.
+  useLayoutEffect(() => {
     if (!onMessage) return;
     const listener = (event: MessageEvent) => {
       if (event.source === frame.current?.contentWindow && typeof event.data === 'string') {
