@@ -20,7 +20,7 @@ import {
 import { Observable, useObservable } from './common/observable';
 import { asCategory, asFilterData, asRecipe } from './common/route_arguments';
 import type { DialogName, RouteName } from './common/routes';
-import { DIALOG_NAMES, ROUTE_NAMES } from './common/routes';
+import { ACCOUNT_ROUTES, DIALOG_NAMES, ROUTE_NAMES } from './common/routes';
 import { SnackBarHost } from './common/snack_bar';
 import { holdStartFrame, releaseStartFrame } from './common/start_frame';
 import { TopMessageHost } from './common/top_message';
@@ -45,7 +45,7 @@ import { LoadingDialog } from './screen/dialog/loading_dialog';
 import { SelectPickerImageDialog } from './screen/dialog/select_picker_image_dialog';
 import { Favourites } from './screen/favourites';
 import { HomePage } from './screen/home_page';
-import { LinkedPageWait, useRouteArgument } from './screen/linked_argument';
+import { AccountPageGuard, LinkedPageWait, useRouteArgument } from './screen/linked_argument';
 import { RecipesDetailPage } from './screen/recipes_detail_page';
 import { RecipesListFilter } from './screen/recipes_list_filter_page';
 import { RecipesList } from './screen/recipes_list_page';
@@ -105,7 +105,12 @@ function RoutePage({ route }: StackScreenProps<Screens>) {
     return <LinkedPageWait onRetry={state.status === 'failed' ? retry : undefined} />;
   }
   const page = generateRoute({ name: route.name, arguments: state.argument });
-  return <View style={styles.page}>{page}</View>;
+  const guarded = ACCOUNT_ROUTES.includes(route.name as RouteName) ? (
+    <AccountPageGuard>{page}</AccountPageGuard>
+  ) : (
+    page
+  );
+  return <View style={styles.page}>{guarded}</View>;
 }
 
 function DialogPage({ route }: StackScreenProps<Screens>) {

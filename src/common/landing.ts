@@ -8,13 +8,8 @@ import { whenAddressFollows } from './address_sync';
 import { pushLinkedRoute, pushNamedAndRemoveAll } from './navigation';
 import type { RouteLink } from './route_links';
 import { pathOf } from './route_links';
-import type { RouteName } from './routes';
+import { ACCOUNT_ROUTES, SIGN_IN_ROUTES } from './routes';
 import { ensureSignedIn } from './sign_in_gate';
-
-/** Pages that show a signed-in user's own data; a guest is asked to sign in first. */
-const ACCOUNT_PAGES: readonly RouteName[] = ['/user_info', '/change_password'];
-/** Pages for signing in; a user already signed in has nothing to do there. */
-const SIGN_IN_PAGES: readonly RouteName[] = ['/login', '/register', '/forgot_password'];
 
 // The page the app was opened at, shown once the start-up has finished.
 let pending: RouteLink | null = null;
@@ -39,8 +34,8 @@ export function pendingAddress(): string | null {
 /** Opens a linked page on top of the stack, the way the app's own controls would open it. */
 async function openLinkedPage(link: RouteLink): Promise<void> {
   const user = appUser.value;
-  if (SIGN_IN_PAGES.includes(link.name) && user !== null) return;
-  if (ACCOUNT_PAGES.includes(link.name) && user === null) {
+  if (SIGN_IN_ROUTES.includes(link.name) && user !== null) return;
+  if (ACCOUNT_ROUTES.includes(link.name) && user === null) {
     if (!(await ensureSignedIn())) return;
   }
   const page: RouteLink =

@@ -29,6 +29,12 @@ export interface RouteArguments {
 
 export type RouteName = keyof RouteArguments;
 
+/** Pages that show a signed-in user's own account; a guest is asked to sign in first. */
+export const ACCOUNT_ROUTES: readonly RouteName[] = ['/user_info', '/change_password'];
+
+/** Pages for signing in; a user already signed in has nothing to do there. */
+export const SIGN_IN_ROUTES: readonly RouteName[] = ['/login', '/register', '/forgot_password'];
+
 export const ROUTE_NAMES: readonly RouteName[] = [
   '/',
   '/login',

@@ -1,10 +1,12 @@
+import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { listCategories } from '../common/global';
+import { appUser, listCategories } from '../common/global';
 import { log } from '../common/log';
 import type { RouteParams } from '../common/navigation';
 import { isRegisteredRoute, routeArgument } from '../common/navigation';
+import { useObservable } from '../common/observable';
 import { doGetRequest2 } from '../common/restapi';
 import type { LinkParams } from '../common/route_links';
 import { filterOfLink } from '../common/route_links';
@@ -15,6 +17,7 @@ import { CenteredProgress } from '../common/views/progress';
 import { RetryView } from '../common/views/retry_view';
 import { CategoryModel } from '../model/category_result_model';
 import { RecipeModel } from '../model/recipes_list_result';
+import { SignInInvitation } from './favourites/sign_in_invitation';
 import { loadCatalogue } from './main/drawer_widget';
 
 /** The recipe a recipe or ratings page opened from an address is about, read from its record. */
@@ -112,6 +115,23 @@ export function LinkedPageWait({ onRetry }: { onRetry?: () => void }) {
     <View style={styles.page}>
       <AppBar title="" />
       {onRetry ? <RetryView onRetry={onRetry} /> : <CenteredProgress testID="linked-page-wait" />}
+    </View>
+  );
+}
+
+/**
+ * A page of the signed-in user's own account, reached with nobody signed in (the browser's
+ * Forward after a sign-out, say): an invitation to sign in stands in for it until someone is.
+ * A page opened for a user stays as it is while the sign-out that ends it runs.
+ */
+export function AccountPageGuard({ children }: { children: ReactNode }) {
+  const user = useObservable(appUser);
+  const [openedForUser] = useState(() => appUser.value !== null);
+  if (openedForUser || user !== null) return children;
+  return (
+    <View style={styles.page}>
+      <AppBar title="" />
+      <SignInInvitation text="Sign in to see your account." />
     </View>
   );
 }

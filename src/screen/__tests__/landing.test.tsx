@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { appUser, listCategories, preferences } from '../../common/global';
 import { openLink, readInitialLanding, resetLanding } from '../../common/landing';
-import { navigationRef, pop, pushNamed } from '../../common/navigation';
+import { navigationRef, pop, pushLinkedRoute, pushNamed } from '../../common/navigation';
 import { MyApp } from '../../main';
 import { RecipeModel } from '../../model/recipes_list_result';
 import { UserModel } from '../../model/user_model';
@@ -179,5 +179,15 @@ describe('links that reach the running app', () => {
     expect(topParams()).toMatchObject({ id: 5 });
     await waitFor(() => expect(screen.getByText('Pea soup')).toBeTruthy());
     expect(server.requests.filter((r) => r.path === '/mla/recipes_detail/5')).toHaveLength(1);
+  });
+
+  it('an account page reached with nobody signed in invites to sign in, then shows itself', async () => {
+    await launchAt('mealora://homepage');
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/homepage']));
+    await act(async () => pushLinkedRoute('/user_info', {}));
+    expect(screen.getByTestId('sign-in-invitation')).toBeTruthy();
+    expect(screen.queryByTestId('user-sign-out')).toBeNull();
+    await act(async () => appUser.set(new UserModel(USER)));
+    expect(screen.getByTestId('user-sign-out')).toBeTruthy();
   });
 });
