@@ -145,7 +145,7 @@ export function HomePage() {
         actions={action}
       />
       <CurrentHomeTabProvider value={currentTab}>
-        <View style={styles.fill} onLayout={onPagerLayout}>
+        <View style={styles.fill} onLayout={onPagerLayout} testID="home-pager-frame">
           <ScrollView
             ref={pager}
             testID="home-pager"

@@ -105,6 +105,21 @@ describe('home page', () => {
     expect(title()).toBe('Filter');
   });
 
+  it('sizes every tab page to the pager, and keeps the size while another page hides it', async () => {
+    await renderRoute('/homepage');
+    const layout = (width: number, height: number) =>
+      fireEvent(screen.getByTestId('home-pager-frame'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
+    await layout(400, 700);
+    for (const index of [0, 1, 2, 3]) {
+      expect(screen.getByTestId(`home-page-${index}`)).toHaveStyle({ width: 400, height: 700 });
+    }
+    // A browser lays a covered page out as empty; the tabs must not shrink to nothing.
+    await layout(0, 0);
+    expect(screen.getByTestId('home-page-0')).toHaveStyle({ width: 400, height: 700 });
+  });
+
   it('refreshes the two counts when a signed-in user lands on it', async () => {
     server.on('GET /kivoro_favourites/total/u1', { json: 4 });
     server.on('GET /kivoro_shopping_lists/total/u1', { json: 2 });
