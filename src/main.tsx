@@ -14,6 +14,7 @@ import {
   INITIAL_ROUTE_ID,
   navigationRef,
   onNavigationReady,
+  isRegisteredRoute,
   onNavigationStateChange,
   routeArgument,
 } from './common/navigation';
@@ -101,15 +102,19 @@ function RoutePage({ route }: StackScreenProps<Screens>) {
   // Pages lay out by the screen metrics, so they are built again when those change.
   useObservable(screenMetrics);
   const { state, retry } = useRouteArgument(route.name as RouteName, route.params ?? {});
+  // A page the app opens itself is opened for whom the caller decided; one opened from an
+  // address (a reload, a link, the browser's history) is checked here.
+  const [fromAddress] = useState(() => !isRegisteredRoute(route.params?.routeId));
   if (state.status !== 'ready') {
     return <LinkedPageWait onRetry={state.status === 'failed' ? retry : undefined} />;
   }
   const page = generateRoute({ name: route.name, arguments: state.argument });
-  const guarded = ACCOUNT_ROUTES.includes(route.name as RouteName) ? (
-    <AccountPageGuard>{page}</AccountPageGuard>
-  ) : (
-    page
-  );
+  const guarded =
+    fromAddress && ACCOUNT_ROUTES.includes(route.name as RouteName) ? (
+      <AccountPageGuard>{page}</AccountPageGuard>
+    ) : (
+      page
+    );
   return <View style={styles.page}>{guarded}</View>;
 }
 

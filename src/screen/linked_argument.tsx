@@ -120,9 +120,9 @@ export function LinkedPageWait({ onRetry }: { onRetry?: () => void }) {
 }
 
 /**
- * A page of the signed-in user's own account, reached with nobody signed in (the browser's
- * Forward after a sign-out, say): an invitation to sign in stands in for it until someone is.
- * A page opened for a user stays as it is while the sign-out that ends it runs.
+ * A page of the signed-in user's own account, reached from an address with nobody signed in
+ * (the browser's Forward after a sign-out, say): an invitation to sign in stands in for it until
+ * someone is. A page opened for a user stays as it is while the sign-out that ends it runs.
  */
 export function AccountPageGuard({ children }: { children: ReactNode }) {
   const user = useObservable(appUser);
