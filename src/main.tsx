@@ -16,6 +16,7 @@ import {
   onNavigationReady,
   isRegisteredRoute,
   onNavigationStateChange,
+  pop,
   routeArgument,
 } from './common/navigation';
 import { Observable, useObservable } from './common/observable';
@@ -119,7 +120,12 @@ function RoutePage({ route }: StackScreenProps<Screens>) {
 }
 
 function DialogPage({ route }: StackScreenProps<Screens>) {
-  return DIALOGS[route.name as DialogName](routeArgument(route.params?.routeId));
+  // A dialog brought back by the browser's Forward has no one waiting for its answer: it closes.
+  const [stale] = useState(() => !isRegisteredRoute(route.params?.routeId));
+  useEffect(() => {
+    if (stale) pop();
+  }, [stale]);
+  return stale ? null : DIALOGS[route.name as DialogName](routeArgument(route.params?.routeId));
 }
 
 /** The first stack: the start page, which runs the start-up before any other page shows. */

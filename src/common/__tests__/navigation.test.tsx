@@ -114,4 +114,20 @@ describe("navigation outside the app's own controls", () => {
     await waitFor(() => expect(answer).toBeUndefined());
     expect(stackRouteNames()).toEqual(['/homepage']);
   });
+
+  it('a dialog the browser brings back with nobody waiting for it closes at once', async () => {
+    await renderRoute('/homepage');
+    const home = navigationRef.getRootState()?.routes[0];
+    await act(async () =>
+      navigationRef.resetRoot({
+        index: 1,
+        routes: [
+          { key: home?.key ?? 'home', name: '/homepage', params: home?.params },
+          { key: 'stale', name: 'dialog/confirm', params: { routeId: 'gone' } },
+        ],
+      }),
+    );
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/homepage']));
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
 });
