@@ -46,7 +46,7 @@ export const screen: { width: number | null; height: number | null; isTablet: bo
   isTablet: false,
 };
 
-/** Notifies the views that lay out by the screen metrics whenever they are measured again. */
+/** Notifies the views that lay out by the screen metrics when the window changed size. */
 export const screenMetrics = new Observable(screen);
 
 /** The preference store, open after the start page's start-up steps. */
@@ -67,10 +67,15 @@ export function measureScreen(): void {
   setScreenSize(width, window.height);
 }
 
+/** Measures again after the window changed size, and rebuilds the views laid out by it. */
+export function remeasureScreen(): void {
+  measureScreen();
+  screenMetrics.refresh();
+}
+
 export function setScreenSize(width: number, height: number): void {
   screen.width = width;
   screen.height = height;
-  screenMetrics.refresh();
 }
 
 /** The screen width for layout, 0 until measured. */

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { appColumnWidth } from '../app_column';
 import { BRAND_COLOR } from '../colors';
-import { measureScreen } from '../global';
+import { remeasureScreen } from '../global';
 
 /**
  * A browser window can change size at any time: the screen metrics and the tablet flag are
@@ -14,7 +14,7 @@ import { measureScreen } from '../global';
 export function AppColumn({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
   useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', measureScreen);
+    const subscription = Dimensions.addEventListener('change', remeasureScreen);
     return () => subscription.remove();
   }, []);
   return (

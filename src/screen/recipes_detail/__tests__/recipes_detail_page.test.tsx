@@ -4,7 +4,12 @@ import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appUser, screen as screenMetrics, setScreenSize } from '../../../common/global';
+import {
+  appUser,
+  remeasureScreen,
+  screen as screenMetrics,
+  setScreenSize,
+} from '../../../common/global';
 import { captureLog } from '../../../common/log';
 import { fillMethodSheet } from '../../../common/method_sheet';
 import { navigationRef, pop, pushNamed, routeArgument } from '../../../common/navigation';
@@ -134,7 +139,7 @@ describe('loading the recipe', () => {
     expect(sheet()).toHaveStyle({ height: estimate });
     await act(async () => sheet().props.onMessage('{"sheetHeight":1201}'));
     expect(sheet()).toHaveStyle({ height: 1201 });
-    await act(async () => setScreenSize(500, 900));
+    await act(async () => remeasureScreen());
     expect(sheet()).toHaveStyle({ height: 1201 });
   });
 
