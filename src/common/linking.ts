@@ -44,7 +44,7 @@ export function stateOfPath(address: string): PartialState<NavigationState> {
 const isPage = (name: string): name is RouteName => (ROUTE_NAMES as string[]).includes(name);
 
 /** The page shown: the top-most route that is not a dialog, since dialogs have no address. */
-export function shownPage(state: State): RouteLink | null {
+function shownPage(state: State): RouteLink | null {
   const last = state.index ?? state.routes.length - 1;
   for (let index = last; index >= 0; index -= 1) {
     const { name, params } = state.routes[index];

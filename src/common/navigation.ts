@@ -160,35 +160,29 @@ export function setTopRouteParams(params: LinkParams): void {
 }
 
 /**
- * Replaces the whole stack by these routes. The stack itself is kept, so the browser's history
- * steps back over the pages removed instead of keeping them behind the new page.
+ * Replaces the whole stack, dialogs included, by the named page. The stack itself is kept, so
+ * the browser's history steps back over the pages removed instead of keeping them behind it.
  */
-export function resetStack(routes: readonly { name: string; params: RouteParams }[]): void {
-  navigate(() => {
-    const state = navigationRef.getRootState();
-    const next = routes.map(({ name, params }, index) => ({
-      name,
-      params,
-      key: `${name}-${params.routeId ?? `k${nextRouteId++}`}-${index}`,
-    }));
-    const index = next.length - 1;
-    navigationRef.dispatch(
-      CommonActions.reset(
-        state === undefined
-          ? { index, routes: next }
-          : { ...state, stale: false, index, routes: next },
-      ),
-    );
-  });
-}
-
-/** Replaces the whole stack, dialogs included, by the named page. */
 export function pushNamedAndRemoveAll<N extends RouteName>(
   name: N,
   ...argument: undefined extends RouteArguments[N] ? [RouteArguments[N]?] : [RouteArguments[N]]
 ): Promise<unknown> {
   const { routeId, closed } = register(argument[0]);
-  resetStack([{ name, params: { routeId, ...linkParams(name, argument[0]) } }]);
+  const route = {
+    name,
+    key: `${name}-${routeId}`,
+    params: { routeId, ...linkParams(name, argument[0]) },
+  };
+  navigate(() => {
+    const state = navigationRef.getRootState();
+    navigationRef.dispatch(
+      CommonActions.reset(
+        state === undefined
+          ? { index: 0, routes: [route] }
+          : { ...state, stale: false, index: 0, routes: [route] },
+      ),
+    );
+  });
   return closed;
 }
 

@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 /** The smallest touch area a control should have, in logical pixels each way. */
-export const MIN_TOUCH_SIZE = 44;
+const MIN_TOUCH_SIZE = 44;
 
 /**
  * Grows a control's touch area beyond what it draws: padding all round, taken back by negative
