@@ -18,6 +18,13 @@ async function recipeName(api, id) {
   return (await response.json()).name;
 }
 
+/** The test id of the first recipe card, once the list shows one. */
+async function firstCard(page) {
+  const card = page.locator('[data-testid^="recipe-card-"]').first();
+  await card.waitFor();
+  return card.getAttribute('data-testid');
+}
+
 /** The recipe page shows `name`: its picture's band. */
 async function expectRecipe(page, name) {
   await page.getByTestId('detail-content').waitFor();
@@ -57,21 +64,13 @@ async function categoryListReload({ page, baseUrl }) {
   await cell.waitFor();
   const id = Number((await cell.getAttribute('data-testid')).replace('drawer-category-', ''));
   await cell.click();
-  await page.locator('[data-testid^="recipe-card-"]').first().waitFor();
+  const first = await firstCard(page);
   await expectAddress(page, `/recipes_list/${id}`);
   const title = await page.locator('[role=heading]').last().textContent();
-  const first = await page
-    .locator('[data-testid^="recipe-card-"]')
-    .first()
-    .getAttribute('data-testid');
 
   await page.reload();
-  await page.locator('[data-testid^="recipe-card-"]').first().waitFor();
+  const again = await firstCard(page);
   await expectTitle(page, title);
-  const again = await page
-    .locator('[data-testid^="recipe-card-"]')
-    .first()
-    .getAttribute('data-testid');
   if (again !== first) throw new Error(`the reloaded list starts with ${again}, not ${first}`);
 }
 
@@ -82,20 +81,12 @@ async function searchReload({ page, baseUrl, screenshot }) {
   const field = page.getByTestId('search-keyword');
   await field.fill('chicken curry');
   await field.press('Enter');
-  await page.locator('[data-testid^="recipe-card-"]').first().waitFor();
+  const first = await firstCard(page);
   await expectAddress(page, '/search?keyword=chicken+curry');
-  const first = await page
-    .locator('[data-testid^="recipe-card-"]')
-    .first()
-    .getAttribute('data-testid');
 
   await page.reload();
-  await page.locator('[data-testid^="recipe-card-"]').first().waitFor();
+  const again = await firstCard(page);
   if ((await field.inputValue()) !== 'chicken curry') throw new Error('the keyword was lost');
-  const again = await page
-    .locator('[data-testid^="recipe-card-"]')
-    .first()
-    .getAttribute('data-testid');
   if (again !== first) throw new Error(`the reloaded search starts with ${again}, not ${first}`);
   await screenshot('addresses-search-reloaded');
 }

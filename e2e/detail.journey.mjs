@@ -1,26 +1,9 @@
 // The recipe page and its ratings in the browser against the development server and the Auth
 // emulator: a guest opens a recipe and sees the method sheet whole, down to its last line, with
-// no scroll box of its own; unchecks one ingredient, is asked
-// to sign in by "Add to shopping" and the row goes out with the checked lines right after; then
+// no scroll box of its own; unchecks one ingredient, is asked to sign in by "Add to shopping" and the row goes out with the checked lines right after; then
 // rates the recipe with a review and finds that review in the list.
 
-const PASSWORD = 'secret123';
-
-/** An account with its server record, made outside the app: the app itself starts as a guest. */
-async function createAccount(emulator, api) {
-  const email = `detail-${Date.now()}@example.com`;
-  const { uid, idToken } = await emulator.signUp(email, PASSWORD);
-  const form = new FormData();
-  const fields = { userid: uid, name: 'Detail Tester', email, type: 'email' };
-  for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  const response = await fetch(`${api}beer_users`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${idToken}` },
-    body: form,
-  });
-  if (!response.ok) throw new Error(`the user record answered ${response.status}`);
-  return email;
-}
+import { createAccount, PASSWORD } from './support.mjs';
 
 async function openFirstHomeRecipe(page) {
   const tile = page.locator('[data-testid^="home-tile-"]').first();
@@ -131,7 +114,7 @@ async function rateAndSeeReview(page, screenshot) {
 }
 
 export default async function detailJourney({ page, baseUrl, api, emulator, screenshot }) {
-  const email = await createAccount(emulator, api);
+  const { email } = await createAccount(emulator, api, 'detail');
   await page.goto(baseUrl);
   await page.getByTestId('start-skip').click();
   const id = await openFirstHomeRecipe(page);
