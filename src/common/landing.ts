@@ -15,8 +15,8 @@ import { ensureSignedIn } from './sign_in_gate';
 let pending: RouteLink | null = null;
 let startedUp = false;
 
-function linkOfUrl(url: string | null): RouteLink | null {
-  if (url === null) return null;
+function linkOfUrl(url: string | null | undefined): RouteLink | null {
+  if (!url) return null;
   const link = landingOf(addressOfUrl(url));
   return link.name === '/' ? null : link;
 }
