@@ -29,6 +29,8 @@ import { FilterTab } from './main/filter_tab';
 import { HomeTabWidget } from './main/home_tab';
 import { ShoppingListTab } from './main/shopping_list_tab';
 
+const SETTLE_MS = 500;
+
 /** The page's state: the current tab, and the tabs built so far (a tab is built when first shown). */
 class _HomePageState {
   readonly currentTab = new Observable(HOME_TAB);
@@ -90,8 +92,18 @@ export function HomePage() {
   const scrollToCurrentTab = useCallback(() => {
     pager.current?.scrollTo({ x: state.currentTab.value * pageWidth, animated: false });
   }, [state, pageWidth]);
+  // For a moment after the page comes back from under another one, a scroll that lands on
+  // another tab is the browser settling the pager, not a swipe.
+  const settlingUntil = useRef(0);
+  const covered = useRef(false);
   useEffect(() => {
-    if (focused) scrollToCurrentTab();
+    if (!focused) {
+      covered.current = true;
+      return;
+    }
+    if (covered.current) settlingUntil.current = Date.now() + SETTLE_MS;
+    covered.current = false;
+    scrollToCurrentTab();
   }, [focused, scrollToCurrentTab]);
 
   const onBottomNavTap = (index: number) => {
@@ -104,6 +116,11 @@ export function HomePage() {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!isPagerShown(pager.current)) return;
     const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    if (index === state.currentTab.value) return;
+    if (Date.now() < settlingUntil.current) {
+      pager.current?.scrollTo({ x: state.currentTab.value * pageWidth, animated: false });
+      return;
+    }
     if (index >= 0 && index < HOME_TABS.length) state.show(index);
   };
 

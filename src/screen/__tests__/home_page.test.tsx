@@ -7,7 +7,7 @@ import type { FilterTabState } from '../main/filter_tab';
 
 import { appUser, favCount, setScreenSize, shplCount } from '../../common/global';
 import { captureLog } from '../../common/log';
-import { pop, pushNamedAndRemoveAll } from '../../common/navigation';
+import { pop, pushNamed, pushNamedAndRemoveAll } from '../../common/navigation';
 import { UserModel } from '../../model/user_model';
 import { fakeAds } from '../../platform/ads/fake';
 import { currentRouteName, renderRoute, stackRouteNames } from '../../test/render_app';
@@ -118,6 +118,28 @@ describe('home page', () => {
     // A browser lays a covered page out as empty; the tabs must not shrink to nothing.
     await layout(0, 0);
     expect(screen.getByTestId('home-page-0')).toHaveStyle({ width: 400, height: 700 });
+  });
+
+  it('keeps its tab when the browser settles the pager as the page comes back', async () => {
+    appUser.set(new UserModel({ userid: 'u1' }));
+    await renderRoute('/homepage');
+    await fireEvent(screen.getByTestId('home-pager-frame'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
+    });
+    await fireEvent.press(screen.getByTestId('bottom-nav-favorites'));
+    await act(async () => {
+      void pushNamed('/search');
+    });
+    await act(async () => pop());
+    await waitFor(() => expect(currentRouteName()).toBe('/homepage'));
+    await fireEvent.scroll(screen.getByTestId('home-pager'), {
+      nativeEvent: {
+        contentOffset: { x: 2 * 400, y: 0 },
+        layoutMeasurement: { width: 400, height: 700 },
+        contentSize: { width: 4 * 400, height: 700 },
+      },
+    });
+    expect(title()).toBe('Favorites');
   });
 
   it('refreshes the two counts when a signed-in user lands on it', async () => {

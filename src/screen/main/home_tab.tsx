@@ -4,7 +4,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { AdHelper } from '../../common/admob';
 import { BRAND_COLOR } from '../../common/colors';
-import { screenHeight, screenWidth } from '../../common/global';
+import { screenHeight, screenMetrics, screenWidth } from '../../common/global';
 import { log } from '../../common/log';
 import { AdSlotBox, useNativeAds } from '../../common/native_ad';
 import type { NativeAdHandle } from '../../common/native_ad';
@@ -99,6 +99,8 @@ const CategoryRow = memo(function CategoryRow({
   category: CategoryModel;
   near: boolean;
 }) {
+  // The tiles are a third of the screen wide, so the row is built again when the window resizes.
+  useObservable(screenMetrics);
   const side = screenWidth() / 3;
   const step = side + TILE_GAP;
   const getItemLayout = useCallback(
