@@ -94,6 +94,8 @@ async function addToShoppingAfterSignIn(page, email, lines) {
     throw new Error(`sent ${JSON.stringify(ingredients)}, not ${JSON.stringify(expected)}`);
   }
   await page.getByText('Add success to your Shopping list.').waitFor();
+  // The recipe page lay under the login page all along: it is back once that page has gone.
+  await page.getByTestId('login-email').waitFor({ state: 'detached' });
   await page.getByTestId('detail-content').waitFor();
 }
 
