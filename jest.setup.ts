@@ -23,6 +23,8 @@ jest.mock('./src/platform/web_view', () => require('./src/platform/web_view/fake
 jest.mock('./src/platform/google_signin', () => require('./src/platform/google_signin/fake'));
 jest.mock('./src/platform/apple_signin', () => require('./src/platform/apple_signin/fake'));
 jest.mock('./src/platform/image_picker', () => require('./src/platform/image_picker/fake'));
+jest.mock('./src/platform/answer_store', () => require('./src/platform/answer_store/fake'));
+jest.mock('./src/platform/keep_awake', () => require('./src/platform/keep_awake/fake'));
 
 jest.mock(
   'react-native-safe-area-context',

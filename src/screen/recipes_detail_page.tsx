@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import Favourite3Svg from '../../assets/images/favourite3.svg';
 import { AnchoredAdaptiveBanner } from '../common/banner_ad';
+import { useKeepScreenOn } from '../common/keep_screen_on';
 import { log } from '../common/log';
 import { useNativeAds } from '../common/native_ad';
 import { pushNamed } from '../common/navigation';
@@ -21,6 +22,8 @@ export function RecipesDetailPage({ recipe }: { recipe: RecipeModel | null }) {
   const [refreshToggle] = useState(() => new Observable(false));
   const [ratingSummary] = useState(() => new Observable<RatingResultModel | null>(null));
   const [nativeAd] = useNativeAds(1, 'medium');
+  // A recipe is read from a distance while cooking.
+  useKeepScreenOn();
 
   // Created with the page, before its first build issues the recipe request.
   useState(() => {

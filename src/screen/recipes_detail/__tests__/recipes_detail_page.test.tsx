@@ -17,6 +17,7 @@ import { initDio } from '../../../common/restapi';
 import { RecipesDetail } from '../../../model/recipes_detail_result';
 import { RecipeModel } from '../../../model/recipes_list_result';
 import { UserModel } from '../../../model/user_model';
+import { fakeKeepAwake } from '../../../platform/keep_awake/fake';
 import { currentRouteName, renderRoute, stackRouteNames } from '../../../test/render_app';
 import type { Reply, TestServer } from '../../../test/test_server';
 import { heldReply, startTestServer } from '../../../test/test_server';
@@ -356,5 +357,27 @@ describe('the sign-in gate', () => {
     await fireEvent.press(screen.getByTestId('detail-favourite'));
     expect(await screen.findByText('An error occurred, please try again.')).toBeTruthy();
     expect(screen.getByTestId('progress')).toBeTruthy();
+  });
+});
+
+describe('keeping the screen on', () => {
+  it('holds it while the recipe is on screen, lets go under the ratings page and on closing', async () => {
+    await renderRoute('/homepage');
+    expect(fakeKeepAwake.held.size).toBe(0);
+    await act(async () => {
+      void pushNamed('/recipes_detail', ROUTE_RECIPE);
+    });
+    await screen.findByTestId('detail-content');
+    expect(fakeKeepAwake.held.size).toBe(1);
+
+    await fireEvent.press(screen.getByTestId('detail-rating-row'));
+    await waitFor(() => expect(currentRouteName()).toBe('/rating'));
+    expect(fakeKeepAwake.held.size).toBe(0);
+    await act(async () => pop());
+    await waitFor(() => expect(fakeKeepAwake.held.size).toBe(1));
+
+    await act(async () => pop());
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/homepage']));
+    expect(fakeKeepAwake.held.size).toBe(0);
   });
 });

@@ -1,0 +1,48 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { offlineNoticeText } from '../offline_copy';
+import { IconButton } from './icon_button';
+
+const INK = '#6D4C00';
+
+interface OfflineNoticeProps {
+  /** When the shown copy was stored; none while the page shows a fresh answer. */
+  storedAt: number | null;
+  /** Asks the server again. */
+  onRefresh: () => void;
+}
+
+/** A thin band over a page that shows a stored copy because the server could not be reached. */
+export function OfflineNotice({ storedAt, onRefresh }: OfflineNoticeProps) {
+  if (storedAt === null) return null;
+  return (
+    <View style={styles.band} testID="offline-notice" accessibilityLiveRegion="polite">
+      <MaterialIcons name="cloud-off" size={16} color={INK} />
+      <Text style={styles.text} numberOfLines={2}>
+        {offlineNoticeText(storedAt)}
+      </Text>
+      <IconButton
+        testID="offline-notice-refresh"
+        label="Try again"
+        onPress={onRefresh}
+        style={styles.refresh}
+      >
+        <MaterialIcons name="refresh" size={18} color={INK} />
+      </IconButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    backgroundColor: '#FFF4D6',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E8D8A8',
+  },
+  text: { flex: 1, marginLeft: 8, paddingVertical: 6, fontSize: 13, color: INK },
+  refresh: { paddingHorizontal: 12, paddingVertical: 6 },
+});
