@@ -1,0 +1,66 @@
+// Adds the service worker to a web export: `node scripts/service-worker.mjs <export folder>`.
+// It keeps the app shell (the page, the bundle, fonts, icons, the method sheet template) for
+// opening without a network, and the pictures shown lately. Server answers are not its business:
+// the app keeps its own copies of those.
+import { generateSW } from 'workbox-build';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const SERVICE_WORKER_FILE = 'sw.js';
+/** The name the app uses to empty the pictures on sign-out. */
+export const PICTURE_CACHE = 'mealora-pictures';
+
+/** Writes `sw.js` into `webDir`; answers how many files and bytes the shell keeps. */
+export async function buildServiceWorker(webDir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: webDir,
+    globPatterns: ['**/*'],
+    // The export's own bookkeeping, and source maps that no visitor needs.
+    globIgnores: ['metadata.json', '**/*.map', SERVICE_WORKER_FILE, 'workbox-*.js'],
+    // The one bundle is larger than Workbox's default limit of 2 MB.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // Bundle and assets carry a content hash in their names already.
+    dontCacheBustURLsMatching: /\.[0-9a-f]{16,}(@\dx)?\.\w+$/,
+    swDest: join(webDir, SERVICE_WORKER_FILE),
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    // Every address of the app is the same page; the app reads the address itself.
+    navigateFallback: '/index.html',
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: true,
+    runtimeCaching: [
+      {
+        // Recipe pictures come from the image server, usually another origin, so the browser
+        // hands back opaque answers (status 0) that are kept as they are. A shown picture is
+        // the cached one while a fresh copy is fetched for next time.
+        urlPattern: ({ request }) => request.destination === 'image',
+        handler: 'StaleWhileRevalidate',
+        options: {
+          cacheName: PICTURE_CACHE,
+          cacheableResponse: { statuses: [0, 200] },
+          expiration: {
+            maxEntries: 200,
+            maxAgeSeconds: 30 * 24 * 60 * 60,
+            purgeOnQuotaError: true,
+          },
+        },
+      },
+    ],
+  });
+  for (const warning of warnings) console.warn(warning);
+  return { count, size };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const webDir = process.argv[2];
+  if (!webDir) {
+    console.error('usage: node scripts/service-worker.mjs <web export folder>');
+    process.exit(2);
+  }
+  const { count, size } = await buildServiceWorker(resolve(webDir));
+  console.log(
+    `${SERVICE_WORKER_FILE}: ${count} files kept for offline use (${Math.round(size / 1024)} KB)`,
+  );
+}
