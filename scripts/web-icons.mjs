@@ -1,6 +1,7 @@
 // Draws the web app's icons from the app's logo (assets/images/logo.svg): the white logo on the
 // brand green of the start page. Run it after the logo changes; the PNGs under public/icons/ are
 // committed. sharp comes with the development server's packages.
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
