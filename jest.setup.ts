@@ -1,6 +1,8 @@
 import type { AxiosStatic } from 'axios';
 import { cleanup } from '@testing-library/react-native/pure';
 
+import { answerCache } from './src/common/answer_cache';
+
 // No test reaches a server it did not start: until a test starts its own (src/test/test_server,
 // or the stack Jest's global setup starts for the integration tests), the app's server settings
 // name a loopback port that nobody listens on (1 is reserved), so a stray request fails at once
@@ -43,4 +45,9 @@ require('axios').default.defaults.adapter = nodeAxios.getAdapter('http');
 // looks at. This hook is declared before the testing library's own cleanup, so it runs first.
 afterEach(async () => {
   await cleanup();
+});
+
+// The offline copies one test's answers left must not stand in for another test's.
+afterEach(async () => {
+  await answerCache.clear();
 });

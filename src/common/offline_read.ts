@@ -1,0 +1,61 @@
+import { isAxiosError } from 'axios';
+
+import { answerCache } from './answer_cache';
+import { ApiResponse } from './api_response';
+import { markOfflineCopy } from './offline_copy';
+
+/** Whose copy a read is: the catalogue's (anybody's) or one user's. */
+export interface ReadScope {
+  owner: string | null;
+}
+
+// A user's own records; their copies are kept apart per user and go on sign-out.
+const USER_PATHS = /^\/*(kivoro_favourites|kivoro_shopping_lists|beer_users)(\/|$)/;
+
+/**
+ * The scope of a GET path read while `userid` is signed in; none when it must not be kept (a
+ * user's records read with nobody signed in).
+ */
+export function readScope(path: string, userid: string | null | undefined): ReadScope | null {
+  if (!USER_PATHS.test(path)) return { owner: null };
+  return userid ? { owner: userid } : null;
+}
+
+/**
+ * The server could not be reached: no connection, or no answer in time. An answer with an
+ * error status is not one of these; the server spoke, and its word stands.
+ */
+export function isUnreachable(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined;
+}
+
+/** Keeps a fresh answer as the copy of its URL; `epoch` was taken when the request started. */
+export function keepAnswer(
+  scope: ReadScope | null,
+  url: string,
+  response: ApiResponse,
+  epoch: number,
+): void {
+  if (scope === null) return;
+  const { status, data, headers, realUri } = response;
+  void answerCache.put(scope.owner, url, { status, data, headers, realUri }, epoch);
+}
+
+/**
+ * The stored copy of `url` as an answer, when the request failed because the server could not
+ * be reached and a copy is held; else null. The answer and its body are marked as a copy.
+ */
+export async function storedCopy(
+  scope: ReadScope | null,
+  url: string,
+  error: unknown,
+): Promise<ApiResponse | null> {
+  if (scope === null || !isUnreachable(error)) return null;
+  const copy = await answerCache.get(scope.owner, url);
+  if (copy === null) return null;
+  const data = markOfflineCopy(copy.data, copy.storedAt);
+  return markOfflineCopy(
+    new ApiResponse(copy.status, data, copy.headers, copy.realUri),
+    copy.storedAt,
+  );
+}
