@@ -1,3 +1,4 @@
+import { answerCache } from '../../common/answer_cache';
 import { appUser } from '../../common/global';
 import { tr } from '../../common/i18n';
 import { pop, pushNamedAndRemoveAll } from '../../common/navigation';
@@ -47,7 +48,8 @@ export async function deleteAccount(password: string): Promise<void> {
     await authService.deleteUser();
     appUser.set(null);
     await authService.signOut();
-    await clearImageCache();
+    // Like the pictures, every offline copy goes with the account.
+    await Promise.all([clearImageCache(), answerCache.clear()]);
     showSnackBar(tr('delete_account_success'));
     void pushNamedAndRemoveAll('/');
   } catch {

@@ -1,3 +1,4 @@
+import { answerCache } from '../../common/answer_cache';
 import { appUser, avatar, showTopMessage } from '../../common/global';
 import { log } from '../../common/log';
 import type { Observable } from '../../common/observable';
@@ -63,6 +64,8 @@ export async function changeAvatar(imagePath: Observable<string>): Promise<void>
 export async function signOutUser(): Promise<void> {
   // The avatar and the counts are cleared with the record.
   appUser.set(null);
+  // The next user of this device must not see this one's offline copies.
+  await answerCache.clearUsers();
   await authService.signOut();
   void pushNamedAndRemoveAll('/');
   await clearImageCache();
