@@ -27,6 +27,10 @@ export interface TestServer {
   requests: ReceivedRequest[];
   /** Routes by "METHOD /path" below "/api" (no query), e.g. "GET /mla/home"; unknown ones answer 404. */
   on(route: string, handler: Handler | Reply): void;
+  /** Stops answering, as a server out of reach: every request fails to connect. */
+  stop(): Promise<void>;
+  /** Answers again, on the same port. */
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -87,6 +91,15 @@ export async function startTestServer(): Promise<TestServer> {
   const apiBaseUrl = `http://127.0.0.1:${port}/api/`;
   const previous = process.env.EXPO_PUBLIC_API_BASE_URL;
   process.env.EXPO_PUBLIC_API_BASE_URL = apiBaseUrl;
+  const stopListening = () =>
+    new Promise<void>((resolve) => {
+      if (!server.listening) {
+        resolve();
+        return;
+      }
+      server.closeAllConnections();
+      server.close(() => resolve());
+    });
 
   return {
     apiBaseUrl,
@@ -94,13 +107,13 @@ export async function startTestServer(): Promise<TestServer> {
     on: (route, handler) => {
       routes.set(route, typeof handler === 'function' ? handler : () => handler);
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        if (previous === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
-        else process.env.EXPO_PUBLIC_API_BASE_URL = previous;
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    stop: () => stopListening(),
+    restart: () => new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve)),
+    close: async () => {
+      if (previous === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
+      else process.env.EXPO_PUBLIC_API_BASE_URL = previous;
+      await stopListening();
+    },
   };
 }
 
