@@ -36,6 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: 'Mealora',
     themeColor: '#82A212',
+    favicon: './public/icons/favicon-48.png',
     lang: 'en-US',
   },
   plugins: [
