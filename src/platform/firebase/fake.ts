@@ -41,6 +41,8 @@ let nextUid = 1;
 export const fakeAuth = {
   user: null as AuthUser | null,
   token: 'fake-id-token',
+  /** Set: getting the ID token fails with it, as a refresh without a network does. */
+  tokenFailure: null as unknown,
   signOutCalls: 0,
   /** E-mail accounts by address. */
   accounts: new Map<string, FakeAccount>(),
@@ -62,6 +64,7 @@ export const fakeAuth = {
   reset(): void {
     this.user = null;
     this.token = 'fake-id-token';
+    this.tokenFailure = null;
     this.signOutCalls = 0;
     this.accounts = new Map();
     this.credentialUser = { uid: 'social-1', email: 'social@example.com', displayName: null };
@@ -97,7 +100,10 @@ function checkPassword(email: string, password: string): AuthUser {
 export const authService: AuthService = {
   initialize: async () => {},
   currentUser: () => fakeAuth.user,
-  getIdToken: async () => (fakeAuth.user ? fakeAuth.token : null),
+  getIdToken: async () => {
+    if (fakeAuth.tokenFailure !== null) throw fakeAuth.tokenFailure;
+    return fakeAuth.user ? fakeAuth.token : null;
+  },
   signOut: async () => {
     fakeAuth.signOutCalls += 1;
     fakeAuth.user = null;

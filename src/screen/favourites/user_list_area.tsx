@@ -2,10 +2,12 @@ import type { ReactElement } from 'react';
 import { useEffect, useMemo } from 'react';
 
 import { log } from '../../common/log';
+import { offlineCopyTime } from '../../common/offline_copy';
 import type { Observable } from '../../common/observable';
 import { flip, useObservable } from '../../common/observable';
 import { errorText, textForm } from '../../common/text_form';
 import { useRequest } from '../../common/use_request';
+import { OfflineNotice } from '../../common/views/offline_notice';
 import { CenteredProgress } from '../../common/views/progress';
 import { RetryView } from '../../common/views/retry_view';
 import { asArray } from '../../model/json';
@@ -68,15 +70,20 @@ export function UserListArea<T>({
     case 'failed':
       return <RetryView onRetry={refresh} iconColor={VIEW_ICON_COLOR} />;
     case 'list':
-      return outcome.items.length === 0 ? (
-        <RetryView
-          onRetry={refresh}
-          text={EMPTY_TEXT}
-          iconColor={VIEW_ICON_COLOR}
-          testID="empty-view"
-        />
-      ) : (
-        children(outcome.items)
+      return (
+        <>
+          <OfflineNotice storedAt={offlineCopyTime(outcome.raw)} onRefresh={refresh} />
+          {outcome.items.length === 0 ? (
+            <RetryView
+              onRetry={refresh}
+              text={EMPTY_TEXT}
+              iconColor={VIEW_ICON_COLOR}
+              testID="empty-view"
+            />
+          ) : (
+            children(outcome.items)
+          )}
+        </>
       );
   }
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { log } from '../../common/log';
 import type { NativeAdHandle } from '../../common/native_ad';
+import { offlineCopyTime } from '../../common/offline_copy';
 import { MediumAdSlot } from '../../common/native_ad';
 import { pop } from '../../common/navigation';
 import type { Observable } from '../../common/observable';
@@ -11,6 +12,7 @@ import { doGetRequest2 } from '../../common/restapi';
 import { errorText } from '../../common/text_form';
 import type { RequestState } from '../../common/use_request';
 import { useRequest } from '../../common/use_request';
+import { OfflineNotice } from '../../common/views/offline_notice';
 import { CenteredProgress } from '../../common/views/progress';
 import type { RatingResultModel } from '../../model/rating_result_model';
 import type { RecipeModel } from '../../model/recipes_list_result';
@@ -81,18 +83,22 @@ export function DetailBody({
   }, [request]);
   const built = useBuiltContent(request, ratingSummary);
 
-  const failure = <FailurePanel onRetry={() => flip(refreshToggle)} onClose={() => pop()} />;
+  const refresh = () => flip(refreshToggle);
+  const failure = <FailurePanel onRetry={refresh} onClose={() => pop()} />;
   if (request.hasError) return failure;
   if (request.status === 'waiting' || built === null) return <CenteredProgress />;
   if (built.content === null) return failure;
   return (
-    <ContentColumn
-      key={built.id}
-      content={built.content}
-      ratingSummary={ratingSummary}
-      nativeAd={nativeAd}
-      onOpenRatings={onOpenRatings}
-    />
+    <>
+      <OfflineNotice storedAt={offlineCopyTime(request.data)} onRefresh={refresh} />
+      <ContentColumn
+        key={built.id}
+        content={built.content}
+        ratingSummary={ratingSummary}
+        nativeAd={nativeAd}
+        onOpenRatings={onOpenRatings}
+      />
+    </>
   );
 }
 
