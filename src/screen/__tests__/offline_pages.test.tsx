@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appUser } from '../../common/global';
 import { initDio } from '../../common/restapi';
@@ -107,7 +107,7 @@ describe.each(PAGES)('$page', ({ open, route, text, failure }) => {
 
     await open();
     await screen.findByText(text);
-    expect(screen.getByTestId('offline-notice')).toHaveTextContent(NOTICE);
+    expect(within(screen.getByTestId('offline-notice')).getByText(NOTICE)).toBeTruthy();
 
     // Back in reach: the notice's refresh brings a fresh answer, and the notice goes.
     await server.restart();
@@ -136,13 +136,13 @@ describe('copies of a user', () => {
     await stored();
     await act(() => signOutUser());
 
-    signIn('u-2');
+    await act(async () => signIn('u-2'));
     await server.stop();
     await renderRoute('/shopping_list');
     expect(await screen.findByTestId('retry-view')).toBeTruthy();
     expect(screen.queryByText('Soup of u-1')).toBeNull();
 
-    signIn('u-1');
+    await act(async () => signIn('u-1'));
     await renderRoute('/shopping_list');
     expect(await screen.findByTestId('retry-view')).toBeTruthy();
   });
