@@ -18,7 +18,9 @@ export function PictureHeader({ detail }: { detail: RecipesDetail }) {
       <View testID="detail-picture" style={{ width: size, height: size }}>
         <CustomNetworkImage url={BASE_IMAGE_URL + detail.image} size={size} alt={detail.name} />
         <View style={[styles.band, { width: size }]}>
-          <Text style={styles.name}>{detail.name}</Text>
+          <Text style={styles.name} testID="detail-name">
+            {detail.name}
+          </Text>
         </View>
       </View>
     </View>
