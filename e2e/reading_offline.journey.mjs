@@ -47,6 +47,13 @@ async function pictureShown(picture) {
   );
 }
 
+/** The recipe page's notice: the pages below it in the stack may show their own. */
+function recipeNotice(page) {
+  return page
+    .getByTestId('detail-content')
+    .locator('xpath=preceding-sibling::*[@data-testid="offline-notice"]');
+}
+
 async function shoppingListShows(page, name) {
   await page.getByTestId('bottom-nav-shopping-list').click();
   await page.getByTestId('shopping-sections').getByText(name, { exact: true }).first().waitFor();
@@ -68,12 +75,12 @@ export default async function offlineJourney({ page, context, baseUrl, screensho
   await page.reload();
   await page.getByTestId('home-menu').waitFor();
   await shoppingListShows(page, name);
-  await page.getByText(NOTICE).waitFor();
+  await page.getByTestId('home-page-2').getByText(NOTICE).waitFor();
   await screenshot('offline-shopping-list');
 
   picture = await openFirstRecipe(page);
-  await page.getByText(name, { exact: true }).first().waitFor();
-  await page.getByText(NOTICE).waitFor();
+  await page.getByTestId('detail-name').getByText(name, { exact: true }).waitFor();
+  await recipeNotice(page).getByText(NOTICE).waitFor();
   await pictureShown(picture);
   await screenshot('offline-recipe');
   await page.setViewportSize(TABLET);
@@ -83,7 +90,7 @@ export default async function offlineJourney({ page, context, baseUrl, screensho
   await page.getByText('An error occurred, please try again.').waitFor();
 
   await context.setOffline(false);
-  await page.getByTestId('offline-notice-refresh').click();
+  await recipeNotice(page).getByTestId('offline-notice-refresh').click();
   await page.getByTestId('detail-content').waitFor();
-  await page.getByTestId('offline-notice').waitFor({ state: 'detached' });
+  await recipeNotice(page).waitFor({ state: 'detached' });
 }

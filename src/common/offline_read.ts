@@ -2,6 +2,8 @@ import { isAxiosError } from 'axios';
 
 import { answerCache } from './answer_cache';
 import { ApiResponse } from './api_response';
+import { appUser } from './global';
+import { requestUrl } from './http';
 import { markOfflineCopy } from './offline_copy';
 
 /** Whose copy a read is: the catalogue's (anybody's) or one user's. */
@@ -58,4 +60,24 @@ export async function storedCopy(
     new ApiResponse(copy.status, data, copy.headers, copy.realUri),
     copy.storedAt,
   );
+}
+
+/** The path of a user's server record, as the sign-in reads it. */
+export function userRecordPath(userid: string): string {
+  return `/beer_users/${encodeURIComponent(userid)}`;
+}
+
+/**
+ * Keeps the signed-in user's record readable offline as the app holds it, so that a user who
+ * registered or changed the profile since the last sign-in is still signed in by an offline
+ * start. Answers the function that stops it.
+ */
+export function keepUserRecordOffline(): () => void {
+  return appUser.subscribe(() => {
+    const user = appUser.value;
+    if (!user?.userid) return;
+    const url = requestUrl(userRecordPath(user.userid));
+    const record = new ApiResponse(200, user.toJson(), { 'content-type': 'application/json' }, url);
+    keepAnswer({ owner: user.userid }, url, record, answerCache.epoch);
+  });
 }
