@@ -7,6 +7,7 @@ import { appUser } from '../global';
 import { TRANSPORT_FAILURE } from '../http';
 import { captureLog } from '../log';
 import { offlineCopyTime } from '../offline_copy';
+import { keepUserRecordOffline } from '../offline_read';
 import { doGetRequest, doGetRequest2, initDio, login } from '../restapi';
 
 let server: TestServer;
@@ -120,6 +121,22 @@ describe('reading offline', () => {
     expect(onFailure).not.toHaveBeenCalled();
     expect(onSuccess).toHaveBeenCalled();
     expect(appUser.value?.name).toBe('Ann');
+  });
+
+  it('signs in offline a user whose record the app made or changed without reading it', async () => {
+    const stop = keepUserRecordOffline();
+    fakeAuth.user = { uid: 'u-9', email: 'new@x.io', displayName: null };
+    const user = new UserModel({ userid: 'u-9', name: 'New', email: 'new@x.io', type: 'email' });
+    appUser.set(user);
+    user.name = 'Renamed';
+    appUser.refresh();
+    await stored();
+    stop();
+    appUser.set(null);
+    await server.stop();
+
+    await login('u-9', jest.fn(), jest.fn());
+    expect(appUser.value?.toJson()).toEqual(user.toJson());
   });
 
   it('still reads the copy when the sign-in token cannot be refreshed offline', async () => {
