@@ -3,6 +3,7 @@
 // opening without a network, and the pictures shown lately. Server answers are not its business:
 // the app keeps its own copies of those.
 import { generateSW } from 'workbox-build';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -10,13 +11,33 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 /** The name the app uses to empty the pictures on sign-out. */
 export const PICTURE_CACHE = 'mealora-pictures';
 
+/**
+ * The files of the Android and iOS apps in an export made for several platforms at once: their
+ * bundles and assets, listed in the export's metadata.json. The browser needs none of them.
+ */
+function nativeFiles(webDir) {
+  const metadata = join(webDir, 'metadata.json');
+  if (!existsSync(metadata)) return [];
+  const { fileMetadata = {} } = JSON.parse(readFileSync(metadata, 'utf8'));
+  return Object.values(fileMetadata).flatMap(({ bundle, assets = [] }) => [
+    bundle,
+    ...assets.map((asset) => asset.path),
+  ]);
+}
+
 /** Writes `sw.js` into `webDir`; answers how many files and bytes the shell keeps. */
 export async function buildServiceWorker(webDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: webDir,
     globPatterns: ['**/*'],
-    // The export's own bookkeeping, and source maps that no visitor needs.
-    globIgnores: ['metadata.json', '**/*.map', SERVICE_WORKER_FILE, 'workbox-*.js'],
+    // The export's own bookkeeping, source maps that no visitor needs, the native apps' files.
+    globIgnores: [
+      'metadata.json',
+      '**/*.map',
+      SERVICE_WORKER_FILE,
+      'workbox-*.js',
+      ...nativeFiles(webDir),
+    ],
     // The one bundle is larger than Workbox's default limit of 2 MB.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Bundle and assets carry a content hash in their names already.
