@@ -146,6 +146,8 @@ export class AnswerCache {
     epoch: number,
   ): Promise<void> {
     return this.run(async () => {
+      // The answer is shown first; writing it down can wait for the next turn.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       if (epoch !== this.clears) return;
       const rows = await this.index();
       const key = keyOf(owner, url);
