@@ -145,13 +145,14 @@ export class AnswerCache {
     answer: Omit<StoredAnswer, 'storedAt'>,
     epoch: number,
   ): Promise<void> {
+    // Taken now: the page that asked may change its body once it has it.
+    const text = JSON.stringify({ ...answer, storedAt: this.now() });
     return this.run(async () => {
       // The answer is shown first; writing it down can wait for the next turn.
       await new Promise((resolve) => setTimeout(resolve, 0));
       if (epoch !== this.clears) return;
       const rows = await this.index();
       const key = keyOf(owner, url);
-      const text = JSON.stringify({ ...answer, storedAt: this.now() });
       if (text.length > this.limits.maxChars) {
         // Too big to keep: an older copy would now be misleading, so it goes as well.
         if (rows.has(key)) await this.drop(rows, [key]);

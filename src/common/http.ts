@@ -35,7 +35,9 @@ export function configureClient(): void {
     validateStatus: (status) => status >= 200 && status < 300,
   });
   instance.interceptors.request.use(async (config) => {
-    const token = await authService.getIdToken();
+    // A token that cannot be had (no network to refresh it) is left out: the request then
+    // fails to connect, or the server refuses it, on its own.
+    const token = await authService.getIdToken().catch(() => null);
     if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   });

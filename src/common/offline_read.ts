@@ -4,7 +4,7 @@ import { answerCache } from './answer_cache';
 import { ApiResponse } from './api_response';
 import { appUser } from './global';
 import { requestUrl } from './http';
-import { markOfflineCopy } from './offline_copy';
+import { markOfflineCopy, offlineCopyTime } from './offline_copy';
 
 /** Whose copy a read is: the catalogue's (anybody's) or one user's. */
 export interface ReadScope {
@@ -27,12 +27,12 @@ export function readScope(path: string, userid: string | null | undefined): Read
  * The server could not be reached: no connection, or no answer in time. An answer with an
  * error status is not one of these; the server spoke, and its word stands.
  */
-export function isUnreachable(error: unknown): boolean {
+function isUnreachable(error: unknown): boolean {
   return isAxiosError(error) && error.response === undefined;
 }
 
 /** Keeps a fresh answer as the copy of its URL; `epoch` was taken when the request started. */
-export function keepAnswer(
+function keepAnswer(
   scope: ReadScope | null,
   url: string,
   response: ApiResponse,
@@ -44,10 +44,34 @@ export function keepAnswer(
 }
 
 /**
+ * A GET read, network first: a fresh answer is kept as the copy of its URL. When the server
+ * cannot be reached and a copy is held, the copy is the answer, after `onCopy` has been told
+ * of the failure it stands in for; otherwise the failure stands.
+ */
+export async function readWithCopy(
+  url: string,
+  scope: ReadScope | null,
+  fetch: () => Promise<ApiResponse>,
+  onCopy: (error: unknown, storedAt: number) => void,
+): Promise<ApiResponse> {
+  const epoch = answerCache.epoch;
+  try {
+    const response = await fetch();
+    keepAnswer(scope, url, response, epoch);
+    return response;
+  } catch (error) {
+    const copy = await storedCopy(scope, url, error);
+    if (copy === null) throw error;
+    onCopy(error, offlineCopyTime(copy) ?? 0);
+    return copy;
+  }
+}
+
+/**
  * The stored copy of `url` as an answer, when the request failed because the server could not
  * be reached and a copy is held; else null. The answer and its body are marked as a copy.
  */
-export async function storedCopy(
+async function storedCopy(
   scope: ReadScope | null,
   url: string,
   error: unknown,

@@ -10,10 +10,12 @@ import {
   configureClient,
   failureResponseText,
   isTransportFailure,
+  requestUrl,
   send,
   TRANSPORT_FAILURE,
 } from './http';
 import { log } from './log';
+import { readScope, readWithCopy, userRecordPath } from './offline_read';
 import { settings } from './settings';
 import { errorText, textForm } from './text_form';
 
@@ -34,6 +36,31 @@ function segment(value: string | number | null): string {
   return encodeURIComponent(String(value));
 }
 
+/**
+ * A GET of the API client's reads: from the network, or from the offline copy of the same read
+ * when the server cannot be reached. For a copy, the failure's debug line is written as usual
+ * (under `prefix`), then the time of the copy; the success lines are not.
+ */
+function readGet(
+  path: string,
+  query: Query | null | undefined,
+  prefix: string,
+  userid: string | null | undefined,
+): Promise<{ response: ApiResponse; fromCopy: boolean }> {
+  let fromCopy = false;
+  return readWithCopy(
+    requestUrl(path, query),
+    readScope(path, userid),
+    () => send('GET', path, { query }),
+    (error, storedAt) => {
+      fromCopy = true;
+      if (isTransportFailure(error))
+        log(`${prefix} ${TRANSPORT_FAILURE}: ${failureResponseText(error)}`);
+      log(`${prefix} offline copy: ${new Date(storedAt).toISOString()}`);
+    },
+  ).then((response) => ({ response, fromCopy }));
+}
+
 export async function doGetRequest(
   path: string,
   onSuccess: OnSuccess,
@@ -42,8 +69,8 @@ export async function doGetRequest(
 ): Promise<void> {
   let inCallback = false;
   try {
-    const response = await send('GET', path, { query });
-    log(`${path} response ${path}: ${response.realUri}`);
+    const { response, fromCopy } = await readGet(path, query, path, appUser.value?.userid);
+    if (!fromCopy) log(`${path} response ${path}: ${response.realUri}`);
     inCallback = true;
     await onSuccess(response);
   } catch (error) {
@@ -63,9 +90,16 @@ export async function doGetRequest2(
   options: { queryParameters?: Query | null } = {},
 ): Promise<unknown> {
   try {
-    const response = await send('GET', path, { query: options.queryParameters });
-    log(() => `${path} response ${path}: ${response.toString()}`);
-    log(`${path} response ${path}: ${response.realUri}`);
+    const { response, fromCopy } = await readGet(
+      path,
+      options.queryParameters,
+      path,
+      appUser.value?.userid,
+    );
+    if (!fromCopy) {
+      log(() => `${path} response ${path}: ${response.toString()}`);
+      log(`${path} response ${path}: ${response.realUri}`);
+    }
     return response.data;
   } catch (error) {
     if (isTransportFailure(error))
@@ -85,7 +119,7 @@ export async function login(
   onStart();
   let inCallback = false;
   try {
-    const response = await send('GET', `/beer_users/${segment(uid)}`);
+    const { response } = await readGet(userRecordPath(uid), null, uid, uid);
     const user = UserModel.fromJson(response.data);
     appUser.set(user);
     log(`login success appUser: ${textForm(user)}`);

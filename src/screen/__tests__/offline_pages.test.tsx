@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { appUser } from '../../common/global';
 import { initDio } from '../../common/restapi';
+import { CategoryModel } from '../../model/category_result_model';
 import { RecipeModel } from '../../model/recipes_list_result';
 import { UserModel } from '../../model/user_model';
 import { fakeAuth } from '../../platform/firebase/fake';
@@ -52,6 +53,10 @@ beforeEach(async () => {
   initDio();
   fakeAuth.reset();
   server.on('GET /mla/home', { json: HOME });
+  server.on('GET /mla/recipes/3', (request) => ({
+    json:
+      request.query.get('page') === '1' ? { data: [{ id: 8, name: 'Leek pie' }] } : { data: [] },
+  }));
   server.on('GET /mla/recipes_detail/7', { json: DETAIL });
   server.on('GET /kivoro_ratings/count/7', { json: { total: 1, 'total_rate ': '4' } });
   for (const userid of ['u-1', 'u-2']) {
@@ -80,6 +85,13 @@ const PAGES = [
     route: 'GET /mla/recipes_detail/7',
     text: 'Green and quick',
     failure: 'detail-failure-panel',
+  },
+  {
+    page: 'a recipe list',
+    open: () => renderRoute('/recipes_list', new CategoryModel({ id: 3, name: 'Pies' })),
+    route: 'GET /mla/recipes/3',
+    text: 'Leek pie',
+    failure: 'list-footer-failed',
   },
   {
     page: 'the favourites',
@@ -136,8 +148,8 @@ describe('copies of a user', () => {
     await stored();
     await act(() => signOutUser());
 
-    await act(async () => signIn('u-2'));
     await server.stop();
+    await act(async () => signIn('u-2'));
     await renderRoute('/shopping_list');
     expect(await screen.findByTestId('retry-view')).toBeTruthy();
     expect(screen.queryByText('Soup of u-1')).toBeNull();

@@ -6,6 +6,7 @@ import { AdHelper } from '../../common/admob';
 import { BRAND_COLOR } from '../../common/colors';
 import { screenHeight, screenMetrics, screenWidth } from '../../common/global';
 import { log } from '../../common/log';
+import { offlineCopyTime } from '../../common/offline_copy';
 import { AdSlotBox, useNativeAds } from '../../common/native_ad';
 import type { NativeAdHandle } from '../../common/native_ad';
 import { pushNamed } from '../../common/navigation';
@@ -15,6 +16,7 @@ import { flip, Observable, useObservable } from '../../common/observable';
 import { BASE_IMAGE_URL, doGetRequest2 } from '../../common/restapi';
 import { errorText, textForm } from '../../common/text_form';
 import { useRequest } from '../../common/use_request';
+import { OfflineNotice } from '../../common/views/offline_notice';
 import { CenteredProgress } from '../../common/views/progress';
 import { RetryView } from '../../common/views/retry_view';
 import type { CategoryModel } from '../../model/category_result_model';
@@ -260,7 +262,15 @@ export function HomeTabWidget() {
     log(errorText(home));
     return retry;
   }
-  return <HomeSections home={home} ads={ads} />;
+  return (
+    <>
+      <OfflineNotice
+        storedAt={offlineCopyTime(request.data)}
+        onRefresh={() => flip(refreshToggle)}
+      />
+      <HomeSections home={home} ads={ads} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

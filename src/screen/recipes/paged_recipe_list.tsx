@@ -8,6 +8,7 @@ import { log } from '../../common/log';
 import { AdSlotBox, useNativeAds } from '../../common/native_ad';
 import { useObservable } from '../../common/observable';
 import { PullToRefreshList } from '../../common/refresh/pull_to_refresh_list';
+import { OfflineNotice } from '../../common/views/offline_notice';
 import type { LoadStatus } from '../../common/refresh/refresh_controller';
 import type { RecipeModel } from '../../model/recipes_list_result';
 import { adSlotIndex, isAdMarker } from './ad_markers';
@@ -58,6 +59,7 @@ function entryKeys(entries: readonly RecipeModel[]): string[] {
 /** The list of the category, filter and search pages: recipe cards with three ad slots. */
 export function PagedRecipeList({ state }: { state: PagedRecipes }) {
   const entries = useObservable(state.entries);
+  const copyTime = useObservable(state.offlineCopyTime);
   const ads = useNativeAds(3, 'small');
   const { settings } = state;
   const keys = useMemo(() => entryKeys(entries), [entries]);
@@ -88,17 +90,20 @@ export function PagedRecipeList({ state }: { state: PagedRecipes }) {
   );
 
   return (
-    <PullToRefreshList<RecipeModel>
-      testID="recipe-list"
-      controller={state.controller}
-      data={entries}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      onRefresh={state.onRefresh}
-      onLoading={state.onLoading}
-      footer={footer}
-      style={styles.list}
-    />
+    <>
+      <OfflineNotice storedAt={copyTime} onRefresh={() => state.controller.requestRefresh()} />
+      <PullToRefreshList<RecipeModel>
+        testID="recipe-list"
+        controller={state.controller}
+        data={entries}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        onRefresh={state.onRefresh}
+        onLoading={state.onLoading}
+        footer={footer}
+        style={styles.list}
+      />
+    </>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ApiResponse } from '../../common/restapi';
 import { doGetRequest } from '../../common/restapi';
 import type { Query } from '../../common/http';
 import { log } from '../../common/log';
+import { offlineCopyTime } from '../../common/offline_copy';
 import { Observable } from '../../common/observable';
 import { RefreshController } from '../../common/refresh/refresh_controller';
 import { errorText } from '../../common/text_form';
@@ -62,6 +63,8 @@ export const SEARCH_LIST_SETTINGS: PagedListSettings = {
 export class PagedRecipes {
   page = 1;
   readonly entries = new Observable<RecipeModel[]>([]);
+  /** When the last page shown was stored, if it came from the offline copies; else null. */
+  readonly offlineCopyTime = new Observable<number | null>(null);
   readonly controller: RefreshController;
   private latestRequest = 0;
 
@@ -126,6 +129,7 @@ export class PagedRecipes {
 
   private onSuccess(response: ApiResponse): void {
     log(() => this.settings.responsePrefix + response.toString());
+    this.offlineCopyTime.set(offlineCopyTime(response));
     let result: RecipesListResult;
     try {
       result = RecipesListResult.fromJson(response.data);
