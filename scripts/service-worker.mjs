@@ -3,7 +3,7 @@
 // opening without a network, and the pictures shown lately. Server answers are not its business:
 // the app keeps its own copies of those.
 import { generateSW } from 'workbox-build';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -25,8 +25,24 @@ function nativeFiles(webDir) {
   ]);
 }
 
+// The page installs the worker once it has loaded; a browser without workers just goes on.
+const REGISTRATION = `<script>if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('/${SERVICE_WORKER_FILE}').catch(() => {}));</script>`;
+
+/**
+ * Adds the registration to the page. It comes with the worker rather than with the app's
+ * script, so an export made without a worker asks for none.
+ */
+function registerInPage(webDir) {
+  const file = join(webDir, 'index.html');
+  const page = readFileSync(file, 'utf8');
+  if (page.includes(REGISTRATION)) return;
+  if (!page.includes('</body>')) throw new Error(`${file} has no </body>`);
+  writeFileSync(file, page.replace('</body>', `${REGISTRATION}\n</body>`));
+}
+
 /** Writes `sw.js` into `webDir`; answers how many files and bytes the shell keeps. */
 export async function buildServiceWorker(webDir) {
+  registerInPage(webDir);
   const { count, size, warnings } = await generateSW({
     globDirectory: webDir,
     globPatterns: ['**/*'],
