@@ -1,21 +1,11 @@
 // Reading offline in the browser: a new user adds a recipe's ingredients to the shopping list,
-// sees the list, opens the recipe, and the browser goes offline. A reload still opens the app,
-// the shopping list and the recipe (with its picture) show their stored copies under the
-// offline notice, and a change fails with its usual message. Back online, the notice's refresh
-// brings a fresh answer and the notice goes.
+// sees the list, opens the recipe, and the browser goes offline. A reload of the recipe page
+// still opens the app with the recipe and its picture, the shopping list shows its stored copy,
+// both under the offline notice, and a change fails with its usual message. Back online, the
+// notice's refresh brings a fresh answer and the notice goes.
+import { expectAddress, homeRecipeIds, startAsNewUser } from './support.mjs';
 
 const NOTICE = /^Offline — showing the copy from /;
-const TABLET = { width: 820, height: 1180 };
-
-async function register(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('start-register').click();
-  await page.getByTestId('register-name').fill('Offline Tester');
-  await page.getByTestId('register-email').fill(`offline-${Date.now()}@example.com`);
-  await page.getByTestId('register-password').fill('secret123');
-  await page.getByTestId('register-submit').click();
-  await page.getByTestId('home-menu').waitFor();
-}
 
 /** The service worker has taken over the page, so the pictures shown from now on are kept. */
 async function offlineShellReady(page) {
@@ -24,26 +14,18 @@ async function offlineShellReady(page) {
   });
 }
 
-async function openFirstRecipe(page) {
-  await page.getByTestId('bottom-nav-home').click();
-  const tile = page.locator('[data-testid^="home-tile-"]').first();
-  await tile.waitFor();
-  await tile.click();
-  await page.getByTestId('detail-content').waitFor();
-  return page.getByTestId('detail-picture').locator('img').first();
-}
-
-async function pictureShown(picture) {
+async function pictureShown(page) {
+  const picture = page.getByTestId('detail-picture').locator('img').first();
   await picture.waitFor();
-  await picture.evaluate((img) =>
-    img.complete && img.naturalWidth > 0
-      ? true
-      : new Promise((resolve, reject) => {
-          img.addEventListener('load', () => resolve(true), { once: true });
-          img.addEventListener('error', () => reject(new Error('the picture failed')), {
-            once: true,
-          });
-        }),
+  await picture.evaluate(
+    (img) =>
+      (img.complete && img.naturalWidth > 0) ||
+      new Promise((resolve, reject) => {
+        img.addEventListener('load', () => resolve(true), { once: true });
+        img.addEventListener('error', () => reject(new Error('the picture failed')), {
+          once: true,
+        });
+      }),
   );
 }
 
@@ -59,38 +41,52 @@ async function shoppingListShows(page, name) {
   await page.getByTestId('shopping-sections').getByText(name, { exact: true }).first().waitFor();
 }
 
-export default async function offlineJourney({ page, context, baseUrl, screenshot }) {
-  await register(page, baseUrl);
+export default async function readingOffline({
+  page,
+  context,
+  baseUrl,
+  size,
+  expectConsoleError,
+  screenshot,
+}) {
+  await startAsNewUser(page, baseUrl, `Offline${size}`);
   await offlineShellReady(page);
 
-  let picture = await openFirstRecipe(page);
-  await pictureShown(picture);
+  const [id] = await homeRecipeIds(page);
+  await page.getByTestId(`home-tile-${id}`).first().click();
+  await page.getByTestId('detail-content').waitFor();
+  await pictureShown(page);
   const name = (await page.getByTestId('detail-name').innerText()).trim();
   await page.getByTestId('detail-add-to-shopping').click();
   await page.getByText('Add success to your Shopping list.').waitFor();
   await page.getByTestId('app-bar-back').click();
   await shoppingListShows(page, name);
+  await page.getByTestId('bottom-nav-home').click();
+  await page.getByTestId(`home-tile-${id}`).first().click();
+  await page.getByTestId('detail-content').waitFor();
 
+  // Every request the app still tries fails in the browser's network layer, which says so.
+  const allowDisconnected = expectConsoleError(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
   await context.setOffline(true);
   await page.reload();
-  await page.getByTestId('home-menu').waitFor();
-  await shoppingListShows(page, name);
-  await page.getByTestId('home-page-2').getByText(NOTICE).waitFor();
-  await screenshot('offline-shopping-list');
-
-  picture = await openFirstRecipe(page);
+  await expectAddress(page, `/recipes_detail/${id}`);
   await page.getByTestId('detail-name').getByText(name, { exact: true }).waitFor();
   await recipeNotice(page).getByText(NOTICE).waitFor();
-  await pictureShown(picture);
-  await screenshot('offline-recipe');
-  await page.setViewportSize(TABLET);
-  await screenshot('offline-recipe-tablet');
+  await pictureShown(page);
+  await screenshot('reading-offline-recipe');
 
   await page.getByTestId('detail-favourite').click();
   await page.getByText('An error occurred, please try again.').waitFor();
 
+  await page.getByTestId('app-bar-back').click();
+  await shoppingListShows(page, name);
+  const shoppingTab = page.getByTestId('home-page-2');
+  await shoppingTab.getByText(NOTICE).waitFor();
+  await screenshot('reading-offline-shopping-list');
+
   await context.setOffline(false);
-  await recipeNotice(page).getByTestId('offline-notice-refresh').click();
-  await page.getByTestId('detail-content').waitFor();
-  await recipeNotice(page).waitFor({ state: 'detached' });
+  allowDisconnected();
+  await shoppingTab.getByTestId('offline-notice-refresh').click();
+  await page.getByTestId('shopping-sections').getByText(name, { exact: true }).first().waitFor();
+  await shoppingTab.getByTestId('offline-notice').waitFor({ state: 'detached' });
 }

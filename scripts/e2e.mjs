@@ -10,6 +10,7 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { findChromium } from './e2e/chromium.mjs';
 import { serveStatic } from './e2e/static-server.mjs';
+import { buildServiceWorker } from './service-worker.mjs';
 import { startAuthEmulator, startServer } from './test-stack.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -76,6 +77,8 @@ async function exportWeb(dir, stack) {
       },
     },
   );
+  // As `npm run export` does: the service worker that lets the app open offline.
+  await buildServiceWorker(out);
   return out;
 }
 

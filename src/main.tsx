@@ -20,6 +20,7 @@ import {
   routeArgument,
 } from './common/navigation';
 import { Observable, useObservable } from './common/observable';
+import { keepUserRecordOffline } from './common/offline_read';
 import { asCategory, asFilterData, asRecipe } from './common/route_arguments';
 import type { DialogName, RouteName } from './common/routes';
 import { ACCOUNT_ROUTES, DIALOG_NAMES, ROUTE_NAMES } from './common/routes';
@@ -195,6 +196,7 @@ export async function main(): Promise<void> {
   await adService.initialize();
   await authService.initialize();
   await readInitialLanding();
+  keepUserRecordOffline();
   frameStarted.set(true);
 }
 
