@@ -71,17 +71,16 @@ export async function buildServiceWorker(webDir) {
       {
         // Recipe pictures come from the image server, usually another origin, so the browser
         // hands back opaque answers (status 0) that are kept as they are. A shown picture is
-        // the cached one while a fresh copy is fetched for next time.
-        urlPattern: ({ request }) => request.destination === 'image',
+        // the cached one while a fresh copy is fetched for next time. An address ending in "/"
+        // names no picture (an empty image path) and is left to the browser. The app keeps the
+        // cache to its newest pictures (src/platform/image_cache); Workbox's own expiry would
+        // hold a database open in the worker that no page could ever delete.
+        urlPattern: ({ request, url }) =>
+          request.destination === 'image' && !url.pathname.endsWith('/'),
         handler: 'StaleWhileRevalidate',
         options: {
           cacheName: PICTURE_CACHE,
           cacheableResponse: { statuses: [0, 200] },
-          expiration: {
-            maxEntries: 200,
-            maxAgeSeconds: 30 * 24 * 60 * 60,
-            purgeOnQuotaError: true,
-          },
         },
       },
     ],
