@@ -19,11 +19,10 @@ const esmPackages = [
 
 const expoPreset = require('jest-expo/jest-preset');
 
-module.exports = {
+// Both projects share the app's set-up: jest-expo, the fakes of jest.setup.ts, the transforms.
+const shared = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  globalSetup: '<rootDir>/scripts/jest-global-setup.mjs',
-  globalTeardown: '<rootDir>/scripts/jest-global-teardown.mjs',
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/server/',
@@ -42,4 +41,26 @@ module.exports = {
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/src/test/svg_mock.tsx',
   },
+};
+
+// Suites named *.integration.test.ts(x) run against the development server and the Auth
+// emulator, which that project's global set-up starts once for them; the unit suites start
+// neither, so a run of those alone waits for nothing.
+const INTEGRATION = '\\.integration\\.test\\.tsx?$';
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'unit',
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, INTEGRATION],
+    },
+    {
+      ...shared,
+      displayName: 'integration',
+      testRegex: INTEGRATION,
+      globalSetup: '<rootDir>/scripts/jest-global-setup.mjs',
+      globalTeardown: '<rootDir>/scripts/jest-global-teardown.mjs',
+    },
+  ],
 };

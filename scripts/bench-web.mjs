@@ -11,10 +11,8 @@ import { fileURLToPath } from 'node:url';
 import { writeBlankApp } from './bench-web/blank-app.mjs';
 import { appJourney, blankFirstPaint, runLighthouse } from './bench-web/measure.mjs';
 import { gzipSize, serveCompressed } from './bench-web/serve.mjs';
-import { CHROMIUM_ARGS } from './browser.mjs';
-import { findChromium } from './e2e/chromium.mjs';
-import { freePort } from './stack-parts.mjs';
-import { startAuthEmulator, startServer } from './test-stack.mjs';
+import { findChromium, launchChromium } from './browser.mjs';
+import { freePort, startAuthEmulator, startServer } from './stack.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP_DIR = process.env.BENCH_APP_DIR ?? ROOT;
@@ -161,8 +159,8 @@ function summary(runs) {
 }
 
 async function main() {
-  const { chromium } = await import('playwright-core');
-  const executablePath = findChromium();
+  // Before anything starts: without Chromium there is nothing to measure.
+  findChromium();
   const dir = mkdtempSync(join(tmpdir(), 'mealora-bench-web-'));
   const cleanups = [() => rmSync(dir, { recursive: true, force: true })];
   const cleanUp = async () => {
@@ -194,10 +192,7 @@ async function main() {
     cleanups.push(() => blank.close());
 
     const port = await freePort();
-    const browser = await chromium.launch({
-      executablePath,
-      args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
-    });
+    const browser = await launchChromium([`--remote-debugging-port=${port}`]);
     cleanups.push(() => browser.close());
 
     const runs = [];

@@ -8,23 +8,15 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { findChromium } from './e2e/chromium.mjs';
+import { findChromium, launchChromium } from './browser.mjs';
 import { serveStatic } from './e2e/static-server.mjs';
 import { buildServiceWorker } from './service-worker.mjs';
-import { startAuthEmulator, startServer } from './test-stack.mjs';
+import { startAuthEmulator, startServer } from './stack.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const JOURNEYS = join(ROOT, 'e2e');
 const OUTPUT = join(JOURNEYS, 'output');
 const JOURNEY_TIMEOUT_MS = 180_000;
-const LAUNCH_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 // A phone and a tablet held upright, as the app is portrait only.
 const SIZES = [
   { size: 'phone', viewport: { width: 412, height: 892 } },
@@ -198,8 +190,8 @@ async function main() {
   const files = journeyFiles(process.argv.slice(2));
   if (files.length === 0) throw new Error('no journeys match');
   mkdirSync(OUTPUT, { recursive: true });
-  const executablePath = findChromium();
-  const { chromium } = await import('playwright-core');
+  // Before anything starts: without Chromium there is nothing to drive.
+  findChromium();
 
   const dir = mkdtempSync(join(tmpdir(), 'mealora-e2e-'));
   const cleanups = [() => rmSync(dir, { recursive: true, force: true })];
@@ -222,7 +214,7 @@ async function main() {
     const web = await exportWeb(dir, { server, emulator });
     const site = await serveStatic(web);
     cleanups.push(() => site.close());
-    const browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });
+    const browser = await launchChromium();
     cleanups.push(() => browser.close());
 
     const shared = {

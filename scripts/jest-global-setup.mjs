@@ -1,6 +1,6 @@
 // Starts one Auth emulator and one development server for the whole Jest run and tells the
 // integration tests where they are.
-import { startAuthEmulator, startServer } from './test-stack.mjs';
+import { startAuthEmulator, startServer } from './stack.mjs';
 
 export default async function globalSetup() {
   const emulator = await startAuthEmulator();

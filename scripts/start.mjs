@@ -5,21 +5,18 @@
 //   node scripts/start.mjs install    only install what is missing
 // Packages are installed first where node_modules is missing. Ctrl-C stops everything.
 import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import {
-  authEmulatorCommand,
-  installIfMissing,
-  SERVER_LISTENING,
-  serverCommand,
-} from './stack-parts.mjs';
+import { installIfMissing, startAuthEmulator, startServer, stopStarted } from './stack.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SERVER = join(ROOT, 'server');
+// The stack finds the project from the current folder; this script may be run from any.
+process.env.MEALORA_ROOT ??= ROOT;
 const APP_PORT = 8081;
 const AUTH_PORT = 9099;
+const SERVER_PORT = 8787;
 
 /** Installs what a fresh clone lacks; a failing npm ends this script with npm's status. */
 function install(dir, label) {
@@ -31,55 +28,91 @@ function install(dir, label) {
   }
 }
 
-const children = [];
+let app = null;
 let stopping = false;
-
-/** Starts a child whose output lines get a prefix, or that shares the terminal when `prefix` is empty. */
-function start(label, command, args, options) {
-  const shared = options.prefix === '';
-  const child = spawn(command, args, {
-    cwd: options.cwd,
-    env: options.env,
-    stdio: shared ? 'inherit' : ['ignore', 'pipe', 'pipe'],
-  });
-  if (!shared) {
-    const write = (stream) => (chunk) => {
-      for (const line of chunk.toString().split('\n')) {
-        if (line.trim() !== '') stream.write(`${options.prefix} ${line}\n`);
-      }
-      options.onOutput?.(chunk.toString());
-    };
-    child.stdout.on('data', write(process.stdout));
-    child.stderr.on('data', write(process.stderr));
-  }
-  child.on('exit', (code, signal) => {
-    if (!stopping) {
-      console.error(`${label} stopped (${signal ?? `exit code ${code}`}); stopping the rest.`);
-      void stopAll(code === 0 ? 1 : (code ?? 1));
-    }
-  });
-  children.push(child);
-  return child;
-}
 
 function stopAll(code = 0) {
   if (stopping) return;
   stopping = true;
-  const alive = children.filter((child) => child.exitCode === null && child.signalCode === null);
-  for (const child of alive) child.kill('SIGTERM');
-  const timer = setTimeout(() => {
-    for (const child of alive) child.kill('SIGKILL');
-  }, 8000);
-  return Promise.all(
-    alive.map((child) => new Promise((resolve) => child.once('exit', resolve))),
-  ).then(() => {
-    clearTimeout(timer);
-    process.exit(code);
-  });
+  const stopApp = () => {
+    if (app === null || app.exitCode !== null || app.signalCode !== null) return undefined;
+    const exited = new Promise((done) => app.once('exit', done));
+    app.kill('SIGTERM');
+    const timer = setTimeout(() => app.kill('SIGKILL'), 8000);
+    return exited.then(() => clearTimeout(timer));
+  };
+  return Promise.all([stopApp(), stopStarted()]).then(() => process.exit(code));
 }
 
 process.on('SIGINT', () => void stopAll(0));
 process.on('SIGTERM', () => void stopAll(0));
+
+/** When a part of the stack stops by itself, the rest is stopped too. */
+function onStopped(label) {
+  return (code, signal) => {
+    if (stopping) return;
+    console.error(`${label} stopped (${signal ?? `exit code ${code}`}); stopping the rest.`);
+    void stopAll(code === 0 ? 1 : (code ?? 1));
+  };
+}
+
+/** Writes a process's output as it comes, or with `prefix` before every line. */
+function printer(prefix) {
+  return (text, stream) => {
+    const out = stream === 'stderr' ? process.stderr : process.stdout;
+    if (prefix === '') {
+      out.write(text);
+      return;
+    }
+    for (const line of text.split('\n')) {
+      if (line.trim() !== '') out.write(`${prefix} ${line}\n`);
+    }
+  };
+}
+
+/**
+ * Awaits the start of a part of the stack; one that does not start stops the rest (a part that
+ * stopped by itself has already said so).
+ */
+async function started(starting) {
+  try {
+    return await starting;
+  } catch (error) {
+    if (!stopping) {
+      console.error(`${error.headline ?? error.message}.`);
+      await stopAll(1);
+    }
+    return null;
+  }
+}
+
+/**
+ * The development server on PORT (8787) over DATA_DIR (server/data), a relative DATA_DIR
+ * taken from the folder npm was run in; sign-in tokens checked against the Auth emulator.
+ */
+function startDevelopmentServer(prefix, logLevel) {
+  const dataDir = process.env.DATA_DIR;
+  return startServer({
+    port: process.env.PORT ?? SERVER_PORT,
+    host: process.env.HOST,
+    dataDir: dataDir
+      ? resolve(process.env.INIT_CWD ?? process.cwd(), dataDir)
+      : join(SERVER, 'data'),
+    authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST ?? `127.0.0.1:${AUTH_PORT}`,
+    logLevel,
+    onOutput: printer(prefix),
+    onExit: onStopped('The development server'),
+  });
+}
+
+/** The Auth emulator on the port the app's settings name. */
+function startEmulator(prefix) {
+  return startAuthEmulator({
+    port: AUTH_PORT,
+    onOutput: printer(prefix),
+    onExit: onStopped('The Auth emulator'),
+  });
+}
 
 async function answers(url) {
   try {
@@ -90,49 +123,33 @@ async function answers(url) {
   }
 }
 
-async function waitFor(label, test, timeoutMs) {
+/** The app on the web, sharing the terminal, with its settings following the server's port. */
+async function startApp(serverPort) {
+  const appEnv = { ...process.env };
+  // PORT belongs to the server; the app's settings follow it when it is not the default.
+  delete appEnv.PORT;
+  if (serverPort !== SERVER_PORT) {
+    appEnv.EXPO_PUBLIC_API_BASE_URL ??= `http://localhost:${serverPort}/api/`;
+    appEnv.EXPO_PUBLIC_IMAGE_BASE_URL ??= `http://localhost:${serverPort}/storage/`;
+  }
+  app = spawn(
+    join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['start', '--web', '--port', String(APP_PORT)],
+    { cwd: ROOT, env: appEnv, stdio: 'inherit' },
+  );
+  app.on('exit', onStopped('The app'));
+  const timeoutMs = 180_000;
   const deadline = Date.now() + timeoutMs;
-  while (!(await test())) {
+  while (!(await answers(`http://localhost:${APP_PORT}/`))) {
     if (stopping) return;
     if (Date.now() > deadline) {
-      console.error(`${label} did not start within ${timeoutMs / 1000} s.`);
+      console.error(`The app did not start within ${timeoutMs / 1000} s.`);
       await stopAll(1);
       return;
     }
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await new Promise((done) => setTimeout(done, 250));
   }
-}
-
-function serverEnv(extra = {}) {
-  return { ...process.env, INIT_CWD: process.env.INIT_CWD ?? process.cwd(), ...extra };
-}
-
-function startServer(prefix) {
-  let ready = false;
-  const { command, args, cwd } = serverCommand(ROOT);
-  const child = start('The development server', command, args, {
-    cwd,
-    env: serverEnv({
-      FIREBASE_AUTH_EMULATOR_HOST:
-        process.env.FIREBASE_AUTH_EMULATOR_HOST ?? `127.0.0.1:${AUTH_PORT}`,
-    }),
-    prefix,
-    onOutput: (text) => {
-      if (text.includes(SERVER_LISTENING)) ready = true;
-    },
-  });
-  return { child, ready: () => ready };
-}
-
-/** The Auth emulator on the port the app's settings name. */
-async function startEmulator(prefix) {
-  const { command, args, dir } = await authEmulatorCommand(ROOT, AUTH_PORT);
-  process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
-  return start('The Auth emulator', command, args, {
-    cwd: dir,
-    env: { ...process.env },
-    prefix,
-  });
+  if (!stopping) console.log(`\nMealora is running at http://localhost:${APP_PORT}\n`);
 }
 
 const mode = process.argv[2] ?? 'all';
@@ -142,39 +159,22 @@ if (mode === 'install') {
   install(SERVER, 'server');
 } else if (mode === 'server') {
   install(SERVER, 'server');
-  startServer('');
+  await started(startDevelopmentServer('', process.env.LOG_LEVEL || 'info'));
 } else if (mode === 'emulator') {
   install(ROOT, 'app');
-  await startEmulator('');
+  await started(startEmulator(''));
 } else if (mode === 'all') {
   install(ROOT, 'app');
   install(SERVER, 'server');
-  const port = Number(process.env.PORT ?? 8787);
   // Request logs would drown the app's output; LOG_LEVEL=info brings them back.
   process.env.LOG_LEVEL ??= 'warn';
-  const server = startServer('[server]');
-  await startEmulator('[auth]  ');
-  await waitFor('The development server', async () => server.ready(), 60_000);
-  await waitFor('The Auth emulator', () => answers(`http://127.0.0.1:${AUTH_PORT}/`), 60_000);
-  const appEnv = { ...process.env };
-  // PORT belongs to the server; the app's settings follow it when it is not the default.
-  delete appEnv.PORT;
-  if (port !== 8787) {
-    appEnv.EXPO_PUBLIC_API_BASE_URL ??= `http://localhost:${port}/api/`;
-    appEnv.EXPO_PUBLIC_IMAGE_BASE_URL ??= `http://localhost:${port}/storage/`;
-  }
-  start(
-    'The app',
-    join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['start', '--web', '--port', String(APP_PORT)],
-    {
-      cwd: ROOT,
-      env: appEnv,
-      prefix: '',
-    },
+  const parts = await started(
+    Promise.all([
+      startDevelopmentServer('[server]', process.env.LOG_LEVEL),
+      startEmulator('[auth]  '),
+    ]),
   );
-  await waitFor('The app', () => answers(`http://localhost:${APP_PORT}/`), 180_000);
-  if (!stopping) console.log(`\nMealora is running at http://localhost:${APP_PORT}\n`);
+  if (parts !== null && !stopping) await startApp(parts[0].port);
 } else {
   console.error(`Unknown mode "${mode}": use server, emulator, install or nothing.`);
   process.exit(2);

@@ -2,11 +2,9 @@ import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
 import ts from 'typescript';
 
-import { CHROMIUM_ARGS } from '../../scripts/browser.mjs';
-import { findChromium } from '../../scripts/e2e/chromium.mjs';
+import { launchChromium } from '../../scripts/browser.mjs';
 
 const ORIGIN = 'http://modules.test';
 
@@ -25,10 +23,7 @@ function browserModule(file: string): string {
 export async function openModulePage(
   folder: string,
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const browser: Browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
-  });
+  const browser: Browser = await launchChromium();
   const page = await browser.newPage();
   await page.route(`${ORIGIN}/**`, async (route) => {
     const path = new URL(route.request().url()).pathname;

@@ -1,7 +1,8 @@
 // node supervise.mjs PARENT_PID [--remove DIR] COMMAND [ARGS...]
 // Runs COMMAND and stops it when the parent process goes away, even if the parent was killed
 // without a chance to clean up, so no emulator or server is left running. With --remove, the
-// temporary folder DIR is deleted once COMMAND has stopped.
+// temporary folder DIR is deleted once COMMAND has stopped. It ends as COMMAND did: with its
+// exit code, or by the signal that ended it.
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
@@ -23,9 +24,13 @@ function stop(signal) {
   setTimeout(() => child.kill('SIGKILL'), 5000).unref();
 }
 
-function finish(code) {
+function finish(code, signal) {
   if (removeDir) rmSync(removeDir, { recursive: true, force: true });
-  process.exit(code);
+  if (signal) {
+    process.removeAllListeners(signal);
+    process.kill(process.pid, signal);
+  }
+  process.exit(code ?? 1);
 }
 
 process.on('SIGTERM', () => stop('SIGTERM'));
@@ -37,7 +42,7 @@ setInterval(() => {
     stop('SIGTERM');
   }
 }, 1000).unref();
-child.on('exit', (code, signal) => finish(code ?? (signal ? 1 : 0)));
+child.on('exit', (code, signal) => finish(code, signal));
 child.on('error', (error) => {
   console.error(error.message);
   finish(1);
