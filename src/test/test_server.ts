@@ -2,6 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { initDio } from '../common/restapi';
+
 /** One request as the test server received it. */
 export interface ReceivedRequest {
   method: string;
@@ -47,7 +49,7 @@ function readBody(request: IncomingMessage): Promise<string> {
  * A programmable HTTP server on a loopback port for component and client tests. It also
  * points the app's API base URL setting at itself until it is closed.
  */
-export async function startTestServer(): Promise<TestServer> {
+async function startTestServer(): Promise<TestServer> {
   const routes = new Map<string, Handler>();
   const requests: ReceivedRequest[] = [];
 
@@ -114,6 +116,54 @@ export async function startTestServer(): Promise<TestServer> {
       else process.env.EXPO_PUBLIC_API_BASE_URL = previous;
       await stopListening();
     },
+  };
+}
+
+/** The test server as the tests see it; the fixture closes it. */
+export type TestServerHandle = Omit<TestServer, 'close'>;
+
+/**
+ * A test server for the tests of the file (or describe block) that calls this, with the API
+ * client configured to reach it: a fresh one for each test, or, with `eachTest` false, one for
+ * all of them whose record of requests is emptied before each test (its routes stay). The
+ * handle answers for the server of the test that runs.
+ */
+export function setUpTestServer({
+  eachTest = true,
+}: { eachTest?: boolean } = {}): TestServerHandle {
+  let current: TestServer | null = null;
+  const server = (): TestServer => {
+    if (current === null) throw new Error('the test server is used outside a test');
+    return current;
+  };
+  const open = async () => {
+    current = await startTestServer();
+    initDio();
+  };
+  const close = async () => {
+    await current?.close();
+    current = null;
+  };
+  if (eachTest) {
+    beforeEach(open);
+    afterEach(close);
+  } else {
+    beforeAll(open);
+    beforeEach(() => {
+      server().requests.length = 0;
+    });
+    afterAll(close);
+  }
+  return {
+    get apiBaseUrl() {
+      return server().apiBaseUrl;
+    },
+    get requests() {
+      return server().requests;
+    },
+    on: (route, handler) => server().on(route, handler),
+    stop: () => server().stop(),
+    restart: () => server().restart(),
   };
 }
 

@@ -1,16 +1,9 @@
-import type { Reply, TestServer } from '../../test/test_server';
-import { startTestServer } from '../../test/test_server';
+import type { Reply } from '../../test/test_server';
+import { setUpTestServer } from '../../test/test_server';
 import { getFavShoppingList } from '../counts';
 import { favCount, shplCount } from '../global';
-import { initDio } from '../restapi';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  initDio();
-});
-afterAll(() => server.close());
+const server = setUpTestServer({ eachTest: false });
 
 const jsonBody = (text: string): Reply => ({ text, contentType: 'application/json' });
 

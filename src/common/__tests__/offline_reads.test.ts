@@ -1,16 +1,15 @@
 import { UserModel } from '../../model/user_model';
 import { fakeAuth } from '../../platform/firebase/fake';
-import type { TestServer } from '../../test/test_server';
-import { startTestServer } from '../../test/test_server';
+import { setUpTestServer } from '../../test/test_server';
 import type { ApiResponse } from '../api_response';
 import { appUser } from '../global';
 import { TRANSPORT_FAILURE } from '../http';
 import { captureLog } from '../log';
 import { offlineCopyTime } from '../offline_copy';
 import { keepUserRecordOffline } from '../offline_read';
-import { doGetRequest, doGetRequest2, initDio, login } from '../restapi';
+import { doGetRequest, doGetRequest2, login } from '../restapi';
 
-let server: TestServer;
+const server = setUpTestServer();
 
 const HOME = { healthy: [{ id: 1, name: 'Soups' }] };
 const ROWS = [{ id: 5, name: 'Green soup', ingredient: '["2 leeks"]' }];
@@ -23,9 +22,7 @@ function signIn(userid: string) {
 /** Waits until the answers just read have been written to the store. */
 const stored = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-beforeEach(async () => {
-  server = await startTestServer();
-  initDio();
+beforeEach(() => {
   fakeAuth.reset();
   appUser.set(null);
   server.on('GET /mla/home', { json: HOME });
@@ -34,9 +31,8 @@ beforeEach(async () => {
   server.on('GET /beer_users/u-1', { json: { userid: 'u-1', name: 'Ann', type: 'email' } });
 });
 
-afterEach(async () => {
+afterEach(() => {
   appUser.set(null);
-  await server.close();
 });
 
 describe('reading offline', () => {

@@ -7,8 +7,7 @@ import { RatingModel } from '../../model/rating_result_model';
 import { ShoppingListModel } from '../../model/shopping_list_model';
 import { UserModel } from '../../model/user_model';
 import { fakeAuth } from '../../platform/firebase/fake';
-import type { TestServer } from '../../test/test_server';
-import { heldReply, startTestServer } from '../../test/test_server';
+import { heldReply, setUpTestServer } from '../../test/test_server';
 import { appUser } from '../global';
 import { TRANSPORT_FAILURE } from '../http';
 import { captureLog } from '../log';
@@ -18,23 +17,16 @@ import {
   deleteShoppingList,
   doGetRequest,
   doGetRequest2,
-  initDio,
   login,
   syncRating,
   syncShoppingList,
   syncUser,
 } from '../restapi';
 
-let server: TestServer;
+const server = setUpTestServer({ eachTest: false });
 let logged: ReturnType<typeof captureLog>;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  initDio();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   appUser.set(null);
   fakeAuth.reset();
   logged = captureLog();

@@ -1,8 +1,7 @@
 import { UserModel } from '../../model/user_model';
-import type { TestServer } from '../../test/test_server';
-import { startTestServer } from '../../test/test_server';
+import { setUpTestServer } from '../../test/test_server';
 import { appUser, avatar, favCount, shplCount } from '../global';
-import { initDio, login } from '../restapi';
+import { login } from '../restapi';
 
 const ann = () => new UserModel({ userid: 'ann', name: 'Ann', image: 'User/ann.png' });
 const ben = () => new UserModel({ userid: 'ben', name: 'Ben', image: null });
@@ -51,12 +50,7 @@ describe('what belongs to the signed-in user', () => {
 });
 
 describe('signing in against the server', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-    initDio();
-  });
-  afterAll(() => server.close());
+  const server = setUpTestServer({ eachTest: false });
 
   it("sets the avatar from the user record's picture", async () => {
     server.on('GET /beer_users/ann', {

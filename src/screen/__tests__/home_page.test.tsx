@@ -11,9 +11,7 @@ import { pop, pushNamed, pushNamedAndRemoveAll } from '../../common/navigation';
 import { UserModel } from '../../model/user_model';
 import { fakeAds } from '../../platform/ads/fake';
 import { currentRouteName, renderRoute, stackRouteNames } from '../../test/render_app';
-import type { TestServer } from '../../test/test_server';
-import { startTestServer } from '../../test/test_server';
-import { initDio } from '../../common/restapi';
+import { setUpTestServer } from '../../test/test_server';
 
 const mockFilterData = jest.fn();
 
@@ -31,19 +29,16 @@ jest.mock('../main/filter_tab', () => {
   };
 });
 
-let server: TestServer;
+const server = setUpTestServer();
 
-beforeEach(async () => {
-  server = await startTestServer();
-  initDio();
+beforeEach(() => {
   fakeAds.reset();
   mockFilterData.mockClear();
   appUser.set(null);
 });
 
-afterEach(async () => {
+afterEach(() => {
   appUser.set(null);
-  await server.close();
 });
 
 const title = () => screen.getByRole('header').props.children;

@@ -10,8 +10,7 @@ import { UserModel } from '../../model/user_model';
 import { fakeAds } from '../../platform/ads/fake';
 import { fakeAuth } from '../../platform/firebase/fake';
 import { currentRouteName, stackRouteNames } from '../../test/render_app';
-import type { TestServer } from '../../test/test_server';
-import { startTestServer } from '../../test/test_server';
+import { setUpTestServer } from '../../test/test_server';
 
 jest.mock('../../common/method_sheet', () => ({
   ...jest.requireActual('../../common/method_sheet'),
@@ -35,10 +34,9 @@ const DETAIL = {
   list_ingredient: [],
 };
 
-let server: TestServer;
+const server = setUpTestServer();
 
-beforeEach(async () => {
-  server = await startTestServer();
+beforeEach(() => {
   fakeAuth.reset();
   fakeAds.reset();
   appUser.set(null);
@@ -48,10 +46,9 @@ beforeEach(async () => {
   server.on('GET /mla/recipes_detail/5', { json: DETAIL });
 });
 
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
   resetLanding();
-  await server.close();
 });
 
 /** Launches the app as if opened at `url`: the address is read, then the frame starts. */

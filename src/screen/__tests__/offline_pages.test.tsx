@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appUser } from '../../common/global';
-import { initDio } from '../../common/restapi';
 import { CategoryModel } from '../../model/category_result_model';
 import { RecipeModel } from '../../model/recipes_list_result';
 import { UserModel } from '../../model/user_model';
 import { fakeAuth } from '../../platform/firebase/fake';
 import { renderRoute } from '../../test/render_app';
-import type { TestServer } from '../../test/test_server';
-import { startTestServer } from '../../test/test_server';
+import { setUpTestServer } from '../../test/test_server';
 import { signOutUser } from '../user/user_actions';
 
 jest.mock('../../common/method_sheet', () => ({
@@ -36,7 +34,7 @@ const favouritesOf = (userid: string) => [
   { id: 1, detail_id: '7', name: `Favourite of ${userid}`, image: 'r/7.jpg' },
 ];
 
-let server: TestServer;
+const server = setUpTestServer();
 
 function signIn(userid: string) {
   fakeAuth.user = { uid: userid, email: `${userid}@x.io`, displayName: null };
@@ -48,9 +46,7 @@ const stored = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 
 const NOTICE = /^Offline — showing the copy from \d{1,2}:\d\d [AP]M$/;
 
-beforeEach(async () => {
-  server = await startTestServer();
-  initDio();
+beforeEach(() => {
   fakeAuth.reset();
   server.on('GET /mla/home', { json: HOME });
   server.on('GET /mla/recipes/3', (request) => ({
@@ -66,9 +62,8 @@ beforeEach(async () => {
   signIn('u-1');
 });
 
-afterEach(async () => {
+afterEach(() => {
   appUser.set(null);
-  await server.close();
 });
 
 const PAGES = [

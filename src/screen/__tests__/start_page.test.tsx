@@ -2,8 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { appUser, preferences } from '../../common/global';
-import type { TestServer } from '../../test/test_server';
-import { startTestServer } from '../../test/test_server';
+import { setUpTestServer } from '../../test/test_server';
 import { stackRouteNames } from '../../test/render_app';
 import { navigationRef } from '../../common/navigation';
 import { MyApp } from '../../main';
@@ -12,19 +11,17 @@ import { authService, fakeAuth } from '../../platform/firebase/fake';
 
 const USER = { userid: 'uid-7', name: 'Ann', email: 'ann@example.com', image: null, type: 'email' };
 
-let server: TestServer;
+const server = setUpTestServer();
 
-beforeEach(async () => {
-  server = await startTestServer();
+beforeEach(() => {
   fakeAuth.reset();
   fakeAds.reset();
   appUser.set(null);
   preferences.store = null;
 });
 
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
-  await server.close();
 });
 
 // The app frame opens on the start page, as at launch.

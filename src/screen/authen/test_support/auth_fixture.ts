@@ -4,15 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import { appUser, avatar, favCount, preferences, shplCount } from '../../../common/global';
 import { captureLog } from '../../../common/log';
-import { initDio } from '../../../common/restapi';
 import { openPreferenceStore } from '../../../platform/preferences';
 import { fakeAppleSignIn } from '../../../platform/apple_signin/fake';
 import { fakeAuth } from '../../../platform/firebase/fake';
 import { fakeGoogleSignIn } from '../../../platform/google_signin/fake';
 import { fakeImageCache } from '../../../platform/image_cache/fake';
 import { fakeImagePicker } from '../../../platform/image_picker/fake';
-import type { TestServer } from '../../../test/test_server';
-import { startTestServer } from '../../../test/test_server';
+import { setUpTestServer } from '../../../test/test_server';
 
 /**
  * A test server, fresh fakes, App state and preference store, and the debug log captured,
@@ -20,17 +18,11 @@ import { startTestServer } from '../../../test/test_server';
  */
 export function setUpAccountFixture() {
   const fixture = {
-    server: null as unknown as TestServer,
+    server: setUpTestServer({ eachTest: false }),
     log: [] as string[],
   };
   let stop = () => {};
-  beforeAll(async () => {
-    fixture.server = await startTestServer();
-    initDio();
-  });
-  afterAll(() => fixture.server.close());
   beforeEach(async () => {
-    fixture.server.requests.length = 0;
     fakeAuth.reset();
     fakeGoogleSignIn.reset();
     fakeAppleSignIn.reset();

@@ -3,13 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { appUser } from '../../../common/global';
 import { captureLog } from '../../../common/log';
 import { navigationRef, pop, routeArgument } from '../../../common/navigation';
-import { initDio } from '../../../common/restapi';
 import { FavouriteModel } from '../../../model/favourite_model';
 import { RecipeModel } from '../../../model/recipes_list_result';
 import { UserModel } from '../../../model/user_model';
 import { currentRouteName, renderRoute } from '../../../test/render_app';
-import type { ReceivedRequest, TestServer } from '../../../test/test_server';
-import { startTestServer } from '../../../test/test_server';
+import type { ReceivedRequest } from '../../../test/test_server';
+import { setUpTestServer } from '../../../test/test_server';
 import { recipeFromFavourite, wholeNumber } from '../favourite_actions';
 
 const SOUP = {
@@ -27,7 +26,7 @@ const PIE = {
   type: 'recipes',
 };
 
-let server: TestServer;
+const server = setUpTestServer();
 let favourites: unknown[];
 
 const listRequests = (): ReceivedRequest[] =>
@@ -35,9 +34,7 @@ const listRequests = (): ReceivedRequest[] =>
 const deleteRequests = (): ReceivedRequest[] =>
   server.requests.filter((r) => r.method === 'DELETE');
 
-beforeEach(async () => {
-  server = await startTestServer();
-  initDio();
+beforeEach(() => {
   favourites = [SOUP, PIE];
   server.on('GET /kivoro_favourites/u-1', () => ({ json: favourites }));
   appUser.set(
@@ -45,9 +42,8 @@ beforeEach(async () => {
   );
 });
 
-afterEach(async () => {
+afterEach(() => {
   appUser.set(null);
-  await server.close();
 });
 
 async function openPage() {

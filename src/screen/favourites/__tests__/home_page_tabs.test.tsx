@@ -2,21 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appUser } from '../../../common/global';
 import { pop } from '../../../common/navigation';
-import { initDio } from '../../../common/restapi';
 import { UserModel } from '../../../model/user_model';
 import { currentRouteName, renderRoute } from '../../../test/render_app';
-import type { TestServer } from '../../../test/test_server';
-import { startTestServer } from '../../../test/test_server';
+import { setUpTestServer } from '../../../test/test_server';
 
-let server: TestServer;
+const server = setUpTestServer();
 let favourites: unknown[];
 
 const favouriteRequests = () =>
   server.requests.filter((r) => r.method === 'GET' && r.path === '/kivoro_favourites/u-1').length;
 
-beforeEach(async () => {
-  server = await startTestServer();
-  initDio();
+beforeEach(() => {
   favourites = [{ detail_id: '7', name: 'Green soup', image: 'recipes/soup.jpg' }];
   server.on('GET /kivoro_favourites/u-1', () => ({ json: favourites }));
   server.on('GET /kivoro_shopping_lists/u-1', {
@@ -25,9 +21,8 @@ beforeEach(async () => {
   appUser.set(new UserModel({ userid: 'u-1', type: 'email' }));
 });
 
-afterEach(async () => {
+afterEach(() => {
   appUser.set(null);
-  await server.close();
 });
 
 describe('the tabs on the home page', () => {

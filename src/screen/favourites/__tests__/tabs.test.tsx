@@ -3,12 +3,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { appUser, screen as screenMetrics, setScreenSize } from '../../../common/global';
 import { pop, pushNamed } from '../../../common/navigation';
 import type { Observable } from '../../../common/observable';
-import { initDio } from '../../../common/restapi';
 import { RecipeModel } from '../../../model/recipes_list_result';
 import { UserModel } from '../../../model/user_model';
 import { currentRouteName, renderRoute } from '../../../test/render_app';
-import type { TestServer } from '../../../test/test_server';
-import { startTestServer } from '../../../test/test_server';
+import { setUpTestServer } from '../../../test/test_server';
 
 // A small home page: both tabs kept mounted side by side, the current one chosen by the test.
 jest.mock('../../home_page', () => {
@@ -39,16 +37,14 @@ const { currentTab } = jest.requireMock('../../home_page') as { currentTab: Obse
 const SHOPPING = 2;
 const FAVOURITES = 3;
 
-let server: TestServer;
+const server = setUpTestServer();
 
 const requestsTo = (path: string) =>
   server.requests.filter((r) => r.method === 'GET' && r.path === path).length;
 const favouriteRequests = () => requestsTo('/kivoro_favourites/u-1');
 const shoppingRequests = () => requestsTo('/kivoro_shopping_lists/u-1');
 
-beforeEach(async () => {
-  server = await startTestServer();
-  initDio();
+beforeEach(() => {
   currentTab.set(0);
   server.on('GET /kivoro_favourites/u-1', {
     json: [{ detail_id: '7', name: 'Green soup', image: 'recipes/soup.jpg' }],
@@ -59,9 +55,8 @@ beforeEach(async () => {
   appUser.set(new UserModel({ userid: 'u-1', type: 'email' }));
 });
 
-afterEach(async () => {
+afterEach(() => {
   appUser.set(null);
-  await server.close();
 });
 
 /** The start page measures the window first, so the test's screen size is set after it. */

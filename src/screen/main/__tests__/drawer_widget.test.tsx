@@ -7,14 +7,13 @@ import {
   setScreenSize,
 } from '../../../common/global';
 import * as navigation from '../../../common/navigation';
-import { initDio } from '../../../common/restapi';
 import { CategoryModel } from '../../../model/category_result_model';
 import { UserModel } from '../../../model/user_model';
-import type { ReceivedRequest, TestServer } from '../../../test/test_server';
-import { heldReply, startTestServer } from '../../../test/test_server';
+import type { ReceivedRequest } from '../../../test/test_server';
+import { heldReply, setUpTestServer } from '../../../test/test_server';
 import { MyDrawerWidget, reorderGroups } from '../drawer_widget';
 
-let server: TestServer;
+const server = setUpTestServer();
 
 /** A group named g<n> with `size` categories whose ids start at n * 100. */
 const group = (n: number, size = 2) => ({
@@ -26,18 +25,15 @@ const group = (n: number, size = 2) => ({
 const catalogueRequests = (): ReceivedRequest[] =>
   server.requests.filter((r) => r.path === '/mla/categories');
 
-beforeEach(async () => {
-  server = await startTestServer();
-  initDio();
+beforeEach(() => {
   setScreenSize(360, 640);
   screenMetrics.isTablet = false;
   listCategories.set([]);
   appUser.set(null);
 });
 
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
-  await server.close();
 });
 
 const titles = () => screen.getAllByText(/^g\d+ \(\d+\)$/).map((node) => node.props.children);

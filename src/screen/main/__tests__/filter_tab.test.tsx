@@ -4,13 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { screen as screenMetrics, setScreenSize } from '../../../common/global';
 import { captureLog } from '../../../common/log';
 import * as navigation from '../../../common/navigation';
-import { initDio } from '../../../common/restapi';
-import type { TestServer } from '../../../test/test_server';
-import { startTestServer } from '../../../test/test_server';
+import { setUpTestServer } from '../../../test/test_server';
 import type { FilterTabState } from '../filter_tab';
 import { FilterTab } from '../filter_tab';
 
-let server: TestServer;
+const server = setUpTestServer();
 
 /** Group n with `size` categories whose ids start at n * 100. */
 const group = (n: number, size = 2) => ({
@@ -19,16 +17,13 @@ const group = (n: number, size = 2) => ({
   list: Array.from({ length: size }, (_, i) => ({ id: n * 100 + i, name: `k${n}-${i}`, count: 1 })),
 });
 
-beforeEach(async () => {
-  server = await startTestServer();
-  initDio();
+beforeEach(() => {
   setScreenSize(360, 640);
   screenMetrics.isTablet = false;
 });
 
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
-  await server.close();
 });
 
 async function openTab(groups: unknown[]) {

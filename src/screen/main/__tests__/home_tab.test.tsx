@@ -3,13 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AdHelper } from '../../../common/admob';
 import { screen as screenMetrics, setScreenSize } from '../../../common/global';
 import * as navigation from '../../../common/navigation';
-import { initDio } from '../../../common/restapi';
 import { RecipeModel } from '../../../model/recipes_list_result';
-import type { TestServer } from '../../../test/test_server';
-import { startTestServer } from '../../../test/test_server';
+import { setUpTestServer } from '../../../test/test_server';
 import { HomeTabWidget } from '../home_tab';
 
-let server: TestServer;
+const server = setUpTestServer();
 
 const category = (id: number, recipes: number[] | null) => ({
   id,
@@ -20,16 +18,13 @@ const category = (id: number, recipes: number[] | null) => ({
     : { list: recipes.map((r) => ({ id: r, name: `Recipe ${r}`, image: `r/${r}.jpg` })) }),
 });
 
-beforeEach(async () => {
-  server = await startTestServer();
-  initDio();
+beforeEach(() => {
   setScreenSize(360, 640);
   screenMetrics.isTablet = false;
 });
 
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
-  await server.close();
 });
 
 describe('home tab', () => {

@@ -3,12 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { appUser } from '../../../common/global';
 import { captureLog } from '../../../common/log';
 import { pop } from '../../../common/navigation';
-import { initDio } from '../../../common/restapi';
 import { RecipeModel } from '../../../model/recipes_list_result';
 import { UserModel } from '../../../model/user_model';
 import { currentRouteName, renderRoute } from '../../../test/render_app';
-import type { Reply, TestServer } from '../../../test/test_server';
-import { heldReply, startTestServer } from '../../../test/test_server';
+import type { Reply } from '../../../test/test_server';
+import { heldReply, setUpTestServer } from '../../../test/test_server';
 
 const rating = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -29,7 +28,7 @@ function ratingsPage(ids: number[], total: number | null): Reply {
   return { json: { list: { current_page: 1, data: ids.map((id) => rating(id)) }, total } };
 }
 
-let server: TestServer;
+const server = setUpTestServer();
 
 const listRequests = () => server.requests.filter((r) => r.path === '/kivoro_ratings/7');
 const submitted = () =>
@@ -55,17 +54,14 @@ function servePages(pages: Record<number, Reply>) {
   });
 }
 
-beforeEach(async () => {
-  server = await startTestServer();
-  initDio();
+beforeEach(() => {
   signIn();
   servePages({ 1: ratingsPage([1, 2], 2) });
   server.on('POST /kivoro_ratings', { json: {} });
 });
 
-afterEach(async () => {
+afterEach(() => {
   appUser.set(null);
-  await server.close();
 });
 
 async function openPage() {

@@ -2,14 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { screen as screenMetrics, setScreenSize } from '../../../common/global';
 import { captureLog } from '../../../common/log';
-import { initDio } from '../../../common/restapi';
 import { CategoryModel } from '../../../model/category_result_model';
 import { renderRoute } from '../../../test/render_app';
 import { recipesListTitle } from '../../recipes_list_page';
-import type { ReceivedRequest, TestServer } from '../../../test/test_server';
-import { heldReply, startTestServer } from '../../../test/test_server';
+import type { ReceivedRequest } from '../../../test/test_server';
+import { heldReply, setUpTestServer } from '../../../test/test_server';
 
-let server: TestServer;
+const server = setUpTestServer();
 
 const recipe = (id: number) => ({
   id,
@@ -27,15 +26,9 @@ const page = (first: number, count: number) => ({
 const pageRequests = (): ReceivedRequest[] =>
   server.requests.filter((r) => r.path === '/mla/recipes/3');
 
-beforeEach(async () => {
-  server = await startTestServer();
-  initDio();
+beforeEach(() => {
   setScreenSize(360, 640);
   screenMetrics.isTablet = false;
-});
-
-afterEach(async () => {
-  await server.close();
 });
 
 const openList = () =>

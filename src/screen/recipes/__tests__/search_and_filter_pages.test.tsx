@@ -2,12 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { screen as screenMetrics, setScreenSize } from '../../../common/global';
 import { captureLog } from '../../../common/log';
-import { initDio } from '../../../common/restapi';
 import { renderRoute } from '../../../test/render_app';
-import type { ReceivedRequest, TestServer } from '../../../test/test_server';
-import { startTestServer } from '../../../test/test_server';
+import type { ReceivedRequest } from '../../../test/test_server';
+import { setUpTestServer } from '../../../test/test_server';
 
-let server: TestServer;
+const server = setUpTestServer();
 
 const page = (first: number, count: number) => ({
   data: Array.from({ length: count }, (_, i) => ({
@@ -21,15 +20,9 @@ const page = (first: number, count: number) => ({
 const requestsUnder = (prefix: string): ReceivedRequest[] =>
   server.requests.filter((r) => r.path.startsWith(prefix));
 
-beforeEach(async () => {
-  server = await startTestServer();
-  initDio();
+beforeEach(() => {
   setScreenSize(360, 640);
   screenMetrics.isTablet = false;
-});
-
-afterEach(async () => {
-  await server.close();
 });
 
 describe('search page', () => {

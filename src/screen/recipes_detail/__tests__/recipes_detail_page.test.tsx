@@ -13,14 +13,13 @@ import {
 import { captureLog } from '../../../common/log';
 import { fillMethodSheet } from '../../../common/method_sheet';
 import { navigationRef, pop, pushNamed, routeArgument } from '../../../common/navigation';
-import { initDio } from '../../../common/restapi';
 import { RecipesDetail } from '../../../model/recipes_detail_result';
 import { RecipeModel } from '../../../model/recipes_list_result';
 import { UserModel } from '../../../model/user_model';
 import { fakeKeepAwake } from '../../../platform/keep_awake/fake';
 import { currentRouteName, renderRoute, stackRouteNames } from '../../../test/render_app';
-import type { Reply, TestServer } from '../../../test/test_server';
-import { heldReply, startTestServer } from '../../../test/test_server';
+import type { Reply } from '../../../test/test_server';
+import { heldReply, setUpTestServer } from '../../../test/test_server';
 
 const mockTemplate = readFileSync(join(__dirname, '../../../../assets/data/Detail.html'), 'utf8');
 
@@ -57,7 +56,7 @@ const ROUTE_RECIPE = new RecipeModel({
   des: 'Short description',
 });
 
-let server: TestServer;
+const server = setUpTestServer();
 
 /** The text fields of a multipart body. */
 function formFields(body: string): Record<string, string> {
@@ -79,9 +78,7 @@ function signIn() {
   appUser.set(new UserModel({ userid: 'u-1', name: 'Ann', email: 'a@x.io', type: 'email' }));
 }
 
-beforeEach(async () => {
-  server = await startTestServer();
-  initDio();
+beforeEach(() => {
   server.on('GET /mla/recipes_detail/7', { json: DETAIL });
   server.on('GET /kivoro_ratings/count/7', summary(2, '4.5'));
   server.on('POST /kivoro_shopping_lists', { json: {} });
@@ -89,9 +86,8 @@ beforeEach(async () => {
   signIn();
 });
 
-afterEach(async () => {
+afterEach(() => {
   appUser.set(null);
-  await server.close();
 });
 
 async function openPage() {

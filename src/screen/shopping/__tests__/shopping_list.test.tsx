@@ -2,11 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { appUser } from '../../../common/global';
 import { captureLog } from '../../../common/log';
-import { initDio } from '../../../common/restapi';
 import { UserModel } from '../../../model/user_model';
 import { currentRouteName, renderRoute } from '../../../test/render_app';
-import type { ReceivedRequest, TestServer } from '../../../test/test_server';
-import { startTestServer } from '../../../test/test_server';
+import type { ReceivedRequest } from '../../../test/test_server';
+import { setUpTestServer } from '../../../test/test_server';
 
 const row = (id: number, name: string, ingredient: unknown) => ({
   id,
@@ -19,7 +18,7 @@ const row = (id: number, name: string, ingredient: unknown) => ({
 const SOUP = row(5, 'Green soup', JSON.stringify(['2 leeks', '1 l stock']));
 const PIE = row(6, 'Apple pie', JSON.stringify(['4 apples']));
 
-let server: TestServer;
+const server = setUpTestServer();
 let rows: unknown[];
 
 const listRequests = (): ReceivedRequest[] =>
@@ -34,17 +33,14 @@ function listTexts(): string[] {
     .map((text) => String(text.props.children));
 }
 
-beforeEach(async () => {
-  server = await startTestServer();
-  initDio();
+beforeEach(() => {
   rows = [SOUP, PIE];
   server.on('GET /kivoro_shopping_lists/u-1', () => ({ json: rows }));
   appUser.set(new UserModel({ userid: 'u-1', name: 'Ann', type: 'email' }));
 });
 
-afterEach(async () => {
+afterEach(() => {
   appUser.set(null);
-  await server.close();
 });
 
 describe('shopping list page', () => {
