@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Favourite3Svg from '../../assets/images/favourite3.svg';
@@ -25,12 +25,12 @@ export function RecipesDetailPage({ recipe }: { recipe: RecipeModel | null }) {
   // A recipe is read from a distance while cooking.
   useKeepScreenOn();
 
-  // Created with the page, before its first build issues the recipe request.
-  useState(() => {
+  // As the page is created, and before the body asks for the recipe: the body's request starts
+  // in its own effect, and every layout effect runs before any such effect does.
+  useLayoutEffect(() => {
     void countRating(recipe, ratingSummary);
     log(`recipes: ${textForm(recipe)}`);
-    return null;
-  });
+  }, [recipe, ratingSummary]);
 
   const openRatings = async () => {
     const rated = new RecipeModel({

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BottomStartSvg from '../../assets/images/bottom_start.svg';
@@ -61,16 +61,22 @@ const LOGO_SHRINK = Platform.OS === 'ios' ? 15 : 0;
 const TABLET_ARTWORK_HEIGHT = 500;
 
 export function StartedPage() {
-  // The screen is measured before the first draw; the start-up runs alongside.
-  useState(() => {
-    measureScreen();
-    void initConfig();
-    return null;
-  });
-  const width = screenWidth();
-  const hasFirebaseUser = authService.currentUser() !== null;
+  const [measured, setMeasured] = useState(false);
   // While the page the app was opened at waits for the start-up, no choice is offered.
   const [landing] = useState(() => pendingAddress() !== null);
+
+  // As the page is created: the screen is measured, then the start-up begins. A layout effect
+  // runs before anything is painted, and the page it draws by the measure is painted first.
+  useLayoutEffect(() => {
+    measureScreen();
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setMeasured(true);
+    void initConfig();
+  }, []);
+
+  if (!measured) return null;
+  const width = screenWidth();
+  const hasFirebaseUser = authService.currentUser() !== null;
   const artworkHeight = screen.isTablet ? TABLET_ARTWORK_HEIGHT : width;
 
   return (

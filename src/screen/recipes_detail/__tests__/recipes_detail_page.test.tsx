@@ -114,6 +114,14 @@ describe('loading the recipe', () => {
     expect(logged.lines).toContain('get recipes detail: RequestState(waiting, null, null)');
   });
 
+  it('asks for the rating summary first, then for the recipe, and for nothing else', async () => {
+    await openPage();
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /kivoro_ratings/count/7',
+      'GET /mla/recipes_detail/7',
+    ]);
+  });
+
   it('fills the method sheet from the template and sizes it by the text length', async () => {
     const logged = captureLog();
     await openPage();
