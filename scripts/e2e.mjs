@@ -150,6 +150,9 @@ async function runJourney(browser, file, { size, viewport }, shared) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   page.setDefaultTimeout(20_000);
+  // The loading dialog is the app at work, and it fades out after it is closed: an action
+  // waits until its barrier has gone, as a user would, instead of tapping the barrier.
+  await page.addLocatorHandler(page.getByTestId('loading-dialog-barrier'), async () => {});
   const watch = consoleWatch(page);
   const screenshot = (shot) => page.screenshot({ path: join(OUTPUT, `${shot}-${size}.png`) });
   const started = Date.now();
