@@ -2,53 +2,19 @@
 // screen), both exported and served the same way (gzip). A benchmark, not a test: it prints one
 // table per run and the median and spread of each figure over the runs.
 //   BENCH_RUNS (default 3); BENCH_APP_DIR builds another checkout of the app instead of this one.
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { writeBlankApp } from './bench-web/blank-app.mjs';
 import { appJourney, blankFirstPaint, runLighthouse } from './bench-web/measure.mjs';
-import { gzipSize, serveCompressed } from './bench-web/serve.mjs';
 import { findChromium, launchChromium } from './browser.mjs';
 import { freePort, startAuthEmulator, startServer } from './stack.mjs';
+import { exportWeb, gzipSize, inScratchFolder, serveExport, subfolder } from './web-export.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP_DIR = process.env.BENCH_APP_DIR ?? ROOT;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-
-function run(command, args, options) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    const collect = (chunk) => (output = (output + chunk.toString()).slice(-20_000));
-    child.stdout.on('data', collect);
-    child.stderr.on('data', collect);
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed:\n${output}`)),
-    );
-  });
-}
-
-/** The web export of the project in `dir`, built with its own bundler cache. */
-async function exportWeb(dir, out, env = {}) {
-  const cache = mkdtempSync(join(tmpdir(), 'mealora-bench-cache-'));
-  try {
-    await run(
-      join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', out],
-      {
-        cwd: dir,
-        env: { ...process.env, CI: '1', TMPDIR: cache, ...env },
-      },
-    );
-  } finally {
-    rmSync(cache, { recursive: true, force: true });
-  }
-  return out;
-}
 
 /** The gzip size of the scripts the page loads at start (those index.html names). */
 function startScriptsSize(webDir) {
@@ -161,39 +127,37 @@ function summary(runs) {
 async function main() {
   // Before anything starts: without Chromium there is nothing to measure.
   findChromium();
-  const dir = mkdtempSync(join(tmpdir(), 'mealora-bench-web-'));
-  const cleanups = [() => rmSync(dir, { recursive: true, force: true })];
-  const cleanUp = async () => {
-    for (const step of cleanups.reverse()) await step();
-  };
-  process.once('SIGINT', () => void cleanUp().then(() => process.exit(130)));
-  try {
+  await inScratchFolder('mealora-bench-web', async ({ dir, cleanUpLater }) => {
     console.log('Starting the development server and the Auth emulator...');
     const emulator = await startAuthEmulator();
-    cleanups.push(() => emulator.stop());
+    cleanUpLater(() => emulator.stop());
     const server = await startServer({ authEmulatorHost: emulator.host });
-    cleanups.push(() => server.stop());
+    cleanUpLater(() => server.stop());
 
     console.log(`Building the web exports of ${APP_DIR} and of the blank app...`);
     const blankDir = writeBlankApp(join(dir, 'blank'), ROOT);
-    mkdirSync(join(dir, 'out'));
+    const out = subfolder(dir, 'out');
     const [appWeb, blankWeb] = await Promise.all([
-      exportWeb(APP_DIR, join(dir, 'out', 'app'), {
-        EXPO_PUBLIC_API_BASE_URL: server.baseUrl,
-        EXPO_PUBLIC_IMAGE_BASE_URL: server.imageBaseUrl,
-        EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulator.host,
+      exportWeb({
+        projectDir: APP_DIR,
+        outDir: join(out, 'app'),
+        env: {
+          EXPO_PUBLIC_API_BASE_URL: server.baseUrl,
+          EXPO_PUBLIC_IMAGE_BASE_URL: server.imageBaseUrl,
+          EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulator.host,
+        },
       }),
-      exportWeb(blankDir, join(dir, 'out', 'blank')),
+      exportWeb({ projectDir: blankDir, outDir: join(out, 'blank') }),
     ]);
     const size = { app: startScriptsSize(appWeb), blank: startScriptsSize(blankWeb) };
-    const app = await serveCompressed(appWeb);
-    cleanups.push(() => app.close());
-    const blank = await serveCompressed(blankWeb);
-    cleanups.push(() => blank.close());
+    const app = await serveExport(appWeb);
+    cleanUpLater(() => app.close());
+    const blank = await serveExport(blankWeb);
+    cleanUpLater(() => blank.close());
 
     const port = await freePort();
     const browser = await launchChromium([`--remote-debugging-port=${port}`]);
-    cleanups.push(() => browser.close());
+    cleanUpLater(() => browser.close());
 
     const runs = [];
     for (let number = 1; number <= RUNS; number += 1) {
@@ -213,9 +177,7 @@ async function main() {
         console.log(`Console errors:\n  ${journey.errors.join('\n  ')}`);
     }
     printTable(`Median (lowest–highest) of ${RUNS} runs`, summary(runs));
-  } finally {
-    await cleanUp();
-  }
+  });
 }
 
 main().then(

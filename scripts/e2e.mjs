@@ -3,15 +3,13 @@
 // names are given as arguments), each at a phone's and at a tablet's window size. A journey
 // fails on any browser console error it did not provoke on purpose. Screenshots go to
 // e2e/output/.
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readdirSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { findChromium, launchChromium } from './browser.mjs';
-import { serveStatic } from './e2e/static-server.mjs';
 import { buildServiceWorker } from './service-worker.mjs';
 import { startAuthEmulator, startServer } from './stack.mjs';
+import { exportWeb, inScratchFolder, serveExport, subfolder } from './web-export.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const JOURNEYS = join(ROOT, 'e2e');
@@ -31,47 +29,20 @@ function journeyFiles(wanted) {
     .map((name) => join(JOURNEYS, name));
 }
 
-function run(command, args, options) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    const collect = (chunk) => (output = (output + chunk.toString()).slice(-20_000));
-    child.stdout.on('data', collect);
-    child.stderr.on('data', collect);
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve(output)
-        : reject(new Error(`${command} ${args.join(' ')} failed:\n${output}`)),
-    );
-  });
-}
-
-/** The web export with the settings pointing at the stack, built with its own bundler cache. */
-async function exportWeb(dir, stack) {
-  const cache = join(dir, 'tmp');
-  mkdirSync(cache);
-  const out = join(dir, 'web');
-  await run(
-    join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', out],
-    {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        CI: '1',
-        // The bundler's cache lives under the temporary folder; a fresh one keeps the settings
-        // below from being served out of a cache built with other values.
-        TMPDIR: cache,
-        EXPO_PUBLIC_API_BASE_URL: stack.server.baseUrl,
-        EXPO_PUBLIC_IMAGE_BASE_URL: stack.server.imageBaseUrl,
-        EXPO_PUBLIC_AUTH_EMULATOR_HOST: stack.emulator.host,
-      },
+/** The web export with the settings pointing at the stack, and its service worker. */
+async function exportApp(outDir, stack) {
+  await exportWeb({
+    projectDir: ROOT,
+    outDir,
+    env: {
+      EXPO_PUBLIC_API_BASE_URL: stack.server.baseUrl,
+      EXPO_PUBLIC_IMAGE_BASE_URL: stack.server.imageBaseUrl,
+      EXPO_PUBLIC_AUTH_EMULATOR_HOST: stack.emulator.host,
     },
-  );
+  });
   // As `npm run export` does: the service worker that lets the app open offline.
-  await buildServiceWorker(out);
-  return out;
+  await buildServiceWorker(outDir);
+  return outDir;
 }
 
 function withTimeout(promise, ms, label) {
@@ -196,29 +167,22 @@ async function main() {
   // Before anything starts: without Chromium there is nothing to drive.
   findChromium();
 
-  const dir = mkdtempSync(join(tmpdir(), 'mealora-e2e-'));
-  const cleanups = [() => rmSync(dir, { recursive: true, force: true })];
-  const cleanUp = async () => {
-    for (const step of cleanups.reverse()) await step();
-  };
-  process.once('SIGINT', () => void cleanUp().then(() => process.exit(130)));
-  try {
+  return inScratchFolder('mealora-e2e', async ({ dir, cleanUpLater }) => {
     console.log('Starting the development server and the Auth emulator...');
     const emulator = await startAuthEmulator();
-    cleanups.push(() => emulator.stop());
+    cleanUpLater(() => emulator.stop());
     // The data folder is the harness's own, so a journey can stop the server and start it again
     // on the same port and records.
-    const dataDir = join(dir, 'data');
-    mkdirSync(dataDir);
+    const dataDir = subfolder(dir, 'data');
     let server = await startServer({ dataDir, authEmulatorHost: emulator.host });
     const { port } = server;
-    cleanups.push(() => server.stop());
+    cleanUpLater(() => server.stop());
     console.log('Building the web export...');
-    const web = await exportWeb(dir, { server, emulator });
-    const site = await serveStatic(web);
-    cleanups.push(() => site.close());
+    const web = await exportApp(join(dir, 'web'), { server, emulator });
+    const site = await serveExport(web);
+    cleanUpLater(() => site.close());
     const browser = await launchChromium();
-    cleanups.push(() => browser.close());
+    cleanUpLater(() => browser.close());
 
     const shared = {
       baseUrl: site.url,
@@ -245,9 +209,7 @@ async function main() {
     }
     console.log(`${passed} passed, ${failed} failed`);
     return failed === 0 ? 0 : 1;
-  } finally {
-    await cleanUp();
-  }
+  });
 }
 
 main().then(

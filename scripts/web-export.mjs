@@ -1,0 +1,160 @@
+// What the journeys and the web benchmark share: a web export built with its own bundler cache,
+// served the way a production host would serve it, inside a scratch folder that is cleaned up
+// at the end, on Ctrl-C too.
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { projectRoot } from './stack.mjs';
+
+function run(command, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const collect = (chunk) => (output = (output + chunk.toString()).slice(-20_000));
+    child.stdout.on('data', collect);
+    child.stderr.on('data', collect);
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed:\n${output}`)),
+    );
+  });
+}
+
+/**
+ * The web export of the project in `projectDir` into `outDir`, with the settings in `env`. The
+ * bundler's cache is a fresh one, so no bundle is served out of a cache built with other values.
+ */
+export async function exportWeb({ projectDir, outDir, env = {} }) {
+  const cache = mkdtempSync(join(tmpdir(), 'mealora-export-cache-'));
+  try {
+    await run(
+      join(projectRoot(), 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'web', '--output-dir', outDir],
+      { cwd: projectDir, env: { ...process.env, CI: '1', TMPDIR: cache, ...env } },
+    );
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
+  return outDir;
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json; charset=utf-8',
+};
+const COMPRESSED = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.ttf',
+  '.map',
+]);
+// The bundler names these by their content; everything else may change under its name.
+const IMMUTABLE_PREFIX = '/_expo/static/';
+
+/** The gzip size of a file, as `serveExport` sends it. */
+export function gzipSize(file) {
+  return gzipSync(readFileSync(file)).length;
+}
+
+function fileFor(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const file = normalize(join(root, decoded));
+  if (file !== root && !file.startsWith(root + sep)) return undefined;
+  try {
+    return statSync(file).isFile() ? file : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Serves the export in `root` on 127.0.0.1 at a free port, gzip for clients that accept it, with
+ * the single-page fallback to index.html; answers { url, close() }.
+ */
+export function serveExport(root) {
+  const base = normalize(root);
+  const gzipped = new Map();
+  const server = createServer((request, response) => {
+    const path = (request.url ?? '/').split('?')[0];
+    const file = fileFor(base, path) ?? join(base, 'index.html');
+    const type = extname(file);
+    const gzip = COMPRESSED.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    let body = readFileSync(file);
+    if (gzip) {
+      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body));
+      body = gzipped.get(file);
+    }
+    response.writeHead(200, {
+      'content-type': TYPES[type] ?? 'application/octet-stream',
+      'content-length': body.length,
+      'cache-control': path.startsWith(IMMUTABLE_PREFIX)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+      ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+    });
+    response.end(body);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      resolve({
+        url: `http://127.0.0.1:${port}/`,
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+/**
+ * Runs `body({ dir, cleanUpLater })` with a fresh scratch folder named after `prefix`; every step
+ * given to `cleanUpLater` runs at the end, the last first, and the folder goes with them.
+ */
+export async function inScratchFolder(prefix, body) {
+  const dir = mkdtempSync(join(tmpdir(), `${prefix}-`));
+  const cleanups = [() => rmSync(dir, { recursive: true, force: true })];
+  const cleanUp = async () => {
+    for (const step of cleanups.splice(0).reverse()) await step();
+  };
+  process.once('SIGINT', () => void cleanUp().then(() => process.exit(130)));
+  try {
+    return await body({ dir, cleanUpLater: (step) => cleanups.push(step) });
+  } finally {
+    await cleanUp();
+  }
+}
+
+/** A new folder `name` inside `dir`. */
+export function subfolder(dir, name) {
+  const path = join(dir, name);
+  mkdirSync(path);
+  return path;
+}
