@@ -15,9 +15,7 @@ function uniqueEmail() {
 
 async function openUserPage(page) {
   await page.getByTestId('home-menu').click();
-  // The home page's app bar is drawn over the top of the open drawer, where the user area is;
-  // the click goes to the user area itself.
-  await page.getByTestId('drawer-user').dispatchEvent('click');
+  await page.getByTestId('drawer-user').click();
   await page.getByTestId('user-sign-out').waitFor();
 }
 
