@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const noColourLiteral = require('./eslint-rules/no-colour-literal');
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -14,6 +16,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/common/theme.ts', 'src/test/**', '**/__tests__/**', '**/test_support/**'],
+    plugins: { mealora: { rules: { 'no-colour-literal': noColourLiteral } } },
+    rules: { 'mealora/no-colour-literal': 'error' },
   },
   {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'src/platform/**/fake.ts'],

@@ -3,6 +3,7 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CenteredProgress } from './common/views/progress';
+import { colors } from './common/theme';
 
 /*
  * The account, user and rating pages are not on the way to the first screen, so the browser
@@ -55,5 +56,5 @@ window.addEventListener('load', () => {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
 });

@@ -6,7 +6,6 @@ import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BRAND_COLOR } from './common/colors';
 import { screenMetrics } from './common/global';
 import { appLinking, readInitialLanding } from './common/landing';
 import type { RouteParams } from './common/navigation';
@@ -55,6 +54,7 @@ import { RecipesList } from './screen/recipes_list_page';
 import { SearchRecipes } from './screen/search_recipes';
 import { ShoppingList } from './screen/shopping_list';
 import { StartedPage } from './screen/start_page';
+import { colors, palette } from './common/theme';
 
 export interface RouteSettings {
   name: string;
@@ -136,7 +136,7 @@ const Stack = createStackNavigator<Screens>();
 
 const theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: BRAND_COLOR, background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: colors.brand, background: colors.background },
 };
 
 /** The application frame: title, brand colour, light theme, every page by route name. */
@@ -165,7 +165,7 @@ export function MyApp() {
               <Stack.Group
                 screenOptions={{
                   presentation: 'transparentModal',
-                  cardStyle: { backgroundColor: 'transparent' },
+                  cardStyle: { backgroundColor: palette.transparent },
                   gestureEnabled: false,
                   animation: 'fade',
                 }}
@@ -231,5 +231,5 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
 });

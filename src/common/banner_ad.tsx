@@ -7,6 +7,7 @@ import { AdHelper } from './admob';
 import { log } from './log';
 import { Observable, useObservable } from './observable';
 import { errorText } from './text_form';
+import { spacing } from './theme';
 
 /** The recipe page's banner: the ad, its loaded flag and the orientation it was asked for. */
 class BannerState {
@@ -106,6 +107,6 @@ export function AnchoredAdaptiveBanner() {
 }
 
 const styles = StyleSheet.create({
-  area: { marginTop: 8, alignSelf: 'center', overflow: 'hidden' },
+  area: { marginTop: spacing.sm, alignSelf: 'center', overflow: 'hidden' },
   hidden: { height: 0, overflow: 'hidden' },
 });

@@ -8,6 +8,7 @@ import { screen, screenWidth } from './global';
 import { log } from './log';
 import { Observable, useObservable } from './observable';
 import { errorText } from './text_form';
+import { palette, spacing } from './theme';
 
 /** One native ad of a screen with the flag its slot watches. */
 export interface NativeAdHandle {
@@ -21,9 +22,9 @@ export function nativeAdStyle(template: NativeTemplate): NativeAdStyle {
   return {
     template,
     callToActionTextSize: 16,
-    primaryTextColor: 'rgba(0, 0, 0, 0.38)',
-    primaryBackgroundColor: 'rgba(255, 255, 255, 0.7)',
-    mainBackgroundColor: 'rgba(255, 255, 255, 0.12)',
+    primaryTextColor: palette.black38,
+    primaryBackgroundColor: palette.white70,
+    mainBackgroundColor: palette.white12,
   };
 }
 
@@ -124,8 +125,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '100%',
     minWidth: 300,
-    marginVertical: 20,
-    backgroundColor: '#F5F5F5',
+    marginVertical: spacing._2xl,
+    backgroundColor: palette.grey100,
     justifyContent: 'center',
   },
   phoneHeight: { height: 150 },
@@ -136,8 +137,8 @@ const styles = StyleSheet.create({
     minWidth: 300,
     minHeight: 350,
     maxHeight: 400,
-    marginVertical: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    marginVertical: spacing._2xl,
+    backgroundColor: palette.black12,
     justifyContent: 'center',
   },
 });

@@ -6,13 +6,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import LogoSvg from '../../assets/images/logo.svg';
 import { imageCache } from '../platform/image_cache';
-import { BRAND_COLOR } from './colors';
 import { log } from './log';
+import { colors, palette, radii, spacing } from './theme';
 
 type LoadState = 'loading' | 'done' | 'failed';
 
 const FADE_MS = 500;
-const ERROR_BACKGROUND = '#E7E7E7';
 
 function boxOf(size: number) {
   return size > 0 ? { width: size, height: size } : styles.fill;
@@ -40,7 +39,7 @@ function CachedImage({ url, size, errorSize = null, alt = null }: CustomNetworkI
     return (
       <View style={[box, styles.center]} testID="network-image-error">
         <View testID="network-image-error-logo" style={{ width: logoSize, height: logoSize }}>
-          <LogoSvg width={logoSize} height={logoSize} color={BRAND_COLOR} />
+          <LogoSvg width={logoSize} height={logoSize} color={colors.brand} />
         </View>
       </View>
     );
@@ -63,7 +62,7 @@ function CachedImage({ url, size, errorSize = null, alt = null }: CustomNetworkI
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           <ActivityIndicator
-            color={BRAND_COLOR}
+            color={colors.brand}
             style={styles.spinner}
             testID="network-image-progress"
             accessibilityLabel="Loading picture"
@@ -82,7 +81,7 @@ function FreshImage({ url, size, border }: { url: string; size: number; border: 
   if (state === 'failed') {
     return (
       <View style={[sized, corners]}>
-        <ErrorImageWidget bgrColor={ERROR_BACKGROUND} />
+        <ErrorImageWidget bgrColor={palette.grey250} />
       </View>
     );
   }
@@ -106,7 +105,7 @@ function FreshImage({ url, size, border }: { url: string; size: number; border: 
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           <View style={styles.squareProgress}>
             <ActivityIndicator
-              color={BRAND_COLOR}
+              color={colors.brand}
               testID="network-image-2-progress"
               accessibilityLabel="Loading picture"
             />
@@ -142,7 +141,7 @@ export function ErrorImageWidget({
   return (
     <View
       testID="error-image"
-      style={[styles.errorBox, { backgroundColor: bgrColor ?? 'transparent' }]}
+      style={[styles.errorBox, { backgroundColor: bgrColor ?? palette.transparent }]}
     >
       <MaterialIcons name="error" size={size ?? 20} testID="error-image-icon" />
       <View />
@@ -160,6 +159,11 @@ const styles = StyleSheet.create({
   unsized: { width: 24, height: 24 },
   center: { alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 25, height: 25 },
-  squareProgress: { padding: 8, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
-  errorBox: { borderRadius: 8, justifyContent: 'center', alignItems: 'center', flex: 1 },
+  squareProgress: {
+    padding: spacing.sm,
+    aspectRatio: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorBox: { borderRadius: radii.sm, justifyContent: 'center', alignItems: 'center', flex: 1 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Observable, useObservable } from './observable';
+import { colors, fontSizes, palette, spacing } from './theme';
 
 export const SNACK_BAR_MS = 4000;
 
@@ -53,11 +54,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#323232',
-    paddingHorizontal: 16,
+    backgroundColor: palette.grey860,
+    paddingHorizontal: spacing.xl,
     paddingTop: 14,
     zIndex: 999,
     elevation: 8,
   },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: colors.onBrand, fontSize: fontSizes.md },
 });

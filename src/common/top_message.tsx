@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BRAND_COLOR, ERROR_RED } from './colors';
 import { Observable, useObservable } from './observable';
+import { colors, fontSizes, palette, radii, spacing } from './theme';
 
 export const TOP_MESSAGE_MS = 3000;
 
@@ -58,13 +58,13 @@ function Banner({ banner }: { banner: TopMessage }) {
         testID="top-message"
         accessibilityRole="alert"
         onPress={() => dismiss(banner.id)}
-        style={[styles.card, { backgroundColor: banner.error ? ERROR_RED : BRAND_COLOR }]}
+        style={[styles.card, { backgroundColor: banner.error ? colors.error : colors.brand }]}
       >
         <View style={styles.icon} pointerEvents="none">
           <MaterialIcons
             name={banner.error ? 'error-outline' : 'sentiment-very-satisfied'}
             size={120}
-            color="rgba(0,0,0,0.08)"
+            color={palette.black8}
           />
         </View>
         <Text style={styles.text}>{banner.message}</Text>
@@ -85,18 +85,18 @@ export function TopMessageHost() {
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 16, right: 16, zIndex: 1000, elevation: 10 },
   card: {
-    borderRadius: 12,
+    borderRadius: radii.lg,
     overflow: 'hidden',
     minHeight: 80,
     justifyContent: 'center',
-    paddingVertical: 20,
-    paddingHorizontal: 24,
-    shadowColor: '#000',
+    paddingVertical: spacing._2xl,
+    paddingHorizontal: spacing._3xl,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
   icon: { position: 'absolute', right: -20, bottom: -30, transform: [{ rotate: '12deg' }] },
-  text: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  text: { color: colors.onBrand, fontSize: fontSizes.lg, textAlign: 'center' },
 });

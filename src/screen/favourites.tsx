@@ -5,6 +5,7 @@ import { Observable } from '../common/observable';
 import { AppBar } from '../common/views/app_bar';
 import { FavouritesBody } from './favourites/favourites_body';
 import { useReloadWhenShown } from './favourites/use_reload_when_shown';
+import { colors } from '../common/theme';
 
 /** The "/favourite" page: the favourites with the page's own tiles, under an app bar. */
 export function Favourites() {
@@ -21,5 +22,5 @@ export function Favourites() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: colors.background },
 });

@@ -28,6 +28,7 @@ import type { FilterTabState } from './main/filter_tab';
 import { FilterTab } from './main/filter_tab';
 import { HomeTabWidget } from './main/home_tab';
 import { ShoppingListTab } from './main/shopping_list_tab';
+import { colors, fontSizes, spacing } from '../common/theme';
 
 const SETTLE_MS = 500;
 
@@ -139,7 +140,7 @@ export function HomePage() {
         label="Search"
         onPress={() => void pushNamed('/search')}
       >
-        <SearchSvg width={24} height={24} color="#FFFFFF" />
+        <SearchSvg width={24} height={24} color={colors.onBrand} />
       </AppBarIconButton>
     );
 
@@ -156,7 +157,7 @@ export function HomePage() {
         title={HOME_TABS[currentTab].title}
         leading={
           <AppBarIconButton testID="home-menu" label="Open the menu" onPress={openDrawer}>
-            <MaterialIcons name="menu" size={24} color="#FFFFFF" />
+            <MaterialIcons name="menu" size={24} color={colors.onBrand} />
           </AppBarIconButton>
         }
         actions={action}
@@ -200,10 +201,10 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   // Each tab is as tall as the pager, so its own list scrolls (and draws only what is near).
   tabPage: { height: '100%' },
-  textButton: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
-  textButtonLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  textButton: { height: 48, paddingHorizontal: spacing.xl, justifyContent: 'center' },
+  textButtonLabel: { color: colors.onBrand, fontSize: fontSizes.lg, fontWeight: '500' },
 });

@@ -19,6 +19,7 @@ import { CategoryModel } from '../model/category_result_model';
 import { RecipeModel } from '../model/recipes_list_result';
 import { SignInInvitation } from './favourites/sign_in_invitation';
 import { loadCatalogue } from './main/drawer_widget';
+import { colors } from '../common/theme';
 
 /** The recipe a recipe or ratings page opened from an address is about, read from its record. */
 async function fetchRecipe(id: number): Promise<RecipeModel> {
@@ -137,5 +138,5 @@ export function AccountPageGuard({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
 });

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLOR } from '../common/colors';
 import { log } from '../common/log';
 import { useObservable } from '../common/observable';
 import { PullToRefreshList } from '../common/refresh/pull_to_refresh_list';
@@ -17,8 +16,7 @@ import { RatingsFooter } from './rating/ratings_footer';
 import { RatingsState } from './rating/ratings_state';
 import { ReviewField } from './rating/review_field';
 import { submitRating } from './rating/submit_rating';
-
-const LIGHT_GREY = '#EEEEEE';
+import { colors, fontSizes, palette, radii, spacing } from '../common/theme';
 
 /** "Comment & rating": rate the recipe and review it, above all of its ratings page by page. */
 export function RatingRecipe({ recipe }: { recipe: RecipeModel | null }) {
@@ -49,7 +47,7 @@ export function RatingRecipe({ recipe }: { recipe: RecipeModel | null }) {
             testID="rating-input"
             size={20}
             spacing={2}
-            emptyColor="#9E9E9E"
+            emptyColor={palette.grey500}
             onRatingUpdate={(value) => {
               log(`rating: ${value}`);
               chosenRating.current = value;
@@ -90,28 +88,33 @@ export function RatingRecipe({ recipe }: { recipe: RecipeModel | null }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   rateBlock: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: LIGHT_GREY,
-    paddingHorizontal: 10,
-    paddingVertical: 12,
+    backgroundColor: colors.band,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.lg,
   },
-  rateText: { fontSize: 14, color: '#616161' },
+  rateText: { fontSize: fontSizes.md, color: palette.grey700 },
   submit: {
     alignSelf: 'flex-start',
     height: 35,
     justifyContent: 'center',
-    paddingHorizontal: 24,
-    marginHorizontal: 10,
-    marginVertical: 12,
-    borderRadius: 18,
-    backgroundColor: BRAND_COLOR,
+    paddingHorizontal: spacing._3xl,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.lg,
+    borderRadius: radii._2xl,
+    backgroundColor: colors.brand,
   },
-  submitText: { color: '#FFFFFF', fontSize: 15 },
-  band: { height: 8, backgroundColor: LIGHT_GREY },
-  allComments: { paddingHorizontal: 10, paddingTop: 10, fontSize: 15, fontWeight: '500' },
-  list: { flex: 1, paddingHorizontal: 10, paddingTop: 10 },
+  submitText: { color: colors.onBrand, fontSize: fontSizes.lg },
+  band: { height: 8, backgroundColor: colors.band },
+  allComments: {
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    fontSize: fontSizes.lg,
+    fontWeight: '500',
+  },
+  list: { flex: 1, paddingHorizontal: spacing.md, paddingTop: spacing.md },
 });

@@ -16,6 +16,7 @@ import { BottomStrip } from './recipes_detail/bottom_strip';
 import { addToFavourites } from './recipes_detail/detail_actions';
 import { DetailBody } from './recipes_detail/detail_body';
 import { countRating } from './recipes_detail/rating_summary';
+import { colors } from '../common/theme';
 
 /** The full recipe: picture, figures, rating summary, checklist, method sheet and ads. */
 export function RecipesDetailPage({ recipe }: { recipe: RecipeModel | null }) {
@@ -53,7 +54,7 @@ export function RecipesDetailPage({ recipe }: { recipe: RecipeModel | null }) {
             label="Add to favourites"
             onPress={() => void addToFavourites(recipe)}
           >
-            <Favourite3Svg width={24} height={24} color="#FFFFFF" />
+            <Favourite3Svg width={24} height={24} color={colors.onBrand} />
           </AppBarIconButton>
         }
       />
@@ -73,6 +74,6 @@ export function RecipesDetailPage({ recipe }: { recipe: RecipeModel | null }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import { showSnackBar } from '../common/snack_bar';
 import { AppBar, AppBarIconButton } from '../common/views/app_bar';
 import { PagedRecipeList } from './recipes/paged_recipe_list';
 import { PagedRecipes, SEARCH_LIST_SETTINGS } from './recipes/paged_recipes';
+import { colors, fontSizes, palette, spacing } from '../common/theme';
 
 /** The keyword field's text; every load reads it as it is at that moment. */
 class KeywordField {
@@ -56,8 +57,8 @@ export function SearchRecipes({ keyword }: { keyword?: string }) {
         testID="search-keyword"
         style={styles.field}
         placeholder="Enter keyword"
-        placeholderTextColor="#FFFFFFB3"
-        underlineColorAndroid="transparent"
+        placeholderTextColor={palette.white70}
+        underlineColorAndroid={palette.transparent}
         returnKeyType="search"
         autoFocus
         defaultValue={field.text}
@@ -68,7 +69,7 @@ export function SearchRecipes({ keyword }: { keyword?: string }) {
         }}
       />
       <AppBarIconButton testID="search-button" label="Search" onPress={startSearch}>
-        <MaterialIcons name="search" size={24} color="#FFFFFF" />
+        <MaterialIcons name="search" size={24} color={colors.onBrand} />
       </AppBarIconButton>
     </View>
   );
@@ -82,7 +83,13 @@ export function SearchRecipes({ keyword }: { keyword?: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, color: '#FFFFFF', fontSize: 18, paddingVertical: 8, outlineWidth: 0 },
+  field: {
+    flex: 1,
+    color: colors.onBrand,
+    fontSize: fontSizes._2xl,
+    paddingVertical: spacing.sm,
+    outlineWidth: 0,
+  },
 });

@@ -5,6 +5,7 @@ import { Observable } from '../common/observable';
 import { AppBar } from '../common/views/app_bar';
 import { useReloadWhenShown } from './favourites/use_reload_when_shown';
 import { ShoppingListBody } from './shopping/shopping_list_body';
+import { colors } from '../common/theme';
 
 /** The "/shopping_list" page: the shopping list under its own app bar. */
 export function ShoppingList() {
@@ -21,5 +22,5 @@ export function ShoppingList() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: colors.background },
 });

@@ -4,7 +4,6 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BottomStartSvg from '../../assets/images/bottom_start.svg';
 import LogoSvg from '../../assets/images/logo.svg';
-import { BRAND_COLOR, ORANGE } from '../common/colors';
 import { initImageCache, measureScreen, preferences, screen, screenWidth } from '../common/global';
 import { landAfterStartUp, pendingAddress } from '../common/landing';
 import { pop, pushNamed, pushNamedAndRemoveAll } from '../common/navigation';
@@ -13,6 +12,7 @@ import { TextButton } from '../common/views/text_button';
 import { authService } from '../platform/firebase';
 import { openPreferenceStore } from '../platform/preferences';
 import { showLoaderDialog } from './dialog/loading_dialog';
+import { colors, fontSizes, palette, radii, spacing } from '../common/theme';
 
 /** Opens the preference store and keeps it in the App state. */
 export async function initPref(): Promise<void> {
@@ -82,7 +82,7 @@ export function StartedPage() {
   return (
     <View style={styles.page}>
       <LinearGradient
-        colors={['#A1C916', '#5A700E']}
+        colors={colors.brandGradient}
         start={{ x: 0.1, y: 0 }}
         end={{ x: 0.9, y: 1 }}
         style={styles.fill}
@@ -92,7 +92,7 @@ export function StartedPage() {
           <LogoSvg
             width={width / 3 - LOGO_SHRINK}
             height={width / 3 - LOGO_SHRINK}
-            color="#FFFFFF"
+            color={colors.onBrand}
             testID="start-logo"
           />
           <Text style={styles.title}>Larderly – Quick & Easy</Text>
@@ -104,7 +104,7 @@ export function StartedPage() {
             <BottomStartSvg
               width={width}
               height={artworkHeight}
-              color="#FFFFFF"
+              color={colors.onBrand}
               preserveAspectRatio={screen.isTablet ? 'none' : 'xMidYMid meet'}
               style={StyleSheet.absoluteFill}
             />
@@ -118,13 +118,13 @@ export function StartedPage() {
                   <RoundButton
                     testID="start-login"
                     label="Login"
-                    color={ORANGE}
+                    color={colors.accent}
                     onPress={() => void pushNamed('/login')}
                   />
                   <RoundButton
                     testID="start-register"
                     label="Register"
-                    color={BRAND_COLOR}
+                    color={colors.brand}
                     onPress={() => void pushNamed('/register')}
                   />
                 </View>
@@ -170,15 +170,20 @@ function RoundButton({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center' },
-  title: { marginTop: 20, color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  title: {
+    marginTop: spacing._2xl,
+    color: colors.onBrand,
+    fontSize: fontSizes._3xl,
+    fontWeight: '500',
+  },
   subtitle: {
     marginTop: 30,
     marginHorizontal: 30,
-    color: '#FFFFFF',
-    fontSize: 15,
+    color: colors.onBrand,
+    fontSize: fontSizes.lg,
     textAlign: 'center',
   },
   buttons: { ...StyleSheet.absoluteFill, alignItems: 'center' },
@@ -186,17 +191,17 @@ const styles = StyleSheet.create({
   gap30: { height: 30 },
   button: {
     height: 38,
-    borderRadius: 30,
+    borderRadius: radii._5xl,
     elevation: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
   pair: { width: 120 },
-  pairText: { color: '#FFFFFF', fontSize: 15 },
-  skip: { backgroundColor: '#EDEDED' },
-  skipText: { color: '#000000', fontSize: 15, fontWeight: '400' },
+  pairText: { color: colors.onBrand, fontSize: fontSizes.lg },
+  skip: { backgroundColor: palette.grey210 },
+  skipText: { color: palette.black, fontSize: fontSizes.lg, fontWeight: '400' },
 });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 
-import { BRAND_COLOR } from '../common/colors';
 import { getFavShoppingList } from '../common/counts';
 import { appUser, screenWidth } from '../common/global';
 import { pushNamed } from '../common/navigation';
@@ -14,6 +13,7 @@ import { changeAvatar, signOutUser, updateName } from './user/user_actions';
 import { UserAvatar } from './user/user_avatar';
 import { UserCounters } from './user/user_counters';
 import { UserHeader } from './user/user_header';
+import { colors, fontSizes, palette, radii, spacing } from '../common/theme';
 
 export function UserInfoPage() {
   const user = useObservable(appUser);
@@ -104,19 +104,24 @@ export function UserInfoPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 40 },
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingHorizontal: spacing._3xl, paddingBottom: spacing._5xl },
   button: {
     alignSelf: 'center',
     width: 200,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii._3xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  update: { marginTop: 16, backgroundColor: BRAND_COLOR },
-  updateLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  separator: { height: 8, backgroundColor: '#EEEEEE', marginVertical: 24, marginHorizontal: -24 },
-  changePassword: { backgroundColor: '#E0E0E0' },
-  changePasswordLabel: { color: '#000000DE', fontSize: 16 },
+  update: { marginTop: spacing.xl, backgroundColor: colors.brand },
+  updateLabel: { color: colors.onBrand, fontSize: fontSizes.xl, fontWeight: 'bold' },
+  separator: {
+    height: 8,
+    backgroundColor: colors.band,
+    marginVertical: spacing._3xl,
+    marginHorizontal: -spacing._3xl,
+  },
+  changePassword: { backgroundColor: palette.grey300 },
+  changePasswordLabel: { color: colors.text, fontSize: fontSizes.xl },
 });

@@ -3,11 +3,10 @@ import { useEffect, useRef } from 'react';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { BRAND_COLOR } from '../colors';
-
 import { useObservable } from '../observable';
 import type { LoadStatus, RefreshController } from './refresh_controller';
 import { RefreshHeader } from './refresh_header';
+import { colors } from '../theme';
 
 export interface PullToRefreshListProps<T> {
   controller: RefreshController;
@@ -70,8 +69,8 @@ export function PullToRefreshList<T>({
         <RefreshControl
           refreshing={header === 'refreshing'}
           onRefresh={refresh}
-          colors={[BRAND_COLOR]}
-          tintColor={BRAND_COLOR}
+          colors={[colors.brand]}
+          tintColor={colors.brand}
         />
       }
       ListHeaderComponent={<RefreshHeader state={header} onRefresh={refresh} />}

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLOR } from '../colors';
 import type { RefreshState } from './refresh_controller';
+import { colors, fontSizes, spacing } from '../theme';
 
 /** Browsers have no pull-down gesture on a list, so the top of the list offers a refresh button. */
 export function RefreshHeader({
@@ -16,7 +16,7 @@ export function RefreshHeader({
     <View style={styles.header}>
       {state === 'refreshing' ? (
         <ActivityIndicator
-          color={BRAND_COLOR}
+          color={colors.brand}
           testID="list-refreshing"
           accessibilityLabel="Loading"
         />
@@ -27,7 +27,7 @@ export function RefreshHeader({
           onPress={onRefresh}
           style={styles.button}
         >
-          <MaterialIcons name="refresh" size={18} color={BRAND_COLOR} />
+          <MaterialIcons name="refresh" size={18} color={colors.brand} />
           <Text style={styles.text}>Refresh</Text>
         </Pressable>
       )}
@@ -37,6 +37,6 @@ export function RefreshHeader({
 
 const styles = StyleSheet.create({
   header: { height: 36, alignItems: 'center', justifyContent: 'center' },
-  button: { flexDirection: 'row', alignItems: 'center', padding: 6 },
-  text: { color: BRAND_COLOR, marginLeft: 4, fontSize: 14 },
+  button: { flexDirection: 'row', alignItems: 'center', padding: spacing.xs },
+  text: { color: colors.brand, marginLeft: spacing._2xs, fontSize: fontSizes.md },
 });

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BRAND_COLOR } from '../colors';
 import { navigationRef, pop } from '../navigation';
 import type { IconButtonProps } from './icon_button';
 import { IconButton } from './icon_button';
+import { colors, fontSizes, spacing } from '../theme';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -27,7 +27,7 @@ export function AppBar({ title, centerTitle = false, leading, actions }: AppBarP
     leading ??
     (canGoBack ? (
       <AppBarIconButton testID="app-bar-back" label="Back" onPress={() => pop()}>
-        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+        <MaterialIcons name="arrow-back" size={24} color={colors.onBrand} />
       </AppBarIconButton>
     ) : null);
   return (
@@ -55,12 +55,12 @@ export function AppBarIconButton(props: IconButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: BRAND_COLOR, elevation: 4, zIndex: 2 },
+  bar: { backgroundColor: colors.brand, elevation: 4, zIndex: 2 },
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
-  noLead: { paddingLeft: 16 },
+  title: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.sm },
+  noLead: { paddingLeft: spacing.xl },
   centered: { alignItems: 'center' },
-  titleText: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  titleText: { color: colors.onBrand, fontSize: fontSizes._3xl, fontWeight: '500' },
   actions: { flexDirection: 'row', alignItems: 'center', minWidth: 16 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

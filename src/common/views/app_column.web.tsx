@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appColumnWidth } from '../app_column';
-import { BRAND_COLOR } from '../colors';
 import { remeasureScreen } from '../global';
+import { colors } from '../theme';
 
 /**
  * A browser window can change size at any time: the screen metrics and the tablet flag are
@@ -25,6 +25,6 @@ export function AppColumn({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: BRAND_COLOR },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.brand },
   column: { flex: 1, overflow: 'hidden' },
 });

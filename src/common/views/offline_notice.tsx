@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { offlineNoticeText } from '../offline_copy';
 import { IconButton } from './icon_button';
-
-const INK = '#6D4C00';
+import { fontSizes, palette, spacing } from '../theme';
 
 interface OfflineNoticeProps {
   /** When the shown copy was stored; none while the page shows a fresh answer. */
@@ -18,7 +17,7 @@ export function OfflineNotice({ storedAt, onRefresh }: OfflineNoticeProps) {
   if (storedAt === null) return null;
   return (
     <View style={styles.band} testID="offline-notice" accessibilityLiveRegion="polite">
-      <MaterialIcons name="cloud-off" size={16} color={INK} />
+      <MaterialIcons name="cloud-off" size={16} color={palette.sandInk} />
       <Text style={styles.text} numberOfLines={2}>
         {offlineNoticeText(storedAt)}
       </Text>
@@ -28,7 +27,7 @@ export function OfflineNotice({ storedAt, onRefresh }: OfflineNoticeProps) {
         onPress={onRefresh}
         style={styles.refresh}
       >
-        <MaterialIcons name="refresh" size={18} color={INK} />
+        <MaterialIcons name="refresh" size={18} color={palette.sandInk} />
       </IconButton>
     </View>
   );
@@ -38,11 +37,17 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
-    backgroundColor: '#FFF4D6',
+    paddingLeft: spacing.lg,
+    backgroundColor: palette.sand,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E8D8A8',
+    borderBottomColor: palette.sandEdge,
   },
-  text: { flex: 1, marginLeft: 8, paddingVertical: 6, fontSize: 13, color: INK },
-  refresh: { paddingHorizontal: 12, paddingVertical: 6 },
+  text: {
+    flex: 1,
+    marginLeft: spacing.sm,
+    paddingVertical: spacing.xs,
+    fontSize: fontSizes.sm,
+    color: palette.sandInk,
+  },
+  refresh: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
 });

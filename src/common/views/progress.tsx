@@ -1,16 +1,15 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-import { BRAND_COLOR } from '../colors';
+import { colors, spacing } from '../theme';
 
 /** The brand-coloured circular progress indicator, centred in the space it is given. */
 export function CenteredProgress({ testID = 'progress' }: { testID?: string }) {
   return (
     <View style={styles.center} testID={testID}>
-      <ActivityIndicator color={BRAND_COLOR} size="large" accessibilityLabel="Loading" />
+      <ActivityIndicator color={colors.brand} size="large" accessibilityLabel="Loading" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing._2xl },
 });

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { LayoutChangeEvent, PanResponderInstance } from 'react-native';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
-
-import { BRAND_COLOR } from '../colors';
+import { colors, fontSizes, palette, radii, spacing } from '../theme';
 
 export type Range = readonly [number, number];
 
@@ -168,33 +167,33 @@ export function RangeSlider({
 }
 
 const styles = StyleSheet.create({
-  slider: { paddingHorizontal: 24, paddingTop: 36, paddingBottom: 8 },
+  slider: { paddingHorizontal: spacing._3xl, paddingTop: 36, paddingBottom: spacing.sm },
   area: { height: THUMB, justifyContent: 'center' },
-  track: { height: 4, borderRadius: 2, backgroundColor: '#C5DA8A' },
-  activeTrack: { position: 'absolute', height: 4, backgroundColor: BRAND_COLOR },
+  track: { height: 4, borderRadius: radii._2xs, backgroundColor: palette.greenPale },
+  activeTrack: { position: 'absolute', height: 4, backgroundColor: colors.brand },
   thumb: {
     position: 'absolute',
     top: 0,
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
-    backgroundColor: BRAND_COLOR,
+    backgroundColor: colors.brand,
     alignItems: 'center',
   },
   tooltip: {
     position: 'absolute',
     bottom: THUMB + 6,
     minWidth: 44,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.xs,
     paddingVertical: 3,
-    borderRadius: 4,
-    backgroundColor: '#333333',
+    borderRadius: radii.xs,
+    backgroundColor: palette.grey850,
     alignItems: 'center',
   },
-  tooltipText: { color: '#FFFFFF', fontSize: 12 },
-  scale: { height: 30, marginTop: 4 },
-  tickBox: { position: 'absolute', width: 40, marginLeft: -20, alignItems: 'center' },
-  majorTick: { width: 1, height: 8, backgroundColor: '#757575' },
-  minorTick: { width: 1, height: 4, backgroundColor: '#9E9E9E' },
-  label: { fontSize: 12, color: '#424242', marginTop: 2 },
+  tooltipText: { color: colors.onBrand, fontSize: fontSizes.xs },
+  scale: { height: 30, marginTop: spacing._2xs },
+  tickBox: { position: 'absolute', width: 40, marginLeft: -spacing._2xl, alignItems: 'center' },
+  majorTick: { width: 1, height: 8, backgroundColor: palette.grey600 },
+  minorTick: { width: 1, height: 4, backgroundColor: palette.grey500 },
+  label: { fontSize: fontSizes.xs, color: palette.grey800, marginTop: spacing._3xs },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { screenHeight } from '../global';
+import { colors, fontSizes, palette, spacing } from '../theme';
 
 export const RETRY_TEXT = 'An error occurred, tap to try again';
 
@@ -16,7 +17,7 @@ interface RetryViewProps {
 export function RetryView({
   onRetry,
   text = RETRY_TEXT,
-  iconColor = '#BDBDBD',
+  iconColor = palette.grey400,
   testID = 'retry-view',
 }: RetryViewProps) {
   return (
@@ -33,6 +34,11 @@ export function RetryView({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { marginTop: 20, textAlign: 'center', fontSize: 14, color: '#000000DE' },
+  box: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  text: {
+    marginTop: spacing._2xl,
+    textAlign: 'center',
+    fontSize: fontSizes.md,
+    color: colors.text,
+  },
 });

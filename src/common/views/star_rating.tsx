@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AMBER } from '../colors';
 import { starTouchArea } from './star_touch_area';
+import { colors, palette } from '../theme';
 
 export const STAR_COUNT = 5;
 
@@ -35,8 +35,8 @@ interface StarColors {
 function Star({
   fill,
   size,
-  filledColor = AMBER,
-  emptyColor = '#000000',
+  filledColor = colors.star,
+  emptyColor = palette.black,
   solidEmpty = false,
 }: StarColors & { fill: StarFill; size: number }) {
   if (fill === 'full') return <MaterialIcons name="star" size={size} color={filledColor} />;

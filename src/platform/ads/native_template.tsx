@@ -9,6 +9,7 @@ import {
 } from 'react-native-google-mobile-ads';
 
 import type { AdRequest, NativeAdListener, NativeAdObject, NativeAdStyle } from './types';
+import { colors, fontSizes, palette, radii, spacing } from '../../common/theme';
 
 /** A native ad of the SDK: loading starts at once; a dispose before the load ends wins. */
 class SdkNativeAd implements NativeAdObject {
@@ -92,18 +93,18 @@ export function SdkNativeAdView({ ad, style }: { ad: NativeAdObject; style: Nati
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, padding: 8, justifyContent: 'space-between' },
-  media: { flex: 1, minHeight: 120, marginBottom: 8 },
-  texts: { padding: 8, borderRadius: 4 },
-  headline: { fontSize: 15, fontWeight: '600' },
-  body: { fontSize: 13, color: '#000000A0', marginTop: 4 },
+  frame: { flex: 1, padding: spacing.sm, justifyContent: 'space-between' },
+  media: { flex: 1, minHeight: 120, marginBottom: spacing.sm },
+  texts: { padding: spacing.sm, borderRadius: radii.xs },
+  headline: { fontSize: fontSizes.lg, fontWeight: '600' },
+  body: { fontSize: fontSizes.sm, color: palette.black63, marginTop: spacing._2xs },
   action: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     textAlign: 'center',
-    color: '#FFFFFF',
-    backgroundColor: '#82A212',
-    borderRadius: 4,
-    paddingVertical: 8,
+    color: colors.onBrand,
+    backgroundColor: colors.brand,
+    borderRadius: radii.xs,
+    paddingVertical: spacing.sm,
     overflow: 'hidden',
   },
 });

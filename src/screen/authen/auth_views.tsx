@@ -2,17 +2,17 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import LogoSvg from '../../../assets/images/logo.svg';
-import { BRAND_COLOR } from '../../common/colors';
 import { screenWidth } from '../../common/global';
 import type { TextButtonProps } from '../../common/views/text_button';
 import { TextButton } from '../../common/views/text_button';
+import { colors, fontSizes, radii, spacing } from '../../common/theme';
 
 /** The brand logo, a third of the screen wide, over the page's title. */
 export function AuthHeader({ title }: { title: string }) {
   const width = screenWidth() / 3;
   return (
     <View style={styles.header}>
-      <LogoSvg width={width} height={width} color={BRAND_COLOR} />
+      <LogoSvg width={width} height={width} color={colors.brand} />
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
@@ -39,19 +39,29 @@ export function AuthScrollPage({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
-  header: { alignItems: 'center', marginTop: 40, marginBottom: 24 },
-  title: { marginTop: 16, fontSize: 24, fontWeight: 'bold', color: BRAND_COLOR },
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingHorizontal: spacing._3xl, paddingBottom: spacing._3xl },
+  header: { alignItems: 'center', marginTop: spacing._5xl, marginBottom: spacing._3xl },
+  title: {
+    marginTop: spacing.xl,
+    fontSize: fontSizes._4xl,
+    fontWeight: 'bold',
+    color: colors.brand,
+  },
   main: {
-    marginTop: 24,
+    marginTop: spacing._3xl,
     height: 48,
-    borderRadius: 24,
-    backgroundColor: BRAND_COLOR,
+    borderRadius: radii._4xl,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mainLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  link: { minHeight: 44, justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 8 },
-  linkLabel: { color: BRAND_COLOR, fontSize: 15 },
+  mainLabel: { color: colors.onBrand, fontSize: fontSizes.xl, fontWeight: 'bold' },
+  link: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.sm,
+  },
+  linkLabel: { color: colors.brand, fontSize: fontSizes.lg },
 });

@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
-import { BRAND_COLOR } from '../../common/colors';
 import { tr } from '../../common/i18n';
 import { log } from '../../common/log';
 import { pop } from '../../common/navigation';
@@ -20,6 +19,7 @@ import { authErrorCode, isWrongPassword } from '../../platform/firebase/auth_err
 import { AuthForm } from './auth_form';
 import type { Autofill } from './form_field';
 import { FormField } from './form_field';
+import { colors, fontSizes, radii, spacing } from '../../common/theme';
 
 const validateOld = minPasswordLength('Please enter old password');
 const validateNew = minPasswordLength('Please enter new password');
@@ -114,7 +114,7 @@ function HiddenPasswordField({
           <MaterialIcons
             name={hidden ? 'visibility' : 'visibility-off'}
             size={22}
-            color="#757575"
+            color={colors.textSecondary}
           />
         </IconButton>
       }
@@ -202,18 +202,18 @@ export function ChangePassword() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 24 },
-  eye: { padding: 8 },
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing._3xl },
+  eye: { padding: spacing.sm },
   button: {
     alignSelf: 'center',
-    marginTop: 24,
+    marginTop: spacing._3xl,
     width: 150,
     height: 40,
-    borderRadius: 20,
-    backgroundColor: BRAND_COLOR,
+    borderRadius: radii._3xl,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  buttonLabel: { color: colors.onBrand, fontSize: fontSizes.xl, fontWeight: 'bold' },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEscapeKey } from '../../common/escape_key';
 import { navigationRef, pop, pushNamedAndRemoveAll } from '../../common/navigation';
 import { IconButton } from '../../common/views/icon_button';
+import { palette } from '../../common/theme';
 
 /** Leaves the page: back to the page below, or, with none, to the start page. */
 function close(): void {
@@ -27,7 +28,7 @@ export function CloseControl({ testID }: { testID: string }) {
       onPress={close}
       style={[styles.close, { marginTop: insets.top + 8 }]}
     >
-      <MaterialIcons name="close" size={25} color="#000000" />
+      <MaterialIcons name="close" size={25} color={palette.black} />
     </IconButton>
   );
 }

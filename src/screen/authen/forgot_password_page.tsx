@@ -15,6 +15,7 @@ import { AuthForm } from './auth_form';
 import { AuthHeader, AuthScrollPage, MainButton } from './auth_views';
 import { FormField } from './form_field';
 import { TRY_AGAIN } from './login_register';
+import { palette, spacing } from '../../common/theme';
 
 export const RESET_MAIL_SENT =
   'Password change email has been sent, please check your email and follow the instructions';
@@ -48,7 +49,7 @@ export function ForgotPassword() {
         onPress={() => pop()}
         style={[styles.close, { marginTop: insets.top + 8 }]}
       >
-        <MaterialIcons name="close" size={25} color="#000000" />
+        <MaterialIcons name="close" size={25} color={palette.black} />
       </IconButton>
       <AuthHeader title="Forgot password" />
       <AuthForm onSubmit={() => void onSend()}>
@@ -73,5 +74,5 @@ export function ForgotPassword() {
 }
 
 const styles = StyleSheet.create({
-  close: { alignSelf: 'flex-end', padding: 4 },
+  close: { alignSelf: 'flex-end', padding: spacing._2xs },
 });

@@ -2,8 +2,8 @@ import type { ReactNode, Ref } from 'react';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BRAND_COLOR, ERROR_RED } from '../../common/colors';
 import { filterPassword } from '../../common/validator';
+import { colors, fontSizes, palette, spacing } from '../../common/theme';
 
 /** What a field holds, so that password managers and the keyboard can fill it in. */
 export type Autofill = 'email' | 'current-password' | 'new-password' | 'name';
@@ -69,14 +69,16 @@ export function FormField({
 }: FormFieldProps) {
   return (
     <View style={styles.field}>
-      <View style={[styles.row, { borderBottomColor: error === null ? '#BDBDBD' : ERROR_RED }]}>
+      <View
+        style={[styles.row, { borderBottomColor: error === null ? colors.divider : colors.error }]}
+      >
         <TextInput
           ref={inputRef}
           testID={testID}
           style={styles.input}
           value={value}
           placeholder={hint}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={palette.grey500}
           accessibilityLabel={hint}
           onChangeText={(text) => onChangeText(password ? filterPassword(text) : text)}
           secureTextEntry={hidden}
@@ -84,7 +86,7 @@ export function FormField({
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
           editable={editable}
-          selectionColor={BRAND_COLOR}
+          selectionColor={colors.brand}
           {...(autofill ? AUTOFILL[autofill] : {})}
           onSubmitEditing={onSubmitEditing}
           returnKeyType={onSubmitEditing ? (next ? 'next' : 'done') : undefined}
@@ -102,8 +104,8 @@ export function FormField({
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 12 },
+  field: { marginBottom: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#000000DE' },
-  error: { color: ERROR_RED, fontSize: 12, marginTop: 6 },
+  input: { flex: 1, fontSize: fontSizes.xl, paddingVertical: spacing.md, color: colors.text },
+  error: { color: colors.error, fontSize: fontSizes.xs, marginTop: spacing.xs },
 });

@@ -15,6 +15,7 @@ import { CloseControl } from './close_control';
 import { FormField } from './form_field';
 import { loginSuccess } from './login_register';
 import { SocialSignIn } from './social_sign_in';
+import { spacing } from '../../common/theme';
 
 interface LoginErrors {
   email: string | null;
@@ -99,5 +100,5 @@ export function Login({ returnToCaller }: { returnToCaller: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
 });

@@ -18,6 +18,7 @@ import { CloseControl } from './close_control';
 import { FormField } from './form_field';
 import { createDataUserAndConfig } from './login_register';
 import { SocialSignIn } from './social_sign_in';
+import { spacing } from '../../common/theme';
 
 interface RegisterErrors {
   name: string | null;
@@ -118,5 +119,5 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
-  links: { alignItems: 'center', marginTop: 8 },
+  links: { alignItems: 'center', marginTop: spacing.sm },
 });

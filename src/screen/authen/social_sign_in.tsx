@@ -6,6 +6,7 @@ import type { IconButtonProps } from '../../common/views/icon_button';
 import { IconButton } from '../../common/views/icon_button';
 import { appleSignIn } from '../../platform/apple_signin';
 import { signInWithApple, signInWithGoogle } from './login_register';
+import { fontSizes, palette, spacing } from '../../common/theme';
 
 const SOCIAL_ICON_SIZE = 45;
 
@@ -52,9 +53,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 32,
-    marginBottom: 24,
+    marginTop: spacing._4xl,
+    marginBottom: spacing._3xl,
   },
-  socialText: { fontSize: 15, color: '#616161', marginRight: 12 },
-  socialButton: { marginHorizontal: 8 },
+  socialText: { fontSize: fontSizes.lg, color: palette.grey700, marginRight: spacing.lg },
+  socialButton: { marginHorizontal: spacing.sm },
 });

@@ -4,6 +4,7 @@ import { tr } from '../../common/i18n';
 import { pop, showDialogRoute } from '../../common/navigation';
 import { DialogButton } from './dialog_button';
 import { DialogFrame } from './dialog_frame';
+import { colors, fontSizes, spacing } from '../../common/theme';
 
 export const PASSWORD_RESET_NOTICE =
   "Password change email has been sent, please check your email and follow the instructions. If you can't find your email, please check your spam mail";
@@ -25,6 +26,6 @@ export function AlertDialog() {
 }
 
 const styles = StyleSheet.create({
-  content: { fontSize: 16, color: '#000000DE', lineHeight: 22 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  content: { fontSize: fontSizes.xl, color: colors.text, lineHeight: 22 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xl },
 });

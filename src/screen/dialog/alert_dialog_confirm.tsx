@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pop, showDialogRoute } from '../../common/navigation';
 import { DialogButton } from './dialog_button';
 import { DialogFrame } from './dialog_frame';
+import { colors, fontSizes, spacing } from '../../common/theme';
 
 export const CONFIRM_POSITIVE = 'positive';
 
@@ -29,6 +30,6 @@ export function AlertConfirmDialog({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  content: { fontSize: 16, color: '#000000DE', lineHeight: 22 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  content: { fontSize: fontSizes.xl, color: colors.text, lineHeight: 22 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xl },
 });

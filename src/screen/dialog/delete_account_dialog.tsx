@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ERROR_RED } from '../../common/colors';
 import { appUser } from '../../common/global';
 import { tr } from '../../common/i18n';
 import { log } from '../../common/log';
@@ -12,6 +11,7 @@ import { FormField } from '../authen/form_field';
 import { deleteAccount } from '../user/delete_account';
 import { DialogFrame } from './dialog_frame';
 import { showLoaderDialog } from './loading_dialog';
+import { colors, fontSizes, radii, spacing } from '../../common/theme';
 
 export const DELETE_ACCOUNT_WARNING =
   'All data and login information will be deleted. Are you sure you want to delete this account?';
@@ -74,19 +74,24 @@ export function DeleteAccountDialog() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '500', marginBottom: 16 },
-  body: { fontSize: 15, textAlign: 'center', color: '#000000DE', marginBottom: 12 },
-  buttons: { flexDirection: 'row', marginTop: 12, marginBottom: 16 },
+  title: { fontSize: fontSizes._3xl, fontWeight: '500', marginBottom: spacing.xl },
+  body: {
+    fontSize: fontSizes.lg,
+    textAlign: 'center',
+    color: colors.text,
+    marginBottom: spacing.lg,
+  },
+  buttons: { flexDirection: 'row', marginTop: spacing.lg, marginBottom: spacing.xl },
   button: {
     flex: 1,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii._3xl,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 6,
+    marginHorizontal: spacing.xs,
   },
-  close: { borderWidth: 1, borderColor: ERROR_RED },
-  closeLabel: { color: '#757575', fontSize: 15 },
-  delete: { backgroundColor: ERROR_RED },
-  deleteLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  close: { borderWidth: 1, borderColor: colors.error },
+  closeLabel: { color: colors.textSecondary, fontSize: fontSizes.lg },
+  delete: { backgroundColor: colors.error },
+  deleteLabel: { color: colors.onBrand, fontSize: fontSizes.lg, fontWeight: 'bold' },
 });

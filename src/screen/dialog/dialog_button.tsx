@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { TextButton } from '../../common/views/text_button';
+import { fontSizes, palette, radii, spacing } from '../../common/theme';
 
 /** A text button of a dialog's button row. */
 export function DialogButton({
@@ -24,6 +25,11 @@ export function DialogButton({
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8, borderRadius: 4 },
-  label: { color: '#000000', fontSize: 14, fontWeight: '500' },
+  button: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    marginLeft: spacing.sm,
+    borderRadius: radii.xs,
+  },
+  label: { color: palette.black, fontSize: fontSizes.md, fontWeight: '500' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useEscapeKey } from '../../common/escape_key';
+import { colors, radii, spacing } from '../../common/theme';
 
 interface DialogFrameProps {
   children: ReactNode;
@@ -31,18 +32,18 @@ export function DialogFrame({ children, onBarrierPress, testID }: DialogFramePro
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing._5xl },
+  barrier: { backgroundColor: colors.scrim },
   card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
+    backgroundColor: colors.background,
+    borderRadius: radii.xs,
+    paddingTop: spacing._3xl,
+    paddingHorizontal: spacing._3xl,
+    paddingBottom: spacing.sm,
     minWidth: 280,
     maxWidth: 560,
     elevation: 24,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 16,
   },

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLOR } from '../../common/colors';
 import { tr } from '../../common/i18n';
 import { showDialogRoute, useClosedOnlyByApp } from '../../common/navigation';
 import { DialogFrame } from './dialog_frame';
+import { colors, fontSizes, spacing } from '../../common/theme';
 
 /** Opens the loading dialog; the caller closes it with `pop()` when its work is done. */
 export function showLoaderDialog(): void {
@@ -24,7 +24,7 @@ export function LoadingDialog() {
   return (
     <DialogFrame testID="loading-dialog">
       <View style={styles.row}>
-        <ActivityIndicator color={BRAND_COLOR} size="large" accessibilityLabel="Loading" />
+        <ActivityIndicator color={colors.brand} size="large" accessibilityLabel="Loading" />
         <Text style={styles.text}>{tr('loading')}</Text>
       </View>
     </DialogFrame>
@@ -32,6 +32,6 @@ export function LoadingDialog() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 16 },
-  text: { marginLeft: 15, fontSize: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingBottom: spacing.xl },
+  text: { marginLeft: 15, fontSize: fontSizes.xl },
 });

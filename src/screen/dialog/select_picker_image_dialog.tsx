@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pop, showDialogRoute } from '../../common/navigation';
 import { TextButton } from '../../common/views/text_button';
+import { colors, fontSizes, palette, radii, spacing } from '../../common/theme';
 
 export const PHOTO_LIBRARY = 0;
 export const CAMERA = 1;
@@ -55,19 +56,24 @@ export function SelectPickerImageDialog() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.54)' },
-  sheet: { paddingHorizontal: 10, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
-  title: { textAlign: 'center', paddingVertical: 14, fontSize: 14, color: '#757575' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  choice: { paddingVertical: 16, alignItems: 'center' },
-  choiceText: { fontSize: 18, color: '#1E88E5' },
+  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
+  sheet: { paddingHorizontal: spacing.md, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  card: { backgroundColor: colors.background, borderRadius: radii.lg, overflow: 'hidden' },
+  title: {
+    textAlign: 'center',
+    paddingVertical: 14,
+    fontSize: fontSizes.md,
+    color: colors.textSecondary,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  choice: { paddingVertical: spacing.xl, alignItems: 'center' },
+  choiceText: { fontSize: fontSizes._2xl, color: palette.blue },
   cancel: {
-    marginTop: 10,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    paddingVertical: 16,
+    marginTop: spacing.md,
+    backgroundColor: colors.background,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.xl,
     alignItems: 'center',
   },
-  cancelText: { fontSize: 18, color: '#1E88E5', fontWeight: '600' },
+  cancelText: { fontSize: fontSizes._2xl, color: palette.blue, fontWeight: '600' },
 });

@@ -1,6 +1,5 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { BRAND_COLOR } from '../../common/colors';
 import { screen, screenWidth } from '../../common/global';
 import { log } from '../../common/log';
 import { RefreshHeader } from '../../common/refresh/refresh_header';
@@ -9,6 +8,7 @@ import { flip } from '../../common/observable';
 import type { FavouriteModel } from '../../model/favourite_model';
 import { deleteFavouriteItem, openFavourite } from './favourite_actions';
 import { FavouritePageTile, FavouriteTabTile } from './favourite_tiles';
+import { colors } from '../../common/theme';
 
 export type FavouriteDesign = 'tab' | 'page';
 
@@ -43,8 +43,8 @@ export function FavouriteGrid({ favourites, refreshToggle, design }: FavouriteGr
         <RefreshControl
           refreshing={false}
           onRefresh={onRefresh}
-          colors={[BRAND_COLOR]}
-          tintColor={BRAND_COLOR}
+          colors={[colors.brand]}
+          tintColor={colors.brand}
         />
       }
       renderItem={({ item, index }) => (

@@ -9,6 +9,7 @@ import { REPEATS_PICTURE_NAME } from '../../common/views/picture_caption';
 import { BASE_IMAGE_URL } from '../../common/restapi';
 import { textForm } from '../../common/text_form';
 import type { FavouriteModel } from '../../model/favourite_model';
+import { colors, fontSizes, palette, radii, spacing } from '../../common/theme';
 
 export interface FavouriteTileProps {
   favourite: FavouriteModel;
@@ -123,20 +124,20 @@ export function FavouritePageTile({
 }
 
 const styles = StyleSheet.create({
-  tabTile: { borderRadius: 15, overflow: 'hidden' },
+  tabTile: { borderRadius: radii.xl, overflow: 'hidden' },
   band: {
     position: 'absolute',
     left: 0,
     bottom: 0,
     height: 40,
     justifyContent: 'center',
-    paddingHorizontal: 6,
-    backgroundColor: 'rgba(158, 158, 158, 0.7)',
+    paddingHorizontal: spacing.xs,
+    backgroundColor: palette.grey500a70,
   },
-  bandText: { color: '#FFFFFF', fontSize: 13, textAlign: 'center' },
+  bandText: { color: colors.onBrand, fontSize: fontSizes.sm, textAlign: 'center' },
   topEnd: { position: 'absolute', top: 0, right: 0 },
   topStart: { position: 'absolute', top: 0, left: 0 },
-  deleteButton: { padding: 8 },
-  pagePicture: { flex: 1, borderRadius: 15, overflow: 'hidden' },
-  pageName: { marginTop: 5, fontSize: 14, color: '#000000DE', textAlign: 'left' },
+  deleteButton: { padding: spacing.sm },
+  pagePicture: { flex: 1, borderRadius: radii.xl, overflow: 'hidden' },
+  pageName: { marginTop: 5, fontSize: fontSizes.md, color: colors.text, textAlign: 'left' },
 });

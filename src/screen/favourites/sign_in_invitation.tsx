@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLOR } from '../../common/colors';
 import { pushNamed } from '../../common/navigation';
 import { TextButton } from '../../common/views/text_button';
+import { colors, fontSizes, radii, spacing } from '../../common/theme';
 
 /** Shown instead of a user's list while nobody is signed in, so no request goes out for a guest. */
 export function SignInInvitation({ text }: { text: string }) {
@@ -21,13 +21,18 @@ export function SignInInvitation({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 15, textAlign: 'center', color: '#000000DE', marginBottom: 20 },
-  button: {
-    backgroundColor: BRAND_COLOR,
-    borderRadius: 8,
-    paddingHorizontal: 32,
-    paddingVertical: 12,
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing._3xl },
+  text: {
+    fontSize: fontSizes.lg,
+    textAlign: 'center',
+    color: colors.text,
+    marginBottom: spacing._2xl,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  button: {
+    backgroundColor: colors.brand,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing._4xl,
+    paddingVertical: spacing.lg,
+  },
+  buttonText: { color: colors.onBrand, fontSize: fontSizes.lg, fontWeight: '600' },
 });

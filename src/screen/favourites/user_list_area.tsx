@@ -11,9 +11,9 @@ import { OfflineNotice } from '../../common/views/offline_notice';
 import { CenteredProgress } from '../../common/views/progress';
 import { RetryView } from '../../common/views/retry_view';
 import { asArray } from '../../model/json';
+import { colors } from '../../common/theme';
 
 export const EMPTY_TEXT = 'No data\nClick here to refresh!';
-export const VIEW_ICON_COLOR = 'rgba(0, 0, 0, 0.26)';
 
 interface UserListAreaProps<T> {
   refreshToggle: Observable<boolean>;
@@ -68,7 +68,7 @@ export function UserListArea<T>({
     case 'waiting':
       return <CenteredProgress />;
     case 'failed':
-      return <RetryView onRetry={refresh} iconColor={VIEW_ICON_COLOR} />;
+      return <RetryView onRetry={refresh} iconColor={colors.faintIcon} />;
     case 'list':
       return (
         <>
@@ -77,7 +77,7 @@ export function UserListArea<T>({
             <RetryView
               onRetry={refresh}
               text={EMPTY_TEXT}
-              iconColor={VIEW_ICON_COLOR}
+              iconColor={colors.faintIcon}
               testID="empty-view"
             />
           ) : (

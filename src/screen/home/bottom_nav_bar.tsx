@@ -5,13 +5,13 @@ import FavouriteSvg from '../../../assets/images/favourite.svg';
 import FilterSvg from '../../../assets/images/filter.svg';
 import LogoSvg from '../../../assets/images/logo.svg';
 import ShoppingListSvg from '../../../assets/images/shopping_list.svg';
-import { BRAND_COLOR } from '../../common/colors';
 import { HOME_TABS } from './tab_context';
+import { colors, fontSizes, palette, spacing } from '../../common/theme';
 
 const ICONS: readonly (typeof LogoSvg)[] = [LogoSvg, FilterSvg, ShoppingListSvg, FavouriteSvg];
 const ICON_SIZE = 22;
 // The icons' own colour when not current.
-const IDLE_COLOR = '#616161';
+const IDLE_COLOR = palette.grey700;
 
 /** Fixed layout, every label shown; the current tab's icon and label in the brand colour. */
 export function BottomNavBar({
@@ -26,7 +26,7 @@ export function BottomNavBar({
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
       {HOME_TABS.map((tab, index) => {
         const Icon = ICONS[index];
-        const color = index === currentTab ? BRAND_COLOR : IDLE_COLOR;
+        const color = index === currentTab ? colors.brand : IDLE_COLOR;
         return (
           <Pressable
             key={tab.testID}
@@ -50,13 +50,13 @@ export function BottomNavBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.background,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -1 },
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  label: { marginTop: 4, fontSize: 12 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.sm },
+  label: { marginTop: spacing._2xs, fontSize: fontSizes.xs },
 });

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BRAND_COLOR } from '../../common/colors';
 import { useEscapeKey } from '../../common/escape_key';
 import { screenWidth } from '../../common/global';
 import { MyDrawerWidget } from '../main/drawer_widget';
+import { colors } from '../../common/theme';
 
 const SLIDE_MS = 220;
 const EDGE_WIDTH = 20;
@@ -74,7 +74,7 @@ export function DrawerEdge({ onOpen }: { onOpen: () => void }) {
 
 const styles = StyleSheet.create({
   layer: { zIndex: 10, elevation: 8 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  panel: { position: 'absolute', left: 0, backgroundColor: BRAND_COLOR, overflow: 'hidden' },
+  scrim: { backgroundColor: colors.scrim },
+  panel: { position: 'absolute', left: 0, backgroundColor: colors.brand, overflow: 'hidden' },
   edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH },
 });

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useState } from 'react';
 
-import { BRAND_COLOR } from '../../common/colors';
 import { appUser, avatar, listCategories } from '../../common/global';
 import { log } from '../../common/log';
 import { pushNamed } from '../../common/navigation';
@@ -23,6 +22,7 @@ import {
   ShowMoreBar,
   visibleCategories,
 } from '../recipes/category_groups';
+import { colors, fontSizes, palette, spacing } from '../../common/theme';
 
 /** The drawer's group order: these positions are swapped, in this order. */
 const GROUP_SWAPS: readonly (readonly [number, number])[] = [
@@ -69,7 +69,12 @@ function AvatarView() {
   const path = useObservable(avatar);
   if (path) return <CustomNetworkImage2 url={BASE_IMAGE_URL + path} size={42} border={21} />;
   return (
-    <MaterialIcons name="account-circle" size={42} color="#FFFFFF" testID="drawer-avatar-icon" />
+    <MaterialIcons
+      name="account-circle"
+      size={42}
+      color={colors.onBrand}
+      testID="drawer-avatar-icon"
+    />
   );
 }
 
@@ -88,7 +93,7 @@ function UserArea({ closeDrawer }: { closeDrawer: () => void }) {
         {user ? (
           <View style={styles.settings}>
             <Text style={styles.white}>Settings</Text>
-            <MaterialIcons name="settings" size={14} color="#FFFFFF" />
+            <MaterialIcons name="settings" size={14} color={colors.onBrand} />
           </View>
         ) : null}
       </View>
@@ -162,20 +167,20 @@ export function MyDrawerWidget({ closeDrawer }: { closeDrawer: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: BRAND_COLOR },
-  user: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  userText: { marginLeft: 12 },
-  userName: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
-  settings: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  white: { color: '#FFFFFF', marginRight: 4 },
-  band: { paddingVertical: 10, paddingHorizontal: 16 },
-  bandText: { fontWeight: 'bold', color: '#FFFFFF', fontSize: 16 },
-  catalogue: { flex: 1, backgroundColor: '#FFFFFF' },
+  drawer: { flex: 1, backgroundColor: colors.brand },
+  user: { flexDirection: 'row', alignItems: 'center', padding: spacing.xl },
+  userText: { marginLeft: spacing.lg },
+  userName: { color: colors.onBrand, fontWeight: 'bold', fontSize: fontSizes.xl },
+  settings: { flexDirection: 'row', alignItems: 'center', marginTop: spacing._2xs },
+  white: { color: colors.onBrand, marginRight: spacing._2xs },
+  band: { paddingVertical: spacing.md, paddingHorizontal: spacing.xl },
+  bandText: { fontWeight: 'bold', color: colors.onBrand, fontSize: fontSizes.xl },
+  catalogue: { flex: 1, backgroundColor: colors.background },
   cell: {
     flex: 1,
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
+    borderColor: palette.grey300,
   },
 });

@@ -5,6 +5,7 @@ import { Observable } from '../../common/observable';
 import { FAVOURITE_TAB, useIsCurrentHomeTab } from '../home/tab_context';
 import { FavouritesBody } from '../favourites/favourites_body';
 import { useReloadWhenShown } from '../favourites/use_reload_when_shown';
+import { colors } from '../../common/theme';
 
 /** The home page's favourites tab, kept mounted while another tab is shown. */
 export function FavouriteTab() {
@@ -18,5 +19,5 @@ export function FavouriteTab() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: colors.background },
 });

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import CheckedSvg from '../../../assets/images/checked.svg';
 import UncheckSvg from '../../../assets/images/uncheck.svg';
-import { BRAND_COLOR } from '../../common/colors';
 import { log } from '../../common/log';
 import type { NativeAdHandle } from '../../common/native_ad';
 import { AdSlotBox, useNativeAds } from '../../common/native_ad';
@@ -26,6 +25,7 @@ import {
   ShowMoreBar,
   visibleCategories,
 } from '../recipes/category_groups';
+import { colors, fontSizes, spacing } from '../../common/theme';
 
 /** What the home page's "Apply" reaches through the tab's ref. */
 export interface FilterTabState {
@@ -105,7 +105,7 @@ function GroupEntry({
               <Check
                 width={20}
                 height={20}
-                color={BRAND_COLOR}
+                color={colors.brand}
                 testID={category.selected ? 'checked' : 'unchecked'}
               />
             </Pressable>
@@ -202,15 +202,19 @@ export function FilterTab({ ref }: { ref?: Ref<FilterTabState> }) {
 }
 
 const styles = StyleSheet.create({
-  band: { paddingVertical: 10, paddingHorizontal: 10, backgroundColor: '#EEEEEE' },
-  bandText: { fontWeight: 'bold', fontSize: 16 },
+  band: {
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.md,
+    backgroundColor: colors.band,
+  },
+  bandText: { fontWeight: 'bold', fontSize: fontSizes.xl },
   cell: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#BDBDBD',
+    borderColor: colors.divider,
   },
   cellName: { flex: 1 },
 });

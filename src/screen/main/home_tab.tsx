@@ -3,7 +3,6 @@ import type { ListRenderItem } from 'react-native';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdHelper } from '../../common/admob';
-import { BRAND_COLOR } from '../../common/colors';
 import { screenHeight, screenMetrics, screenWidth } from '../../common/global';
 import { log } from '../../common/log';
 import { offlineCopyTime } from '../../common/offline_copy';
@@ -22,6 +21,7 @@ import { RetryView } from '../../common/views/retry_view';
 import type { CategoryModel } from '../../model/category_result_model';
 import { HomeResultModel } from '../../model/home_result_model';
 import type { RecipeModel } from '../../model/recipes_list_result';
+import { colors, fontSizes, palette, radii, spacing } from '../../common/theme';
 
 type SectionKey = 'healthy' | 'specialDiet' | 'vegetarian' | 'familykid' | 'cakebaking' | 'cuisine';
 
@@ -274,19 +274,19 @@ export function HomeTabWidget() {
 }
 
 const styles = StyleSheet.create({
-  titleBand: { paddingHorizontal: 10, paddingVertical: 8 },
-  title: { fontWeight: 'bold', color: BRAND_COLOR, fontSize: 18 },
+  titleBand: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  title: { fontWeight: 'bold', color: colors.brand, fontSize: fontSizes._2xl },
   rowHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 10,
+    paddingLeft: spacing.md,
   },
-  rowName: { fontSize: 15, flexShrink: 1 },
+  rowName: { fontSize: fontSizes.lg, flexShrink: 1 },
   // 44 high to tap; the negative margins keep the header line as it was drawn.
-  more: { paddingHorizontal: 12, paddingVertical: 14, marginVertical: -6 },
-  moreText: { color: BRAND_COLOR, fontSize: 14 },
-  tile: { borderRadius: 15, overflow: 'hidden', marginLeft: TILE_GAP },
+  more: { paddingHorizontal: spacing.lg, paddingVertical: 14, marginVertical: -spacing.xs },
+  moreText: { color: colors.brand, fontSize: fontSizes.md },
+  tile: { borderRadius: radii.xl, overflow: 'hidden', marginLeft: TILE_GAP },
   caption: {
     position: 'absolute',
     left: 0,
@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: 40,
     justifyContent: 'center',
-    backgroundColor: '#00000080',
+    backgroundColor: palette.black50,
   },
-  captionText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  captionText: { color: colors.onBrand, fontSize: fontSizes.xs, textAlign: 'center' },
 });

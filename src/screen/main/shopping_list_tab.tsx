@@ -5,6 +5,7 @@ import { Observable } from '../../common/observable';
 import { SHOPPING_LIST_TAB, useIsCurrentHomeTab } from '../home/tab_context';
 import { useReloadWhenShown } from '../favourites/use_reload_when_shown';
 import { ShoppingListBody } from '../shopping/shopping_list_body';
+import { colors } from '../../common/theme';
 
 /** The home page's shopping-list tab, kept mounted while another tab is shown. */
 export function ShoppingListTab() {
@@ -18,5 +19,5 @@ export function ShoppingListTab() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: colors.background },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Observable, useObservable } from '../../common/observable';
+import { colors, fontSizes, radii, spacing } from '../../common/theme';
 
 export const FLOATING_MESSAGE_MS = 3000;
 
@@ -59,14 +60,19 @@ const styles = StyleSheet.create({
     right: 12,
     zIndex: 1000,
     elevation: 8,
-    borderRadius: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    shadowColor: '#000',
+    borderRadius: radii.md,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', marginBottom: 2 },
-  message: { color: '#FFFFFF', fontSize: 14 },
+  title: {
+    color: colors.onBrand,
+    fontSize: fontSizes.xl,
+    fontWeight: '700',
+    marginBottom: spacing._3xs,
+  },
+  message: { color: colors.onBrand, fontSize: fontSizes.md },
 });

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import LogoSvg from '../../../assets/images/logo.svg';
-import { BRAND_COLOR } from '../../common/colors';
 import { CustomNetworkImage } from '../../common/network_image';
 import { BASE_IMAGE_URL } from '../../common/restapi';
 import { StarRatingBar } from '../../common/views/star_rating';
 import type { RatingModel } from '../../model/rating_result_model';
+import { colors, fontSizes, palette, radii, spacing } from '../../common/theme';
 
 /** The author's name as shown: none for a missing name or the text "null". */
 export function shownName(name: string | null): string {
@@ -16,7 +16,7 @@ function AuthorPicture({ image }: { image: string | null }) {
   if (!image) {
     return (
       <View testID="rating-entry-logo" style={styles.picture}>
-        <LogoSvg height={30} width={30} color={BRAND_COLOR} />
+        <LogoSvg height={30} width={30} color={colors.brand} />
       </View>
     );
   }
@@ -39,7 +39,7 @@ export function RatingEntry({ rating, index }: { rating: RatingModel; index: num
             testID={`rating-entry-stars-${index}`}
             rating={rating.rating ?? 0}
             size={12}
-            emptyColor="#BDBDBD"
+            emptyColor={palette.grey400}
             solidEmpty
           />
           <Text style={styles.date}>{rating.updatedAt ?? ''}</Text>
@@ -54,21 +54,21 @@ export function RatingEntry({ rating, index }: { rating: RatingModel; index: num
 const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'flex-start' },
   picture: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
-  rounded: { borderRadius: 15, overflow: 'hidden' },
-  column: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: '700' },
+  rounded: { borderRadius: radii.xl, overflow: 'hidden' },
+  column: { flex: 1, marginLeft: spacing.md },
+  name: { fontSize: fontSizes.lg, fontWeight: '700' },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 4,
+    marginTop: spacing._2xs,
   },
-  date: { color: '#757575', fontSize: 12 },
-  review: { marginTop: 4, fontSize: 14 },
+  date: { color: colors.textSecondary, fontSize: fontSizes.xs },
+  review: { marginTop: spacing._2xs, fontSize: fontSizes.md },
   divider: {
-    marginTop: 8,
-    marginBottom: 12,
+    marginTop: spacing.sm,
+    marginBottom: spacing.lg,
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: palette.grey400,
   },
 });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-
-import { BRAND_COLOR } from '../../common/colors';
+import { colors, fontSizes, spacing } from '../../common/theme';
 
 const LINE_HEIGHT = 22;
 
@@ -25,12 +24,12 @@ export function ReviewField({ onChangeText }: { onChangeText: (text: string) => 
 const styles = StyleSheet.create({
   field: {
     minHeight: LINE_HEIGHT * 2 + 12,
-    marginHorizontal: 10,
-    paddingVertical: 6,
-    fontSize: 16,
+    marginHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    fontSize: fontSizes.xl,
     lineHeight: LINE_HEIGHT,
     textAlignVertical: 'top',
   },
-  idle: { borderBottomWidth: 1, borderBottomColor: '#BDBDBD' },
-  focused: { borderBottomWidth: 2, borderBottomColor: BRAND_COLOR },
+  idle: { borderBottomWidth: 1, borderBottomColor: colors.divider },
+  focused: { borderBottomWidth: 2, borderBottomColor: colors.brand },
 });

@@ -1,9 +1,9 @@
-import { AMBER, BRAND_COLOR } from '../../common/colors';
 import { syncRating } from '../../common/restapi';
 import { ensureSignedIn } from '../../common/sign_in_gate';
 import { RatingModel } from '../../model/rating_result_model';
 import type { FloatingMessages } from './floating_message';
 import type { RatingsState } from './ratings_state';
+import { colors } from '../../common/theme';
 
 /** What the user has entered when "Submit" is pressed, read after the sign-in step. */
 export interface RatingInput {
@@ -20,7 +20,7 @@ export async function submitRating(
   if (!(await ensureSignedIn())) return;
   const chosen = input.chosenRating();
   if (chosen === 0) {
-    messages.show('Input required', 'Please rate by choosing the number of stars', AMBER);
+    messages.show('Input required', 'Please rate by choosing the number of stars', colors.star);
     return;
   }
   const rating = new RatingModel({
@@ -31,9 +31,9 @@ export async function submitRating(
   await syncRating(
     rating,
     () => {
-      messages.show('', 'Submit a successful review', BRAND_COLOR);
+      messages.show('', 'Submit a successful review', colors.brand);
       void state.restart();
     },
-    () => messages.show('', 'An error occurred, please try again.', AMBER),
+    () => messages.show('', 'An error occurred, please try again.', colors.star),
   );
 }

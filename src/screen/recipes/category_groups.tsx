@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screen } from '../../common/global';
 import type { CategoryModel, CategoryResultModel } from '../../model/category_result_model';
+import { colors, palette, spacing } from '../../common/theme';
 
 /** A collapsed group shows this many categories. */
 export const COLLAPSED_COUNT = 10;
@@ -65,8 +66,12 @@ export function CategoryGrid({
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingVertical: 10, alignItems: 'center', backgroundColor: '#EEEEEE' },
-  title: { paddingVertical: 8, paddingHorizontal: 10, backgroundColor: '#D6D6D6' },
+  bar: { paddingVertical: spacing.md, alignItems: 'center', backgroundColor: colors.band },
+  title: {
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    backgroundColor: palette.grey350,
+  },
   titleText: { fontWeight: '600' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { aspectRatio: 4 },

@@ -3,7 +3,6 @@ import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLOR } from '../../common/colors';
 import { log } from '../../common/log';
 import { AdSlotBox, useNativeAds } from '../../common/native_ad';
 import { useObservable } from '../../common/observable';
@@ -14,6 +13,7 @@ import type { RecipeModel } from '../../model/recipes_list_result';
 import { adSlotIndex, isAdMarker } from './ad_markers';
 import type { PagedListSettings, PagedRecipes } from './paged_recipes';
 import { RecipeCard } from './recipe_card';
+import { colors } from '../../common/theme';
 
 export const LOAD_FAILED_TEXT = 'Load Failed! Click here to retry!';
 
@@ -25,10 +25,10 @@ function footerContent(
   switch (status) {
     case 'idle':
       return settings.idleFooter === 'indicator' ? (
-        <ActivityIndicator color={BRAND_COLOR} accessibilityLabel="Loading" />
+        <ActivityIndicator color={colors.brand} accessibilityLabel="Loading" />
       ) : null;
     case 'loading':
-      return <ActivityIndicator color={BRAND_COLOR} accessibilityLabel="Loading" />;
+      return <ActivityIndicator color={colors.brand} accessibilityLabel="Loading" />;
     case 'failed':
       return (
         <Pressable testID="list-footer-retry" accessibilityRole="button" onPress={retry}>

@@ -6,7 +6,6 @@ import HeartSvg from '../../../assets/images/heart.svg';
 import SkillSvg from '../../../assets/images/skill.svg';
 import TimeSvg from '../../../assets/images/time.svg';
 import { AdHelper } from '../../common/admob';
-import { BRAND_COLOR } from '../../common/colors';
 import { log } from '../../common/log';
 import { pushNamed } from '../../common/navigation';
 import { CustomNetworkImage } from '../../common/network_image';
@@ -14,6 +13,7 @@ import { REPEATS_PICTURE_NAME } from '../../common/views/picture_caption';
 import { BASE_IMAGE_URL } from '../../common/restapi';
 import type { RecipeModel } from '../../model/recipes_list_result';
 import { cardInfoItems, cardInfoMarkup } from './card_info';
+import { colors, fontSizes, spacing } from '../../common/theme';
 
 /** Opens a recipe behind the interstitial gate; every list's way to a recipe. */
 export function openRecipe(recipe: RecipeModel): void {
@@ -23,7 +23,7 @@ export function openRecipe(recipe: RecipeModel): void {
 }
 
 function InfoIcon({ icon: Icon }: { icon: typeof TimeSvg }) {
-  return <Icon width={18} height={18} color={BRAND_COLOR} />;
+  return <Icon width={18} height={18} color={colors.brand} />;
 }
 
 /**
@@ -81,15 +81,15 @@ export const RecipeCard = memo(function RecipeCard({
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    padding: 10,
+    padding: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: colors.divider,
   },
   image: { width: 100, height: 100, overflow: 'hidden' },
-  column: { flex: 1, minHeight: 115, marginLeft: 10, alignItems: 'flex-start' },
-  name: { color: BRAND_COLOR, fontSize: 15, fontWeight: 'bold' },
-  des: { fontSize: 14, marginTop: 2 },
-  infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  info: { fontSize: 15, marginLeft: 4 },
+  column: { flex: 1, minHeight: 115, marginLeft: spacing.md, alignItems: 'flex-start' },
+  name: { color: colors.brand, fontSize: fontSizes.lg, fontWeight: 'bold' },
+  des: { fontSize: fontSizes.md, marginTop: spacing._3xs },
+  infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing._2xs },
+  info: { fontSize: fontSizes.lg, marginLeft: spacing._2xs },
   infoBox: { width: 110 },
 });

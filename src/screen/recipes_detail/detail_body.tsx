@@ -25,6 +25,7 @@ import { IngredientChecklist, IngredientsHeading } from './ingredients';
 import { MethodSheetView } from './method_sheet_view';
 import { PictureHeader } from './picture_header';
 import { RatingRow } from './rating_row';
+import { fontSizes, spacing } from '../../common/theme';
 
 /** One build of the content; none when the answer could not be shown. */
 interface Built {
@@ -129,6 +130,10 @@ function ContentColumn({ content, ratingSummary, nativeAd, onOpenRatings }: Cont
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch', paddingBottom: 8 },
-  description: { paddingHorizontal: 10, paddingVertical: 4, fontSize: 15 },
+  column: { alignItems: 'stretch', paddingBottom: spacing.sm },
+  description: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing._2xs,
+    fontSize: fontSizes.lg,
+  },
 });

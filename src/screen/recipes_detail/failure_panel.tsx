@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BRAND_COLOR } from '../../common/colors';
 import { screenHeight } from '../../common/global';
 import { RETRY_TEXT } from '../../common/views/retry_view';
 import { TextButton } from '../../common/views/text_button';
+import { colors, fontSizes, spacing } from '../../common/theme';
 
 /** Shown when the recipe cannot be loaded or shown: a tap retries, "Close" leaves the page. */
 export function FailurePanel({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {
@@ -15,7 +15,7 @@ export function FailurePanel({ onRetry, onClose }: { onRetry: () => void; onClos
       onPress={onRetry}
       style={[styles.panel, { minHeight: (screenHeight() * 2) / 3 }]}
     >
-      <MaterialIcons name="error-outline" size={40} color="rgba(0,0,0,0.26)" />
+      <MaterialIcons name="error-outline" size={40} color={colors.faintIcon} />
       <Text style={styles.text}>{RETRY_TEXT}</Text>
       <TextButton
         testID="detail-close"
@@ -29,8 +29,8 @@ export function FailurePanel({ onRetry, onClose }: { onRetry: () => void; onClos
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { marginTop: 10, textAlign: 'center', fontSize: 14, color: '#000000DE' },
-  close: { marginTop: 20, paddingHorizontal: 16, paddingVertical: 8 },
-  closeText: { color: BRAND_COLOR, fontSize: 14, fontWeight: '500' },
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  text: { marginTop: spacing.md, textAlign: 'center', fontSize: fontSizes.md, color: colors.text },
+  close: { marginTop: spacing._2xl, paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
+  closeText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '500' },
 });

@@ -4,8 +4,8 @@ import CaloSvg from '../../../assets/images/calo.svg';
 import HeartSvg from '../../../assets/images/heart.svg';
 import SkillSvg from '../../../assets/images/skill.svg';
 import TimeSvg from '../../../assets/images/time.svg';
-import { BRAND_COLOR } from '../../common/colors';
 import type { RecipeInfoItems } from '../../common/recipe_info';
+import { colors, fontSizes, spacing } from '../../common/theme';
 
 /** Every icon of the row is one of the tintable SVG components. */
 type SvgIcon = typeof TimeSvg;
@@ -13,7 +13,7 @@ type SvgIcon = typeof TimeSvg;
 function InfoCell({ Icon, text, first }: { Icon: SvgIcon; text: string; first: boolean }) {
   return (
     <View style={[styles.cell, !first && styles.separated]}>
-      <Icon width={18} height={18} color={BRAND_COLOR} />
+      <Icon width={18} height={18} color={colors.brand} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
@@ -37,8 +37,8 @@ export function InfoRow({ info, calo }: { info: RecipeInfoItems; calo: number | 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignSelf: 'stretch', paddingVertical: 12 },
-  cell: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  separated: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#BDBDBD' },
-  text: { marginTop: 6, fontSize: 14, textAlign: 'center' },
+  row: { flexDirection: 'row', alignSelf: 'stretch', paddingVertical: spacing.lg },
+  cell: { flex: 1, alignItems: 'center', paddingHorizontal: spacing._2xs },
+  separated: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.divider },
+  text: { marginTop: spacing.xs, fontSize: fontSizes.md, textAlign: 'center' },
 });

@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CheckedSvg from '../../../assets/images/checked.svg';
 import UncheckSvg from '../../../assets/images/uncheck.svg';
-import { BRAND_COLOR } from '../../common/colors';
 import type { Observable } from '../../common/observable';
 import { useObservable } from '../../common/observable';
 import { TextButton } from '../../common/views/text_button';
 import { touchArea } from '../../common/views/touch_area';
 import type { IngredientModel } from '../../model/ingredient_model';
+import { colors, fontSizes, palette, radii, spacing } from '../../common/theme';
 
 const BOX_SIZE = 18;
 const BOX_TOUCH_AREA = touchArea(BOX_SIZE);
@@ -48,9 +48,9 @@ export function IngredientChecklist({ checklist }: { checklist: Observable<Ingre
             style={BOX_TOUCH_AREA}
           >
             {entry.checked ? (
-              <CheckedSvg width={BOX_SIZE} height={BOX_SIZE} color={BRAND_COLOR} />
+              <CheckedSvg width={BOX_SIZE} height={BOX_SIZE} color={colors.brand} />
             ) : (
-              <UncheckSvg width={BOX_SIZE} height={BOX_SIZE} color="#9E9E9E" />
+              <UncheckSvg width={BOX_SIZE} height={BOX_SIZE} color={palette.grey500} />
             )}
           </Pressable>
           <Text style={styles.text}>{entry.ingredient}</Text>
@@ -65,21 +65,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.sm,
   },
-  title: { color: BRAND_COLOR, fontSize: 15, fontWeight: '600' },
+  title: { color: colors.brand, fontSize: fontSizes.lg, fontWeight: '600' },
   button: {
     width: 140,
     height: 30,
-    borderRadius: 15,
-    backgroundColor: BRAND_COLOR,
+    borderRadius: radii.xl,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 13 },
-  list: { paddingHorizontal: 10 },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  text: { flex: 1, marginLeft: 10, fontSize: 15 },
+  buttonText: { color: colors.onBrand, fontSize: fontSizes.sm },
+  list: { paddingHorizontal: spacing.md },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  text: { flex: 1, marginLeft: spacing.md, fontSize: fontSizes.lg },
 });

@@ -4,6 +4,7 @@ import { screen, screenWidth } from '../../common/global';
 import { CustomNetworkImage } from '../../common/network_image';
 import { BASE_IMAGE_URL } from '../../common/restapi';
 import type { RecipesDetail } from '../../model/recipes_detail_result';
+import { colors, fontSizes, palette, spacing } from '../../common/theme';
 
 /** The side of the square picture: half the screen on a tablet, the whole width on a phone. */
 export function pictureSize(): number {
@@ -32,9 +33,9 @@ const styles = StyleSheet.create({
   band: {
     position: 'absolute',
     bottom: 0,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    backgroundColor: palette.black50,
   },
-  name: { color: '#FFFFFF', fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  name: { color: colors.onBrand, fontSize: fontSizes.lg, fontWeight: '700', textAlign: 'center' },
 });

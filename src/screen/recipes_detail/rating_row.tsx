@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ORANGE } from '../../common/colors';
 import type { Observable } from '../../common/observable';
 import { useObservable } from '../../common/observable';
 import { StarRatingBar } from '../../common/views/star_rating';
 import type { RatingResultModel } from '../../model/rating_result_model';
+import { colors, fontSizes, palette, spacing } from '../../common/theme';
 
 interface RatingRowProps {
   /** Fixed when the content was built. */
@@ -30,7 +30,7 @@ export function RatingRow({ stars, summary, onPress }: RatingRowProps) {
         rating={stars}
         size={18}
         allowHalf
-        emptyColor="#000000"
+        emptyColor={palette.black}
       />
       <Text testID="detail-total-rate" style={styles.rate}>
         {current?.totalRate ?? ''}
@@ -38,13 +38,24 @@ export function RatingRow({ stars, summary, onPress }: RatingRowProps) {
       <Text testID="detail-comment-count" style={styles.count}>
         {current === null ? '0 comments' : `${current.total} comments`}
       </Text>
-      <MaterialIcons name="comment" size={18} color="#757575" />
+      <MaterialIcons name="comment" size={18} color={colors.textSecondary} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
-  rate: { marginLeft: 8, color: ORANGE, fontSize: 15, fontWeight: '500' },
-  count: { flex: 1, marginLeft: 8, textAlign: 'right', marginRight: 6, fontSize: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  rate: { marginLeft: spacing.sm, color: colors.accent, fontSize: fontSizes.lg, fontWeight: '500' },
+  count: {
+    flex: 1,
+    marginLeft: spacing.sm,
+    textAlign: 'right',
+    marginRight: spacing.xs,
+    fontSize: fontSizes.md,
+  },
 });

@@ -1,12 +1,12 @@
 import { RefreshControl, SectionList } from 'react-native';
 
-import { BRAND_COLOR } from '../../common/colors';
 import { log } from '../../common/log';
 import { RefreshHeader } from '../../common/refresh/refresh_header';
 import type { Observable } from '../../common/observable';
 import { flip } from '../../common/observable';
 import type { ShoppingListModel } from '../../model/shopping_list_model';
 import { IngredientLine, listStickeyHeaderOrderView, SectionHeader } from './sticky_header_list';
+import { colors } from '../../common/theme';
 
 /** Every row as a section whose header scrolls away with its lines; pulled down to fetch again. */
 export function ShoppingSections({
@@ -36,8 +36,8 @@ export function ShoppingSections({
         <RefreshControl
           refreshing={false}
           onRefresh={onRefresh}
-          colors={[BRAND_COLOR]}
-          tintColor={BRAND_COLOR}
+          colors={[colors.brand]}
+          tintColor={colors.brand}
         />
       }
     />

@@ -4,6 +4,7 @@ import Delete2Svg from '../../../assets/images/delete2.svg';
 import type { Observable } from '../../common/observable';
 import type { ShoppingListModel } from '../../model/shopping_list_model';
 import { deleteShoppingListRow } from './shopping_actions';
+import { colors, fontSizes, spacing } from '../../common/theme';
 
 /** One shopping-list row as a section of the list: the recipe's name over its ingredient lines. */
 export interface ShoppingSection {
@@ -61,10 +62,10 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 10,
-    backgroundColor: '#EEEEEE',
+    padding: spacing.md,
+    backgroundColor: colors.band,
   },
-  name: { flex: 1, fontSize: 15, fontWeight: '700', color: '#000000DE' },
-  line: { padding: 10, fontSize: 15, color: '#000000DE' },
+  name: { flex: 1, fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
+  line: { padding: spacing.md, fontSize: fontSizes.lg, color: colors.text },
   lastLine: { marginBottom: 15 },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { ERROR_RED } from '../../common/colors';
 import { tr } from '../../common/i18n';
 import { TextButton } from '../../common/views/text_button';
 import { showDeleteAccountDialog } from '../dialog/delete_account_dialog';
+import { colors, fontSizes, radii, spacing } from '../../common/theme';
 
 export function DeleteAccountButton() {
   return (
@@ -20,12 +20,12 @@ export function DeleteAccountButton() {
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
-    marginTop: 24,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
+    marginTop: spacing._3xl,
+    paddingHorizontal: spacing._2xl,
+    paddingVertical: spacing.sm,
     borderWidth: 1,
-    borderColor: ERROR_RED,
-    borderRadius: 20,
+    borderColor: colors.error,
+    borderRadius: radii._3xl,
   },
-  label: { color: ERROR_RED, fontSize: 15 },
+  label: { color: colors.error, fontSize: fontSizes.lg },
 });

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import CameraSvg from '../../../assets/images/camera.svg';
-import { BRAND_COLOR } from '../../common/colors';
 import { CustomNetworkImage2 } from '../../common/network_image';
 import type { Observable } from '../../common/observable';
 import { useObservable } from '../../common/observable';
 import { BASE_IMAGE_URL } from '../../common/restapi';
+import { colors, palette, radii } from '../../common/theme';
 
 export const AVATAR_SIZE = 65;
 
@@ -15,7 +15,7 @@ function AvatarPicture({ path }: { path: string }) {
   if (path === '') {
     return (
       <View testID="user-avatar-empty" style={styles.empty}>
-        <MaterialIcons name="account-circle" size={30} color={BRAND_COLOR} />
+        <MaterialIcons name="account-circle" size={30} color={colors.brand} />
       </View>
     );
   }
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
   empty: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    borderRadius: radii.lg,
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
     borderRadius: AVATAR_SIZE / 2,
     overflow: 'hidden',
   },
-  local: { backgroundColor: '#E7E7E7' },
+  local: { backgroundColor: palette.grey250 },
   camera: { position: 'absolute', right: 0, bottom: 0 },
 });

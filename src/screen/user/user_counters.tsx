@@ -5,6 +5,7 @@ import Favourite2Svg from '../../../assets/images/favourite2.svg';
 import ShoppingList2Svg from '../../../assets/images/shoppinglist2.svg';
 import { favCount, shplCount } from '../../common/global';
 import { useObservable } from '../../common/observable';
+import { colors, fontSizes, spacing } from '../../common/theme';
 
 function Counter({
   testID,
@@ -38,13 +39,13 @@ export function UserCounters() {
     <View style={styles.counters}>
       <Counter
         testID="user-fav-count"
-        icon={<Favourite2Svg height={12} width={12} color="#FFFFFF" />}
+        icon={<Favourite2Svg height={12} width={12} color={colors.onBrand} />}
         count={favourites}
         label="Favorites"
       />
       <Counter
         testID="user-shpl-count"
-        icon={<ShoppingList2Svg height={12} width={12} color="#FFFFFF" />}
+        icon={<ShoppingList2Svg height={12} width={12} color={colors.onBrand} />}
         count={shoppingList}
         label="Shopping list"
       />
@@ -56,6 +57,11 @@ const styles = StyleSheet.create({
   counters: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly' },
   counter: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  count: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16, marginLeft: 4 },
-  label: { color: '#FFFFFF', fontSize: 13, marginTop: 2 },
+  count: {
+    color: colors.onBrand,
+    fontWeight: 'bold',
+    fontSize: fontSizes.xl,
+    marginLeft: spacing._2xs,
+  },
+  label: { color: colors.onBrand, fontSize: fontSizes.sm, marginTop: spacing._3xs },
 });

@@ -7,11 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import LogoutSvg from '../../../assets/images/logout.svg';
 import { navigationRef, pop } from '../../common/navigation';
 import { IconButton } from '../../common/views/icon_button';
+import { colors } from '../../common/theme';
 
 export const COLLAPSED_HEIGHT = 56;
 
 // The start page's diagonal green, from (-0.8, -1) to (0.8, 1) in alignment coordinates.
-const GRADIENT = ['#A1C916', '#5A700E'] as const;
 const GRADIENT_START = { x: 0.1, y: 0 };
 const GRADIENT_END = { x: 0.9, y: 1 };
 
@@ -54,7 +54,7 @@ export function UserHeader({ scrollY, expandedHeight, onSignOut, children }: Use
     <Animated.View style={[styles.header, { height }]}>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]}>
         <LinearGradient
-          colors={GRADIENT}
+          colors={colors.brandGradient}
           start={GRADIENT_START}
           end={GRADIENT_END}
           style={StyleSheet.absoluteFill}
@@ -63,7 +63,7 @@ export function UserHeader({ scrollY, expandedHeight, onSignOut, children }: Use
       <View style={[styles.bar, { marginTop: insets.top }]}>
         {canGoBack ? (
           <IconButton testID="user-back" label="Back" onPress={() => pop()} style={styles.action}>
-            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+            <MaterialIcons name="arrow-back" size={24} color={colors.onBrand} />
           </IconButton>
         ) : null}
         <View style={styles.spacer} />
@@ -73,7 +73,7 @@ export function UserHeader({ scrollY, expandedHeight, onSignOut, children }: Use
           onPress={onSignOut}
           style={styles.action}
         >
-          <LogoutSvg width={24} height={24} color="#FFFFFF" />
+          <LogoutSvg width={24} height={24} color={colors.onBrand} />
         </IconButton>
       </View>
       <Animated.View style={[styles.title, { opacity: titleOpacity }]}>{children}</Animated.View>
