@@ -8,21 +8,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { screenMetrics } from './common/global';
 import { appLinking, readInitialLanding } from './common/landing';
-import type { RouteParams } from './common/navigation';
+import type { OpenedPage, ParamList } from './common/navigation';
 import {
   INITIAL_ROUTE_ID,
+  isRegisteredRoute,
   navigationRef,
   onNavigationReady,
-  isRegisteredRoute,
   onNavigationStateChange,
+  openedPage,
   pop,
-  routeArgument,
+  registeredDialog,
 } from './common/navigation';
 import { Observable, useObservable } from './common/observable';
 import { keepUserRecordOffline } from './common/offline_read';
-import { asCategory, asFilterData, asRecipe } from './common/route_arguments';
-import type { DialogName, RouteName } from './common/routes';
-import { ACCOUNT_ROUTES, DIALOG_NAMES, ROUTE_NAMES } from './common/routes';
+import type { DialogArguments, DialogName, RouteArguments, RouteName } from './common/routes';
+import { DIALOG_NAMES, isRouteName, ROUTE_NAMES, ROUTES } from './common/routes';
 import { SnackBarHost } from './common/snack_bar';
 import { holdStartFrame, releaseStartFrame } from './common/start_frame';
 import { TopMessageHost } from './common/top_message';
@@ -56,63 +56,71 @@ import { ShoppingList } from './screen/shopping_list';
 import { StartedPage } from './screen/start_page';
 import { colors, palette } from './common/theme';
 
+type Pages = {
+  readonly [N in RouteName]: (argument: RouteArguments[N] | null) => ReactElement;
+};
+
+/** The page of every route of the table (src/common/routes.ts), given the argument it takes. */
+const PAGES: Pages = {
+  '/': () => <StartedPage />,
+  '/login': (returnToCaller) => <Login returnToCaller={returnToCaller === true} />,
+  '/forgot_password': () => <ForgotPassword />,
+  '/change_password': () => <ChangePassword />,
+  '/register': () => <Register />,
+  '/homepage': () => <HomePage />,
+  '/recipes_list': (category) => <RecipesList category={category} />,
+  '/recipes_list_filter': (filterData) => <RecipesListFilter filterData={filterData} />,
+  '/search': (keyword) => <SearchRecipes keyword={keyword ?? undefined} />,
+  '/recipes_detail': (recipe) => <RecipesDetailPage recipe={recipe} />,
+  '/rating': (recipe) => <RatingRecipe recipe={recipe} />,
+  '/user_info': () => <UserInfoPage />,
+  '/favourite': () => <Favourites />,
+  '/shopping_list': () => <ShoppingList />,
+};
+
+function buildPage<N extends RouteName>(name: N, argument: RouteArguments[N] | null): ReactElement {
+  return PAGES[name](argument);
+}
+
 export interface RouteSettings {
   name: string;
-  arguments?: unknown;
+  /** The page with the argument it was opened with; without one, the page gets none. */
+  opened?: OpenedPage;
 }
-
-type BuildPage = (argument: unknown) => ReactElement;
-
-/** The route table, in order: each name with the page it opens and how that page takes its argument. */
-const ROUTE_TABLE: readonly (readonly [RouteName, BuildPage])[] = [
-  ['/', () => <StartedPage />],
-  ['/login', (argument) => <Login returnToCaller={argument === true} />],
-  ['/forgot_password', () => <ForgotPassword />],
-  ['/change_password', () => <ChangePassword />],
-  ['/register', () => <Register />],
-  ['/homepage', () => <HomePage />],
-  ['/recipes_list', (argument) => <RecipesList category={asCategory(argument)} />],
-  ['/recipes_list_filter', (argument) => <RecipesListFilter filterData={asFilterData(argument)} />],
-  [
-    '/search',
-    (argument) => <SearchRecipes keyword={typeof argument === 'string' ? argument : undefined} />,
-  ],
-  ['/recipes_detail', (argument) => <RecipesDetailPage recipe={asRecipe(argument)} />],
-  ['/rating', (argument) => <RatingRecipe recipe={asRecipe(argument)} />],
-  ['/user_info', () => <UserInfoPage />],
-  ['/favourite', () => <Favourites />],
-  ['/shopping_list', () => <ShoppingList />],
-];
 
 /** The page of a route name, compared exactly (case and trailing slash count); none otherwise. */
-export function generateRoute(routeSettings: RouteSettings): ReactElement | null {
-  const entry = ROUTE_TABLE.find(([name]) => name === routeSettings.name);
-  return entry ? entry[1](routeSettings.arguments) : null;
+export function generateRoute({ name, opened }: RouteSettings): ReactElement | null {
+  if (!isRouteName(name)) return null;
+  return (opened ?? openedPage(name, null))(buildPage);
 }
 
-const DIALOGS: Readonly<Record<DialogName, BuildPage>> = {
+type Dialogs = { readonly [N in DialogName]: (argument: DialogArguments[N]) => ReactElement };
+
+const DIALOGS: Dialogs = {
   'dialog/loading': () => <LoadingDialog />,
   'dialog/alert': () => <AlertDialog />,
-  'dialog/confirm': (argument) => <AlertConfirmDialog message={String(argument ?? '')} />,
+  'dialog/confirm': (message) => <AlertConfirmDialog message={message} />,
   'dialog/picker_image': () => <SelectPickerImageDialog />,
   'dialog/delete_account': () => <DeleteAccountDialog />,
 };
 
-type Screens = Record<string, RouteParams>;
+function buildDialog<N extends DialogName>(name: N, argument: DialogArguments[N]): ReactElement {
+  return DIALOGS[name](argument);
+}
 
-function RoutePage({ route }: StackScreenProps<Screens>) {
+function RoutePage({ route }: StackScreenProps<ParamList, RouteName>) {
   // Pages lay out by the screen metrics, so they are built again when those change.
   useObservable(screenMetrics);
-  const { state, retry } = useRouteArgument(route.name as RouteName, route.params ?? {});
+  const { state, retry } = useRouteArgument(route.name, route.params ?? {});
   // A page the app opens itself is opened for whom the caller decided; one opened from an
   // address (a reload, a link, the browser's history) is checked here.
   const [fromAddress] = useState(() => !isRegisteredRoute(route.params?.routeId));
   if (state.status !== 'ready') {
     return <LinkedPageWait onRetry={state.status === 'failed' ? retry : undefined} />;
   }
-  const page = generateRoute({ name: route.name, arguments: state.argument });
+  const page = generateRoute({ name: route.name, opened: state.page });
   const guarded =
-    fromAddress && ACCOUNT_ROUTES.includes(route.name as RouteName) ? (
+    fromAddress && ROUTES[route.name].access === 'account' ? (
       <AccountPageGuard>{page}</AccountPageGuard>
     ) : (
       page
@@ -120,19 +128,19 @@ function RoutePage({ route }: StackScreenProps<Screens>) {
   return <View style={styles.page}>{guarded}</View>;
 }
 
-function DialogPage({ route }: StackScreenProps<Screens>) {
+function DialogPage({ route }: StackScreenProps<ParamList, DialogName>) {
   // A dialog brought back by the browser's Forward has no one waiting for its answer: it closes.
-  const [stale] = useState(() => !isRegisteredRoute(route.params?.routeId));
+  const [opened] = useState(() => registeredDialog(route.name, route.params?.routeId));
   useEffect(() => {
-    if (stale) pop();
-  }, [stale]);
-  return stale ? null : DIALOGS[route.name as DialogName](routeArgument(route.params?.routeId));
+    if (opened === null) pop();
+  }, [opened]);
+  return opened === null ? null : opened(buildDialog);
 }
 
 /** The first stack: the start page, which runs the start-up before any other page shows. */
 const INITIAL_STATE = { routes: [{ name: '/', params: { routeId: INITIAL_ROUTE_ID } }] };
 
-const Stack = createStackNavigator<Screens>();
+const Stack = createStackNavigator<ParamList>();
 
 const theme = {
   ...DefaultTheme,

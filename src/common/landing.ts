@@ -3,12 +3,12 @@ import { Linking } from 'react-native';
 
 import { appUser } from './global';
 import { addressOfUrl, APP_SCHEME, landingOf, pathOfState, stateOfPath } from './linking';
-import type { RouteParams } from './navigation';
 import { whenAddressFollows } from './address_sync';
+import type { ParamList } from './navigation';
 import { pushLinkedRoute, pushNamedAndRemoveAll } from './navigation';
 import type { RouteLink } from './route_links';
 import { pathOf } from './route_links';
-import { ACCOUNT_ROUTES, SIGN_IN_ROUTES } from './routes';
+import { ROUTES } from './routes';
 import { ensureSignedIn } from './sign_in_gate';
 
 // The page the app was opened at, shown once the start-up has finished.
@@ -34,8 +34,9 @@ export function pendingAddress(): string | null {
 /** Opens a linked page on top of the stack, the way the app's own controls would open it. */
 async function openLinkedPage(link: RouteLink): Promise<void> {
   const user = appUser.value;
-  if (SIGN_IN_ROUTES.includes(link.name) && user !== null) return;
-  if (ACCOUNT_ROUTES.includes(link.name) && user === null) {
+  const { access } = ROUTES[link.name];
+  if (access === 'sign-in' && user !== null) return;
+  if (access === 'account' && user === null) {
     if (!(await ensureSignedIn())) return;
   }
   const page: RouteLink =
@@ -77,7 +78,7 @@ export function openLink(url: string): void {
  * Addresses for the web build, deep links for the native ones: the browser's address bar and
  * history follow the stack, and a link opens its page through the start-up.
  */
-export const appLinking: LinkingOptions<Record<string, RouteParams>> = {
+export const appLinking: LinkingOptions<ParamList> = {
   prefixes: [`${APP_SCHEME}://`],
   getStateFromPath: (path) => stateOfPath(path),
   getPathFromState: (state) => pathOfState(state, pendingAddress),

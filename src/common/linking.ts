@@ -3,8 +3,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { RouteParams } from './navigation';
 import type { RouteLink } from './route_links';
 import { linkOfPath, pathOf } from './route_links';
-import type { RouteName } from './routes';
-import { ROUTE_NAMES } from './routes';
+import { isRouteName } from './routes';
 
 /** The app's own scheme, for links into the native builds. */
 export const APP_SCHEME = 'mealora';
@@ -41,14 +40,12 @@ export function stateOfPath(address: string): PartialState<NavigationState> {
   };
 }
 
-const isPage = (name: string): name is RouteName => (ROUTE_NAMES as string[]).includes(name);
-
 /** The page shown: the top-most route that is not a dialog, since dialogs have no address. */
 function shownPage(state: State): RouteLink | null {
   const last = state.index ?? state.routes.length - 1;
   for (let index = last; index >= 0; index -= 1) {
     const { name, params } = state.routes[index];
-    if (isPage(name)) {
+    if (isRouteName(name)) {
       const link: RouteParams = { ...(params as RouteParams | undefined) };
       delete link.routeId;
       return { name, params: link };

@@ -7,9 +7,16 @@ import {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type { LinkParams } from './route_links';
+import type { LinkParams } from './link_shapes';
 import { linkParams } from './route_links';
-import type { DialogArguments, DialogName, RouteArguments, RouteName } from './routes';
+import type {
+  DialogArgumentList,
+  DialogArguments,
+  DialogName,
+  RouteArgumentList,
+  RouteArguments,
+  RouteName,
+} from './routes';
 
 /**
  * What React Navigation carries per route: an id for the argument, which stays here, and the
@@ -19,10 +26,38 @@ export interface RouteParams extends LinkParams {
   routeId?: string;
 }
 
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+/** The navigator's param list: every page and dialog of the route table. */
+export type ParamList = { [N in RouteName | DialogName]: RouteParams | undefined };
+
+export const navigationRef = createNavigationContainerRef<ParamList>();
+
+/**
+ * A page with its argument, typed alike whatever the route: it hands both to `build`. A page
+ * rebuilt from an address without the values for its argument has none (null).
+ */
+export type OpenedPage = <R>(
+  build: <N extends RouteName>(name: N, argument: RouteArguments[N] | null) => R,
+) => R;
+
+/** A dialog with its argument, as `OpenedPage` is for a page. */
+export type OpenedDialog = <R>(
+  build: <N extends DialogName>(name: N, argument: DialogArguments[N]) => R,
+) => R;
+
+/** The page of `name` with `argument`. */
+export function openedPage<N extends RouteName>(
+  name: N,
+  argument: RouteArguments[N] | null,
+): OpenedPage {
+  return (build) => build(name, argument);
+}
+
+type Opened =
+  | { kind: 'page'; name: RouteName; open: OpenedPage }
+  | { kind: 'dialog'; name: DialogName; open: OpenedDialog };
 
 interface OpenRoute {
-  argument: unknown;
+  opened: Opened;
   result: unknown;
   seen: boolean;
   settle: (result: unknown) => void;
@@ -32,10 +67,10 @@ interface OpenRoute {
 const openRoutes = new Map<string, OpenRoute>();
 let nextRouteId = 1;
 
-function register(argument: unknown): { routeId: string; closed: Promise<unknown> } {
+function register(opened: Opened): { routeId: string; closed: Promise<unknown> } {
   const routeId = `r${nextRouteId++}`;
   const closed = new Promise<unknown>((settle) => {
-    openRoutes.set(routeId, { argument, result: undefined, seen: false, settle });
+    openRoutes.set(routeId, { opened, result: undefined, seen: false, settle });
   });
   return { routeId, closed };
 }
@@ -45,9 +80,31 @@ export function isRegisteredRoute(routeId: string | undefined): boolean {
   return routeId !== undefined && openRoutes.has(routeId);
 }
 
-/** The argument a page was opened with. */
+function openedRoute(routeId: string | undefined): Opened | undefined {
+  return routeId === undefined ? undefined : openRoutes.get(routeId)?.opened;
+}
+
+/** The page `name` the app opened under `routeId`, with its argument; null for none. */
+export function registeredPage(name: RouteName, routeId: string | undefined): OpenedPage | null {
+  const opened = openedRoute(routeId);
+  return opened?.kind === 'page' && opened.name === name ? opened.open : null;
+}
+
+/** The dialog `name` the app opened under `routeId`, with its argument; null for none. */
+export function registeredDialog(
+  name: DialogName,
+  routeId: string | undefined,
+): OpenedDialog | null {
+  const opened = openedRoute(routeId);
+  return opened?.kind === 'dialog' && opened.name === name ? opened.open : null;
+}
+
+/** The argument a page or dialog was opened with. */
 export function routeArgument(routeId: string | undefined): unknown {
-  return routeId === undefined ? undefined : openRoutes.get(routeId)?.argument;
+  const opened = openedRoute(routeId);
+  if (opened === undefined) return undefined;
+  const argumentOf = (_name: string, argument: unknown) => argument;
+  return opened.kind === 'page' ? opened.open(argumentOf) : opened.open(argumentOf);
 }
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
@@ -114,20 +171,29 @@ export function useClosedOnlyByApp(): void {
 
 function topRouteId(): string | undefined {
   const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-  return (route?.params as RouteParams | undefined)?.routeId;
+  return route?.params?.routeId;
 }
 
-function push(name: string, params: RouteParams): void {
+function push(name: RouteName | DialogName, params: RouteParams): void {
   navigate(() => navigationRef.dispatch(StackActions.push(name, params)));
+}
+
+function registerPage<N extends RouteName>(name: N, argument: RouteArguments[N]) {
+  const registered = register({ kind: 'page', name, open: openedPage(name, argument) });
+  return { ...registered, params: { routeId: registered.routeId, ...linkParams(name, argument) } };
 }
 
 /** Opens the named page; settles with the page's result when that page is removed. */
 export function pushNamed<N extends RouteName>(
   name: N,
-  ...argument: undefined extends RouteArguments[N] ? [RouteArguments[N]?] : [RouteArguments[N]]
+  ...argument: RouteArgumentList<N>
+): Promise<unknown>;
+export function pushNamed<N extends RouteName>(
+  name: N,
+  argument: RouteArguments[N],
 ): Promise<unknown> {
-  const { routeId, closed } = register(argument[0]);
-  push(name, { routeId, ...linkParams(name, argument[0]) });
+  const { params, closed } = registerPage(name, argument);
+  push(name, params);
   return closed;
 }
 
@@ -139,9 +205,14 @@ export function pushLinkedRoute(name: RouteName, params: LinkParams): void {
 /** Opens a dialog route above the current page; settles with its result when it closes. */
 export function showDialogRoute<N extends DialogName>(
   name: N,
-  ...argument: undefined extends DialogArguments[N] ? [DialogArguments[N]?] : [DialogArguments[N]]
+  ...argument: DialogArgumentList<N>
+): Promise<unknown>;
+export function showDialogRoute<N extends DialogName>(
+  name: N,
+  argument: DialogArguments[N],
 ): Promise<unknown> {
-  const { routeId, closed } = register(argument[0]);
+  const open: OpenedDialog = (build) => build(name, argument);
+  const { routeId, closed } = register({ kind: 'dialog', name, open });
   push(name, { routeId });
   return closed;
 }
@@ -165,14 +236,14 @@ export function setTopRouteParams(params: LinkParams): void {
  */
 export function pushNamedAndRemoveAll<N extends RouteName>(
   name: N,
-  ...argument: undefined extends RouteArguments[N] ? [RouteArguments[N]?] : [RouteArguments[N]]
+  ...argument: RouteArgumentList<N>
+): Promise<unknown>;
+export function pushNamedAndRemoveAll<N extends RouteName>(
+  name: N,
+  argument: RouteArguments[N],
 ): Promise<unknown> {
-  const { routeId, closed } = register(argument[0]);
-  const route = {
-    name,
-    key: `${name}-${routeId}`,
-    params: { routeId, ...linkParams(name, argument[0]) },
-  };
+  const { routeId, params, closed } = registerPage(name, argument);
+  const route = { name, key: `${name}-${routeId}`, params };
   navigate(() => {
     const state = navigationRef.getRootState();
     navigationRef.dispatch(
@@ -187,4 +258,4 @@ export function pushNamedAndRemoveAll<N extends RouteName>(
 }
 
 /** The id of the first route, which the app frame opens with no argument. */
-export const INITIAL_ROUTE_ID = register(undefined).routeId;
+export const INITIAL_ROUTE_ID = registerPage('/', undefined).routeId;

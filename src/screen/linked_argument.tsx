@@ -2,77 +2,38 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appUser, listCategories } from '../common/global';
+import { appUser } from '../common/global';
+import type { LinkParams } from '../common/link_shapes';
 import { log } from '../common/log';
-import type { RouteParams } from '../common/navigation';
-import { isRegisteredRoute, routeArgument } from '../common/navigation';
+import type { OpenedPage, RouteParams } from '../common/navigation';
+import { openedPage, registeredPage } from '../common/navigation';
 import { useObservable } from '../common/observable';
-import { doGetRequest2 } from '../common/restapi';
-import type { LinkParams } from '../common/route_links';
-import { filterOfLink } from '../common/route_links';
 import type { RouteName } from '../common/routes';
+import { ROUTES } from '../common/routes';
 import { errorText } from '../common/text_form';
 import { AppBar } from '../common/views/app_bar';
 import { CenteredProgress } from '../common/views/progress';
 import { RetryView } from '../common/views/retry_view';
-import { CategoryModel } from '../model/category_result_model';
-import { RecipeModel } from '../model/recipes_list_result';
 import { SignInInvitation } from './favourites/sign_in_invitation';
-import { loadCatalogue } from './main/drawer_widget';
 import { colors } from '../common/theme';
 
-/** The recipe a recipe or ratings page opened from an address is about, read from its record. */
-async function fetchRecipe(id: number): Promise<RecipeModel> {
-  const recipe = RecipeModel.fromJson(
-    await doGetRequest2(`mla/recipes_detail/${id}`, { queryParameters: { id } }),
-  );
-  recipe.id ??= id;
-  return recipe;
-}
-
-/** A category from the drawer's catalogue; one the catalogue lacks is known by its id alone. */
-async function findCategory(id: number): Promise<CategoryModel> {
-  const groups = listCategories.value.length > 0 ? listCategories.value : await loadCatalogue();
-  const found = groups.flatMap((group) => group.list ?? []).find((category) => category.id === id);
-  return found ?? new CategoryModel({ id });
-}
-
-/** The part of an argument that needs the server: the recipe or category behind an id. */
-function fetchArgument(name: RouteName, { id }: LinkParams): Promise<unknown> | null {
-  if (id === undefined) return null;
-  if (name === '/recipes_detail' || name === '/rating') return fetchRecipe(id);
-  if (name === '/recipes_list') return findCategory(id);
-  return null;
-}
-
-/** What the address alone gives a page. */
-function argumentOfLink(name: RouteName, params: LinkParams): unknown {
-  switch (name) {
-    case '/recipes_list_filter':
-      return filterOfLink(params);
-    case '/search':
-      return params.keyword;
-    // From an address the login page lies over the home page: it closes back there.
-    case '/login':
-      return true;
-    default:
-      return undefined;
-  }
-}
-
 type ArgumentState =
-  | { status: 'ready'; argument: unknown }
-  | { status: 'waiting'; fetching: Promise<unknown> }
+  | { status: 'ready'; page: OpenedPage }
+  | { status: 'waiting'; fetching: Promise<OpenedPage> }
   | { status: 'failed' };
 
-function initialState(name: RouteName, params: RouteParams): ArgumentState {
-  if (isRegisteredRoute(params.routeId)) {
-    return { status: 'ready', argument: routeArgument(params.routeId) };
+/** A page opened from an address, with the argument the address gives: at once, or fetched. */
+function pageOfLink<N extends RouteName>(name: N, params: LinkParams): ArgumentState {
+  const argument = ROUTES[name].link.argument(params);
+  if (argument instanceof Promise) {
+    return { status: 'waiting', fetching: argument.then((value) => openedPage(name, value)) };
   }
-  const fetching = fetchArgument(name, params);
-  return fetching === null
-    ? { status: 'ready', argument: argumentOfLink(name, params) }
-    : { status: 'waiting', fetching };
+  return { status: 'ready', page: openedPage(name, argument) };
+}
+
+function initialState(name: RouteName, params: RouteParams): ArgumentState {
+  const registered = registeredPage(name, params.routeId);
+  return registered === null ? pageOfLink(name, params) : { status: 'ready', page: registered };
 }
 
 /**
@@ -90,8 +51,8 @@ export function useRouteArgument(
     if (state.status !== 'waiting') return;
     let mounted = true;
     state.fetching.then(
-      (argument) => {
-        if (mounted) setState({ status: 'ready', argument });
+      (page) => {
+        if (mounted) setState({ status: 'ready', page });
       },
       (error: unknown) => {
         log(`route argument error: ${errorText(error)}`);
@@ -104,8 +65,8 @@ export function useRouteArgument(
   }, [state]);
 
   const retry = () => {
-    const fetching = fetchArgument(name, params);
-    if (fetching !== null) setState({ status: 'waiting', fetching });
+    const next = pageOfLink(name, params);
+    if (next.status === 'waiting') setState(next);
   };
   return { state, retry };
 }

@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../common/log';
-import type { FilterData } from '../common/routes';
+import type { FilterData } from '../common/link_shapes';
 import { textForm } from '../common/text_form';
 import { AppBar } from '../common/views/app_bar';
 import { PagedRecipeList } from './recipes/paged_recipe_list';

@@ -1,12 +1,13 @@
 import { CategoryModel } from '../../model/category_result_model';
 import { RecipeModel } from '../../model/recipes_list_result';
 import { addressOfUrl, pathOfState, stateOfPath } from '../linking';
-import { filterOfLink, linkOfPath, linkParams, pathOf } from '../route_links';
-import type { RouteName } from '../routes';
+import { filterOfLink } from '../link_shapes';
+import { linkOfPath, linkParams, pathOf } from '../route_links';
+import type { RouteArguments, RouteName } from '../routes';
 import { ROUTE_NAMES } from '../routes';
 
 /** Each page with an argument the app opens it with, and the address that argument gives. */
-const PAGES: Record<RouteName, { argument?: unknown; path: string }> = {
+const PAGES: { [N in RouteName]: { argument?: RouteArguments[N]; path: string } } = {
   '/': { path: '/' },
   '/login': { argument: true, path: '/login' },
   '/forgot_password': { path: '/forgot_password' },

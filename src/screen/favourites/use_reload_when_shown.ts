@@ -5,12 +5,12 @@ import { appUser } from '../../common/global';
 import { navigationRef } from '../../common/navigation';
 import type { Observable } from '../../common/observable';
 import { flip } from '../../common/observable';
-import { DIALOG_NAMES } from '../../common/routes';
+import { isDialogName } from '../../common/routes';
 
 /** A dialog over the page (a confirmation, the loader) cannot change the user's lists. */
 function coveredByDialog(): boolean {
   const name = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-  return (DIALOG_NAMES as readonly string[]).includes(name ?? '');
+  return name !== undefined && isDialogName(name);
 }
 
 /**

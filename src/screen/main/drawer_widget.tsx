@@ -2,19 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useState } from 'react';
 
+import { loadCatalogue } from '../../common/catalogue';
 import { appUser, avatar, listCategories } from '../../common/global';
-import { log } from '../../common/log';
 import { pushNamed } from '../../common/navigation';
 import { CustomNetworkImage2 } from '../../common/network_image';
 import { flip, Observable, useObservable } from '../../common/observable';
-import { BASE_IMAGE_URL, doGetRequest2 } from '../../common/restapi';
+import { BASE_IMAGE_URL } from '../../common/restapi';
 import { ensureSignedIn } from '../../common/sign_in_gate';
-import { textForm } from '../../common/text_form';
 import { useRequest } from '../../common/use_request';
 import { CenteredProgress } from '../../common/views/progress';
 import { RetryView } from '../../common/views/retry_view';
-import { asArray } from '../../model/json';
-import { CategoryResultModel } from '../../model/category_result_model';
 import {
   CategoryGrid,
   GroupTitle,
@@ -23,47 +20,6 @@ import {
   visibleCategories,
 } from '../recipes/category_groups';
 import { colors, fontSizes, palette, spacing } from '../../common/theme';
-
-/** The drawer's group order: these positions are swapped, in this order. */
-const GROUP_SWAPS: readonly (readonly [number, number])[] = [
-  [0, 7],
-  [1, 12],
-  [2, 7],
-  [3, 13],
-];
-const GROUPS_FOR_REORDER = 14;
-
-/** The groups in drawer order; fewer groups than the swaps reach keep the server's order. */
-export function reorderGroups<T>(groups: readonly T[]): T[] {
-  const result = [...groups];
-  if (result.length < GROUPS_FOR_REORDER) return result;
-  for (const [a, b] of GROUP_SWAPS) [result[a], result[b]] = [result[b], result[a]];
-  return result;
-}
-
-// One catalogue request at a time for the whole app: a drawer reopened while it runs waits for
-// the same answer, so the groups reach `listCategories` once.
-let catalogueRequest: Promise<CategoryResultModel[]> | null = null;
-
-async function fetchCatalogue(): Promise<CategoryResultModel[]> {
-  const data = await doGetRequest2('mla/categories', {
-    queryParameters: { topic: 'Healthy Recipes' },
-  });
-  if (data === null || data === undefined) throw new Error('No catalogue');
-  const groups = reorderGroups(asArray(data).map(CategoryResultModel.fromJson));
-  log(`home result2: ${textForm(groups)}`);
-  const last = groups.at(-1);
-  if (last) last.expanded = true;
-  if (listCategories.value.length === 0) listCategories.set([...groups]);
-  return groups;
-}
-
-export function loadCatalogue(): Promise<CategoryResultModel[]> {
-  catalogueRequest ??= fetchCatalogue().finally(() => {
-    catalogueRequest = null;
-  });
-  return catalogueRequest;
-}
 
 function AvatarView() {
   const path = useObservable(avatar);

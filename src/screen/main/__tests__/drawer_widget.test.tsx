@@ -9,9 +9,10 @@ import {
 import * as navigation from '../../../common/navigation';
 import { CategoryModel } from '../../../model/category_result_model';
 import { UserModel } from '../../../model/user_model';
+import { reorderGroups } from '../../../common/catalogue';
 import type { ReceivedRequest } from '../../../test/test_server';
 import { heldReply, setUpTestServer } from '../../../test/test_server';
-import { MyDrawerWidget, reorderGroups } from '../drawer_widget';
+import { MyDrawerWidget } from '../drawer_widget';
 
 const server = setUpTestServer();
 

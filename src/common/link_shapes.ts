@@ -1,0 +1,153 @@
+import { textForm } from './text_form';
+
+/**
+ * What a page's address carries: the record id in its path, or the values of its query. A page
+ * opened from an address rebuilds its argument from these alone.
+ */
+export interface LinkParams {
+  id?: number;
+  keyword?: string;
+  min?: number;
+  max?: number;
+  list_id?: string;
+}
+
+/**
+ * How a page's argument `A` shows in its address ("/recipes_detail/1234",
+ * "/search?keyword=chicken+curry"), and how a page opened from an address gets it back.
+ */
+export interface LinkShape<A> {
+  /** The address values of the argument the app opens the page with. */
+  params(argument: A | null | undefined): LinkParams;
+  /** What follows the route name in the address: "/1234", "?keyword=tea", or nothing. */
+  suffix(params: LinkParams): string;
+  /**
+   * The values of an address: `segment` is its path segment after the route name, if any.
+   * Null when the address names no page.
+   */
+  read(segment: string | undefined, search: URLSearchParams): LinkParams | null;
+  /** The argument of a page opened from an address (fetched when it needs the server); null for none. */
+  argument(params: LinkParams): A | null | Promise<A>;
+}
+
+/** A query value, with spaces as "+" and the commas of an id list left readable. */
+function queryValue(value: string | number): string {
+  return encodeURIComponent(String(value)).replace(/%20/g, '+').replace(/%2C/g, ',');
+}
+
+function query(entries: [string, string | number][]): string {
+  const parts = entries.map(([key, value]) => `${key}=${queryValue(value)}`);
+  return parts.length === 0 ? '' : `?${parts.join('&')}`;
+}
+
+function readNumber(text: string | null): number | null {
+  if (text === null || text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+const isWholeNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value);
+
+/**
+ * A page whose address is its name alone; opened from an address, it gets `fromAddress`
+ * (nothing unless given).
+ */
+export function plainLink<A = undefined>(fromAddress: A | null = null): LinkShape<A> {
+  return {
+    params: () => ({}),
+    suffix: () => '',
+    read: (segment) => (segment === undefined ? {} : null),
+    argument: () => fromAddress,
+  };
+}
+
+/**
+ * A page about one server record, whose id is the address's last segment
+ * ("/recipes_detail/1234"); opened from an address, it loads the record by that id.
+ */
+export function recordLink<A>(
+  idOf: (argument: A) => number | null,
+  load: (id: number) => Promise<A>,
+): LinkShape<A> {
+  return {
+    params: (argument) => {
+      const id = argument === null || argument === undefined ? null : idOf(argument);
+      return isWholeNumber(id) ? { id } : {};
+    },
+    suffix: ({ id }) => (id === undefined ? '' : `/${id}`),
+    read: (segment) =>
+      segment !== undefined && /^\d{1,15}$/.test(segment) ? { id: Number(segment) } : null,
+    argument: ({ id }) => (id === undefined ? null : load(id)),
+  };
+}
+
+/** The filter tab's choice, handed to the filtered list. */
+export interface FilterData {
+  min: number;
+  max: number;
+  list_id: string;
+}
+
+/** "[4, 12, 31]" as it shows in an address: "4,12,31"; null for a text of another form. */
+function idsForAddress(listId: string): string | null {
+  const inner = /^\[(.*)\]$/.exec(listId)?.[1];
+  if (inner === undefined) return null;
+  if (inner.trim() === '') return '';
+  const ids = inner.split(',').map((part) => part.trim());
+  return ids.every((id) => /^\d+$/.test(id)) ? ids.join(',') : null;
+}
+
+function idsFromAddress(text: string): string | null {
+  if (text === '') return '[]';
+  const ids = text.split(',');
+  return ids.every((id) => /^\d+$/.test(id)) ? textForm(ids.map(Number)) : null;
+}
+
+/** The filter a filtered list's address carries. */
+export function filterOfLink(params: LinkParams): FilterData | null {
+  const { min, max, list_id: listId } = params;
+  return min === undefined || max === undefined || listId === undefined
+    ? null
+    : { min, max, list_id: listId };
+}
+
+/** The filtered list: its calorie range and categories in the query ("?min=0&max=1500&list_id=4,12"). */
+export const filterLink: LinkShape<FilterData> = {
+  params: (filter) =>
+    filter === null || filter === undefined
+      ? {}
+      : { min: filter.min, max: filter.max, list_id: filter.list_id },
+  suffix: (params) => {
+    const filter = filterOfLink(params);
+    if (filter === null) return '';
+    const ids = idsForAddress(filter.list_id);
+    return query([
+      ['min', filter.min],
+      ['max', filter.max],
+      ...(ids === null ? [] : [['list_id', ids] as [string, string]]),
+    ]);
+  },
+  read: (segment, search) => {
+    if (segment !== undefined) return null;
+    const min = readNumber(search.get('min'));
+    const max = readNumber(search.get('max'));
+    const listId = idsFromAddress(search.get('list_id') ?? '');
+    if (min === null || max === null || listId === null) return null;
+    return { min, max, list_id: listId };
+  },
+  argument: filterOfLink,
+};
+
+/** The search page: the keyword in the query ("?keyword=chicken+curry"), when there is one. */
+export const keywordLink: LinkShape<string | undefined> = {
+  params: (keyword) =>
+    typeof keyword === 'string' && keyword.trim() !== '' ? { keyword: keyword.trim() } : {},
+  suffix: ({ keyword }) => (keyword === undefined ? '' : query([['keyword', keyword]])),
+  read: (segment, search) => {
+    if (segment !== undefined) return null;
+    const keyword = search.get('keyword')?.trim() ?? '';
+    return keyword === '' ? {} : { keyword };
+  },
+  argument: ({ keyword }) => keyword ?? null,
+};
