@@ -3,7 +3,8 @@ import { asArray } from '../model/json';
 import { RecipeModel } from '../model/recipes_list_result';
 import { listCategories } from './global';
 import { log } from './log';
-import { doGetRequest2 } from './restapi';
+import { endpoints } from './endpoints';
+import { readEndpoint } from './restapi';
 import { textForm } from './text_form';
 
 /** The drawer's group order: these positions are swapped, in this order. */
@@ -28,9 +29,7 @@ export function reorderGroups<T>(groups: readonly T[]): T[] {
 let catalogueRequest: Promise<CategoryResultModel[]> | null = null;
 
 async function fetchCatalogue(): Promise<CategoryResultModel[]> {
-  const data = await doGetRequest2('mla/categories', {
-    queryParameters: { topic: 'Healthy Recipes' },
-  });
+  const data = await readEndpoint(endpoints.categories('Healthy Recipes'));
   if (data === null || data === undefined) throw new Error('No catalogue');
   const groups = reorderGroups(asArray(data).map(CategoryResultModel.fromJson));
   log(`home result2: ${textForm(groups)}`);
@@ -57,9 +56,7 @@ export async function findCategory(id: number): Promise<CategoryModel> {
 
 /** The recipe a recipe or ratings page opened from an address is about, read from its record. */
 export async function loadRecipe(id: number): Promise<RecipeModel> {
-  const recipe = RecipeModel.fromJson(
-    await doGetRequest2(`mla/recipes_detail/${id}`, { queryParameters: { id } }),
-  );
+  const recipe = RecipeModel.fromJson(await readEndpoint(endpoints.recipeDetail(id)));
   recipe.id ??= id;
   return recipe;
 }

@@ -1,6 +1,7 @@
 import { favCount, shplCount } from './global';
 import { log } from './log';
-import { doGetRequest2 } from './restapi';
+import { endpoints } from './endpoints';
+import { readEndpoint } from './restapi';
 
 /** A count body: a bare JSON integer, not below 0. A JSON text of digits is not a count. */
 function asCount(body: unknown): number {
@@ -15,10 +16,9 @@ function asCount(body: unknown): number {
  * silently, and a count already set stays.
  */
 export async function getFavShoppingList(userid: string): Promise<void> {
-  const id = encodeURIComponent(userid);
   try {
-    favCount.set(asCount(await doGetRequest2(`/kivoro_favourites/total/${id}`)));
-    shplCount.set(asCount(await doGetRequest2(`/kivoro_shopping_lists/total/${id}`)));
+    favCount.set(asCount(await readEndpoint(endpoints.favouriteCount(userid))));
+    shplCount.set(asCount(await readEndpoint(endpoints.shoppingListCount(userid))));
     log(`fav count: ${favCount.value} - splcount: ${shplCount.value}`);
   } catch {
     // The counts stay as they were.

@@ -1,8 +1,8 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import { AxiosError, create, isAxiosError } from 'axios';
+import { AxiosError, create } from 'axios';
 
 import { authService } from '../platform/firebase';
-import { ApiResponse, bodyText } from './api_response';
+import { ApiResponse } from './api_response';
 import { InFlight } from './in_flight';
 import { settings } from './settings';
 
@@ -135,20 +135,4 @@ export async function send(
   const { answer, joined } = readsUnderWay.share(key, () => request(method, url, undefined));
   const response = await answer;
   return joined ? response.copy() : response;
-}
-
-/** A transport failure: no connection, a time-out, a cancelled request or a status outside 2xx. */
-export function isTransportFailure(error: unknown): error is AxiosError {
-  return isAxiosError(error);
-}
-
-/** The server's answer carried by a transport failure, as text; "null" when there was none. */
-export function failureResponseText(error: AxiosError): string {
-  return error.response ? bodyText(error.response.data) : 'null';
-}
-
-/** The status code and body of a transport failure's answer, when the server answered. */
-export function failureResponse(error: unknown): { status: number; body: string } | null {
-  if (!isTransportFailure(error) || !error.response) return null;
-  return { status: error.response.status, body: bodyText(error.response.data) };
 }

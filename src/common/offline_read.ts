@@ -1,25 +1,22 @@
-import { isAxiosError } from 'axios';
-
 import { answerCache } from './answer_cache';
 import { ApiResponse } from './api_response';
+import { endpoints, isUserRecordPath } from './endpoints';
 import { appUser } from './global';
 import { requestUrl } from './http';
 import { markOfflineCopy, offlineCopyTime } from './offline_copy';
+import { failureOf } from './request_failure';
 
 /** Whose copy a read is: the catalogue's (anybody's) or one user's. */
 export interface ReadScope {
   owner: string | null;
 }
 
-// A user's own records; their copies are kept apart per user and go on sign-out.
-const USER_PATHS = /^\/*(kivoro_favourites|kivoro_shopping_lists|beer_users)(\/|$)/;
-
 /**
  * The scope of a GET path read while `userid` is signed in; none when it must not be kept (a
  * user's records read with nobody signed in).
  */
 export function readScope(path: string, userid: string | null | undefined): ReadScope | null {
-  if (!USER_PATHS.test(path)) return { owner: null };
+  if (!isUserRecordPath(path)) return { owner: null };
   return userid ? { owner: userid } : null;
 }
 
@@ -28,7 +25,7 @@ export function readScope(path: string, userid: string | null | undefined): Read
  * error status is not one of these; the server spoke, and its word stands.
  */
 function isUnreachable(error: unknown): boolean {
-  return isAxiosError(error) && error.response === undefined;
+  return failureOf(error).kind === 'transport';
 }
 
 /** Keeps a fresh answer as the copy of its URL; `epoch` was taken when the request started. */
@@ -86,11 +83,6 @@ async function storedCopy(
   );
 }
 
-/** The path of a user's server record, as the sign-in reads it. */
-export function userRecordPath(userid: string): string {
-  return `/beer_users/${encodeURIComponent(userid)}`;
-}
-
 /**
  * Keeps the signed-in user's record readable offline as the app holds it, so that a user who
  * registered or changed the profile since the last sign-in is still signed in by an offline
@@ -100,7 +92,7 @@ export function keepUserRecordOffline(): () => void {
   return appUser.subscribe(() => {
     const user = appUser.value;
     if (!user?.userid) return;
-    const url = requestUrl(userRecordPath(user.userid));
+    const url = requestUrl(endpoints.userRecord(user.userid).path);
     const record = new ApiResponse(200, user.toJson(), { 'content-type': 'application/json' }, url);
     keepAnswer({ owner: user.userid }, url, record, answerCache.epoch);
   });

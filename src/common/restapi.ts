@@ -4,36 +4,28 @@ import type { RatingModel } from '../model/rating_result_model';
 import type { ShoppingListModel } from '../model/shopping_list_model';
 import { UserModel } from '../model/user_model';
 import type { ApiResponse } from './api_response';
+import type { Endpoint } from './endpoints';
+import { endpoints, RATINGS_APP, writePaths } from './endpoints';
 import { appUser } from './global';
 import type { Query } from './http';
-import {
-  configureClient,
-  failureResponseText,
-  isTransportFailure,
-  requestUrl,
-  send,
-  TRANSPORT_FAILURE,
-} from './http';
+import { configureClient, requestUrl, send, TRANSPORT_FAILURE } from './http';
 import { log } from './log';
-import { readScope, readWithCopy, userRecordPath } from './offline_read';
+import { readScope, readWithCopy } from './offline_read';
+import { answerText, classify, failureOf, isHttpFailure } from './request_failure';
+import type { OnFailure } from './request_runner';
+import { runOperation } from './request_runner';
 import { settings } from './settings';
-import { errorText, textForm } from './text_form';
+import { textForm } from './text_form';
 
 export type { ApiResponse } from './api_response';
 
 export const BASE_IMAGE_URL = settings.imageBaseUrl;
 
 type OnSuccess = (response: ApiResponse) => void | Promise<void>;
-type OnFailure = (error: unknown) => void;
 
 /** Configures the one HTTP client: base URL from the settings, 30 s time-outs. */
 export function initDio(): void {
   configureClient();
-}
-
-/** One path segment from a value that may hold any character. */
-function segment(value: string | number | null): string {
-  return encodeURIComponent(String(value));
 }
 
 /**
@@ -54,59 +46,64 @@ function readGet(
     () => send('GET', path, { query }),
     (error, storedAt) => {
       fromCopy = true;
-      if (isTransportFailure(error))
-        log(`${prefix} ${TRANSPORT_FAILURE}: ${failureResponseText(error)}`);
+      const failure = failureOf(error);
+      if (isHttpFailure(failure)) log(`${prefix} ${TRANSPORT_FAILURE}: ${answerText(failure)}`);
       log(`${prefix} offline copy: ${new Date(storedAt).toISOString()}`);
     },
   ).then((response) => ({ response, fromCopy }));
 }
 
-export async function doGetRequest(
+/** The failure lines of the GET reads: the path, twice in the error line. */
+const readLines = (path: string) => ({ transport: path, other: `${path} error ${path}` });
+
+export function doGetRequest(
   path: string,
   onSuccess: OnSuccess,
   onFailure: OnFailure,
   query?: Query | null,
 ): Promise<void> {
-  let inCallback = false;
-  try {
-    const { response, fromCopy } = await readGet(path, query, path, appUser.value?.userid);
-    if (!fromCopy) log(`${path} response ${path}: ${response.realUri}`);
-    inCallback = true;
-    await onSuccess(response);
-  } catch (error) {
-    if (!inCallback && isTransportFailure(error)) {
-      log(`${path} ${TRANSPORT_FAILURE}: ${failureResponseText(error)}`);
-      onFailure(error);
-    } else {
-      onFailure(error);
-      log(`${path} error ${path}: ${errorText(error)}`);
-    }
-  }
+  return runOperation({
+    request: async () => {
+      const { response, fromCopy } = await readGet(path, query, path, appUser.value?.userid);
+      if (!fromCopy) log(`${path} response ${path}: ${response.realUri}`);
+      return response;
+    },
+    onSuccess,
+    onFailure,
+    lines: readLines(path),
+  });
 }
 
 /** Like `doGetRequest`, but yields the decoded body and fails instead of calling back. */
-export async function doGetRequest2(
+export function doGetRequest2(
   path: string,
   options: { queryParameters?: Query | null } = {},
 ): Promise<unknown> {
-  try {
-    const { response, fromCopy } = await readGet(
-      path,
-      options.queryParameters,
-      path,
-      appUser.value?.userid,
-    );
-    if (!fromCopy) {
-      log(() => `${path} response ${path}: ${response.toString()}`);
-      log(`${path} response ${path}: ${response.realUri}`);
-    }
-    return response.data;
-  } catch (error) {
-    if (isTransportFailure(error))
-      log(`${path} ${TRANSPORT_FAILURE}: ${failureResponseText(error)}`);
-    else log(`${path} error ${path}: ${errorText(error)}`);
-    throw error;
-  }
+  return new Promise((resolve, reject) => {
+    void runOperation({
+      request: async () => {
+        const { response, fromCopy } = await readGet(
+          path,
+          options.queryParameters,
+          path,
+          appUser.value?.userid,
+        );
+        if (!fromCopy) {
+          log(() => `${path} response ${path}: ${response.toString()}`);
+          log(`${path} response ${path}: ${response.realUri}`);
+        }
+        return response.data;
+      },
+      onSuccess: resolve,
+      onFailure: reject,
+      lines: readLines(path),
+    });
+  });
+}
+
+/** Reads an endpoint of the Server API: its decoded body, or the failure. */
+export function readEndpoint({ path, query }: Endpoint): Promise<unknown> {
+  return doGetRequest2(path, { queryParameters: query });
 }
 
 /** Fetches the server record of a Firebase user into `appUser`. */
@@ -117,23 +114,17 @@ export async function login(
   onStart: () => void = () => {},
 ): Promise<void> {
   onStart();
-  let inCallback = false;
-  try {
-    const { response } = await readGet(userRecordPath(uid), null, uid, uid);
-    const user = UserModel.fromJson(response.data);
-    appUser.set(user);
-    log(`login success appUser: ${textForm(user)}`);
-    inCallback = true;
-    await onSuccess();
-  } catch (error) {
-    if (!inCallback && isTransportFailure(error)) {
-      log(`${uid} ${TRANSPORT_FAILURE}: ${failureResponseText(error)}`);
-      onFailure(error);
-    } else {
-      onFailure(error);
-      log(`${uid} error: ${errorText(error)}`);
-    }
-  }
+  await runOperation({
+    request: async () => {
+      const { response } = await readGet(endpoints.userRecord(uid).path, null, uid, uid);
+      const user = UserModel.fromJson(response.data);
+      appUser.set(user);
+      log(`login success appUser: ${textForm(user)}`);
+    },
+    onSuccess,
+    onFailure,
+    lines: { transport: uid, other: `${uid} error` },
+  });
 }
 
 type FormFields = readonly (readonly [string, string | number | null])[];
@@ -158,7 +149,7 @@ async function buildForm(
 }
 
 /** POSTs a form; the shared body of the four sync operations. */
-async function postForm(
+function postForm(
   operation: string,
   path: string,
   fields: () => FormFields,
@@ -166,28 +157,24 @@ async function postForm(
   onFailure: OnFailure,
   image?: string | null,
 ): Promise<void> {
-  let inCallback = false;
-  try {
-    const { form, text } = await buildForm(fields(), image);
-    log(`${operation} synced formData: ${text}`);
-    const response = await send('POST', path, { form });
-    inCallback = true;
-    await onSuccess(response);
-  } catch (error) {
-    if (!inCallback && isTransportFailure(error)) {
-      log(`${operation} synced ${TRANSPORT_FAILURE}: ${failureResponseText(error)}`);
-      onFailure(error);
-    } else {
-      onFailure(error);
-      log(`${operation} synced error: ${errorText(error)}`);
-    }
-  }
+  return runOperation({
+    request: async () => {
+      const { form, text } = await buildForm(fields(), image);
+      log(`${operation} synced formData: ${text}`);
+      return send('POST', path, { form });
+    },
+    onSuccess,
+    onFailure,
+    lines: { transport: `${operation} synced`, other: `${operation} synced error` },
+  });
 }
 
 /** The signed-in user's id; writes for the user's own records need one. */
 function signedInUserId(): string {
   const userid = appUser.value?.userid;
-  if (userid === null || userid === undefined) throw new Error('No signed-in user');
+  if (userid === null || userid === undefined) {
+    throw classify(new Error('No signed-in user'), { kind: 'signed-out' });
+  }
   return userid;
 }
 
@@ -199,7 +186,7 @@ export function syncUser(
 ): Promise<void> {
   return postForm(
     'syncUser',
-    '/beer_users',
+    writePaths.user,
     () => [
       ['userid', user.userid],
       ['name', user.name],
@@ -219,7 +206,7 @@ export function syncFavourite(
 ): Promise<void> {
   return postForm(
     'syncFavourite',
-    '/kivoro_favourites',
+    writePaths.favourite,
     () => [
       ['userid', signedInUserId()],
       ['detail_id', favourite.detailId],
@@ -240,7 +227,7 @@ export function syncShoppingList(
 ): Promise<void> {
   return postForm(
     'syncShoppingList',
-    '/kivoro_shopping_lists',
+    writePaths.shoppingList,
     () => [
       ['userid', signedInUserId()],
       ['detail_id', row.detailId],
@@ -261,34 +248,33 @@ export function syncRating(
 ): Promise<void> {
   return postForm(
     'syncRating',
-    '/kivoro_ratings',
+    writePaths.rating,
     () => [
       ['userid', signedInUserId()],
       ['detail_id', rating.detailId],
       ['review', rating.review],
       ['rating', rating.rating === null ? null : Math.trunc(rating.rating)],
-      ['app', 'mla'],
+      ['app', RATINGS_APP],
     ],
     onSuccess,
     onFailure,
   );
 }
 
-async function deleteRequest(
+/** DELETEs a record; only HTTP failures write a line (the marked one). */
+function deleteRequest(
   operation: string,
   path: () => string,
   onSuccess: OnSuccess,
   onFailure: OnFailure,
 ): Promise<void> {
-  try {
-    const response = await send('DELETE', path());
-    await onSuccess(response);
-  } catch (error) {
-    if (isTransportFailure(error)) {
-      log(`${operation} synced ${TRANSPORT_FAILURE}: ${failureResponseText(error)}`);
-    }
-    onFailure(error);
-  }
+  return runOperation({
+    request: () => send('DELETE', path()),
+    onSuccess,
+    onFailure,
+    lines: { transport: `${operation} synced` },
+    callbackErrors: 'own-kind',
+  });
 }
 
 export function deleteFavourite(
@@ -298,7 +284,7 @@ export function deleteFavourite(
 ): Promise<void> {
   return deleteRequest(
     'deleteFavourite',
-    () => `/kivoro_favourites/${segment(signedInUserId())}/${segment(favourite.detailId)}`,
+    () => writePaths.deleteFavourite(signedInUserId(), favourite.detailId),
     onSuccess,
     onFailure,
   );
@@ -311,7 +297,7 @@ export function deleteShoppingList(
 ): Promise<void> {
   return deleteRequest(
     'deleteShoppingList',
-    () => `/kivoro_shopping_lists/${segment(row.id)}`,
+    () => writePaths.deleteShoppingList(row.id),
     onSuccess,
     onFailure,
   );
@@ -320,7 +306,7 @@ export function deleteShoppingList(
 export function deleteBeerUser(onSuccess: OnSuccess, onFailure: OnFailure): Promise<void> {
   return deleteRequest(
     'deleteBeerUser',
-    () => `/beer_users/${segment(signedInUserId())}`,
+    () => writePaths.deleteUser(signedInUserId()),
     onSuccess,
     onFailure,
   );

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { endpoints } from '../common/endpoints';
 import { log } from '../common/log';
 import type { FilterData } from '../common/link_shapes';
 import { textForm } from '../common/text_form';
@@ -14,17 +15,7 @@ export function RecipesListFilter({ filterData }: { filterData: FilterData | nul
   const [state] = useState(
     () =>
       new PagedRecipes(FILTER_LIST_SETTINGS, (page) =>
-        filterData === null
-          ? null
-          : {
-              path: 'mla/filters_recipes',
-              query: {
-                page,
-                min: filterData.min,
-                max: filterData.max,
-                list_id: filterData.list_id,
-              },
-            },
+        filterData === null ? null : endpoints.filteredRecipes(filterData, page),
       ),
   );
   // Runs before the list's own first refresh, which starts once the list is shown.

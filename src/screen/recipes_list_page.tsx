@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { endpoints } from '../common/endpoints';
 import { AppBar } from '../common/views/app_bar';
 import type { CategoryModel } from '../model/category_result_model';
 import { PagedRecipeList } from './recipes/paged_recipe_list';
@@ -18,7 +19,7 @@ export function RecipesList({ category }: { category: CategoryModel | null }) {
     () =>
       new PagedRecipes(CATEGORY_LIST_SETTINGS, (page) =>
         // Without a category there is no list to ask for; the footer offers a retry.
-        category?.id == null ? null : { path: `mla/recipes/${category.id}`, query: { page } },
+        category?.id == null ? null : endpoints.categoryRecipes(category.id, page),
       ),
   );
   // Runs before the list's own first refresh, which starts once the list is shown.

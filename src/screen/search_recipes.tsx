@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { endpoints } from '../common/endpoints';
 import { log } from '../common/log';
 import { setTopRouteParams } from '../common/navigation';
 import { showSnackBar } from '../common/snack_bar';
@@ -31,10 +32,9 @@ export function SearchRecipes({ keyword }: { keyword?: string }) {
   const [field] = useState(() => new KeywordField(keyword ?? ''));
   const [state] = useState(
     () =>
-      new PagedRecipes(SEARCH_LIST_SETTINGS, (page) => ({
-        path: `mla/recipes_search/${encodeURIComponent(field.keyword)}`,
-        query: { page },
-      })),
+      new PagedRecipes(SEARCH_LIST_SETTINGS, (page) =>
+        endpoints.searchRecipes(field.keyword, page),
+      ),
   );
 
   const startSearch = () => {

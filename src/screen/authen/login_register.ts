@@ -6,9 +6,9 @@ import {
 } from 'expo-crypto';
 
 import { appUser, showTopMessage } from '../../common/global';
-import { failureResponse } from '../../common/http';
 import { log } from '../../common/log';
 import { pop, pushNamedAndRemoveAll } from '../../common/navigation';
+import { failureOf, isMissingRecord } from '../../common/request_failure';
 import { login, syncUser } from '../../common/restapi';
 import { showSnackBar } from '../../common/snack_bar';
 import { errorText } from '../../common/text_form';
@@ -128,7 +128,7 @@ export async function signInWithApple(returnToCaller: boolean): Promise<void> {
 
 /**
  * The server sign-in after any Firebase sign-in, with the loading dialog open. A user the
- * server does not know yet (404) gets a record, whatever the way of signing in.
+ * server does not know yet gets a record, whatever the way of signing in.
  */
 export async function loginSocialSuccess(
   uid: string,
@@ -144,9 +144,9 @@ export async function loginSocialSuccess(
     return;
   }
   log(`loginSuccess error: ${errorText(failure.error)}`);
-  const response = failureResponse(failure.error);
-  if (response?.status === 404) {
-    log(`loginSuccess error2: ${response.status} - ${response.body}`);
+  const kind = failureOf(failure.error);
+  if (kind.kind === 'status' && isMissingRecord(kind)) {
+    log(`loginSuccess error2: ${kind.status} - ${kind.body}`);
     await createDataUserAndConfig(uid, name, email, type, returnToCaller);
     return;
   }

@@ -1,4 +1,5 @@
 import { AdHelper } from '../../common/admob';
+import { endpoints } from '../../common/endpoints';
 import { pushNamed } from '../../common/navigation';
 import type { Observable } from '../../common/observable';
 import { deleteFavourite } from '../../common/restapi';
@@ -12,7 +13,7 @@ export const CANNOT_OPEN_TEXT = 'This recipe cannot be opened.';
 
 /** The signed-in user's favourites, as the server's JSON array. */
 export function fetchFavourites(): Promise<unknown> {
-  return fetchUserRows('/kivoro_favourites/');
+  return fetchUserRows(endpoints.favourites);
 }
 
 /** A recipe id written as decimal digits only; anything else (blank, sign, fraction) is none. */

@@ -1,7 +1,8 @@
 import { appUser, showTopMessage } from '../../common/global';
 import type { Observable } from '../../common/observable';
 import { flip } from '../../common/observable';
-import { doGetRequest2 } from '../../common/restapi';
+import type { Endpoint } from '../../common/endpoints';
+import { readEndpoint } from '../../common/restapi';
 import { showSnackBar } from '../../common/snack_bar';
 import { CONFIRM_POSITIVE, showAlertCofirmDialog } from '../dialog/alert_dialog_confirm';
 
@@ -9,14 +10,11 @@ const REMOVED_TEXT = 'The item has been removed.';
 const DELETE_FAILED_TEXT = 'An error occurred, please try again.';
 const NO_USER_TEXT = 'No signed-in user';
 
-/**
- * The signed-in user's favourites or shopping-list rows, as the server's JSON array: `path` is
- * "/kivoro_favourites/" or "/kivoro_shopping_lists/", followed by the user id.
- */
-export function fetchUserRows(path: string): Promise<unknown> {
+/** The signed-in user's favourites or shopping-list rows, as the server's JSON array. */
+export function fetchUserRows(endpoint: (userid: string) => Endpoint): Promise<unknown> {
   const userid = appUser.value?.userid;
   if (userid === null || userid === undefined) return Promise.reject(new Error(NO_USER_TEXT));
-  return doGetRequest2(`${path}${encodeURIComponent(userid)}`);
+  return readEndpoint(endpoint(userid));
 }
 
 /**

@@ -9,7 +9,8 @@ import type { NativeAdHandle } from '../../common/native_ad';
 import { AdSlotBox, useNativeAds } from '../../common/native_ad';
 import { pushNamed } from '../../common/navigation';
 import { flip, Observable, useObservable } from '../../common/observable';
-import { doGetRequest2 } from '../../common/restapi';
+import { endpoints } from '../../common/endpoints';
+import { readEndpoint } from '../../common/restapi';
 import { textForm } from '../../common/text_form';
 import { useRequest } from '../../common/use_request';
 import { CenteredProgress } from '../../common/views/progress';
@@ -148,7 +149,7 @@ export function FilterTab({ ref }: { ref?: Ref<FilterTabState> }) {
   const toggle = useObservable(refreshToggle);
   const request = useRequest(
     async () => {
-      const data = await doGetRequest2('mla/filters', { queryParameters: {} });
+      const data = await readEndpoint(endpoints.filters());
       if (data === null || data === undefined) throw new Error('No filters');
       const loaded = withAdMarker(asArray(data).map(CategoryResultModel.fromJson));
       log(`home filter: ${textForm(loaded)}`);

@@ -12,7 +12,8 @@ import { pushNamed } from '../../common/navigation';
 import { CustomNetworkImage } from '../../common/network_image';
 import { REPEATS_PICTURE_NAME } from '../../common/views/picture_caption';
 import { flip, Observable, useObservable } from '../../common/observable';
-import { BASE_IMAGE_URL, doGetRequest2 } from '../../common/restapi';
+import { endpoints } from '../../common/endpoints';
+import { BASE_IMAGE_URL, readEndpoint } from '../../common/restapi';
 import { errorText, textForm } from '../../common/text_form';
 import { useRequest } from '../../common/use_request';
 import { OfflineNotice } from '../../common/views/offline_notice';
@@ -246,7 +247,7 @@ export function HomeTabWidget() {
   const [refreshToggle] = useState(() => new Observable(false));
   const ads = useNativeAds(2, 'small');
   const toggle = useObservable(refreshToggle);
-  const request = useRequest(() => doGetRequest2('mla/home'), [toggle], 'get home: ');
+  const request = useRequest(() => readEndpoint(endpoints.home()), [toggle], 'get home: ');
   const home = useMemo(
     () => (request.status === 'done' ? readHome(request.data) : null),
     [request.status, request.data],

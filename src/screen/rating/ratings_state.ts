@@ -1,3 +1,4 @@
+import { endpoints } from '../../common/endpoints';
 import { log } from '../../common/log';
 import { Observable } from '../../common/observable';
 import { RefreshController } from '../../common/refresh/refresh_controller';
@@ -25,8 +26,9 @@ export class RatingsState {
     const generation = this.generation;
     const controller = this.refreshController;
     log(`page: ${page}`);
+    const { path, query } = endpoints.ratings(this.recipe?.id ?? null, page);
     return doGetRequest(
-      `/kivoro_ratings/${this.recipe?.id ?? null}`,
+      path,
       (response) => {
         log(`get rating response: ${response.toString()}`);
         if (generation !== this.generation) return;
@@ -54,7 +56,7 @@ export class RatingsState {
         controller.refreshCompleted();
         controller.loadNoData();
       },
-      { page, app: 'mla' },
+      query,
     );
   }
 

@@ -1,6 +1,6 @@
+import type { Endpoint } from '../../common/endpoints';
 import type { ApiResponse } from '../../common/restapi';
 import { doGetRequest } from '../../common/restapi';
-import type { Query } from '../../common/http';
 import { log } from '../../common/log';
 import { offlineCopyTime } from '../../common/offline_copy';
 import { Observable } from '../../common/observable';
@@ -10,12 +10,6 @@ import type { RecipeModel } from '../../model/recipes_list_result';
 import { RecipesListResult } from '../../model/recipes_list_result';
 import { withAdMarkers } from './ad_markers';
 import { cardInfoItems } from './card_info';
-
-/** What one page request asks the server; none when the page has nothing to ask for. */
-export interface PageRequest {
-  path: string;
-  query: Query;
-}
 
 /** The few ways the category, filter and search lists differ. */
 export interface PagedListSettings {
@@ -70,7 +64,8 @@ export class PagedRecipes {
 
   constructor(
     readonly settings: PagedListSettings,
-    private readonly request: (page: number) => PageRequest | null,
+    /** What a page asks the server; none when the page has nothing to ask for. */
+    private readonly request: (page: number) => Endpoint | null,
   ) {
     this.controller = new RefreshController({ initialRefresh: settings.loadAtStart });
   }

@@ -8,7 +8,8 @@ import { MediumAdSlot } from '../../common/native_ad';
 import { pop } from '../../common/navigation';
 import type { Observable } from '../../common/observable';
 import { flip, useObservable } from '../../common/observable';
-import { doGetRequest2 } from '../../common/restapi';
+import { endpoints } from '../../common/endpoints';
+import { readEndpoint } from '../../common/restapi';
 import { errorText } from '../../common/text_form';
 import type { RequestState } from '../../common/use_request';
 import { useRequest } from '../../common/use_request';
@@ -75,7 +76,7 @@ export function DetailBody({
   const toggle = useObservable(refreshToggle);
   const id = recipe?.id ?? null;
   const request = useRequest(
-    () => doGetRequest2(`mla/recipes_detail/${id}`, { queryParameters: { id } }),
+    () => readEndpoint(endpoints.recipeDetail(id)),
     [toggle],
     'get recipes detail: ',
   );

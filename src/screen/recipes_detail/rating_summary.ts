@@ -1,3 +1,4 @@
+import { endpoints } from '../../common/endpoints';
 import type { Observable } from '../../common/observable';
 import { log } from '../../common/log';
 import { doGetRequest } from '../../common/restapi';
@@ -10,8 +11,9 @@ export function countRating(
   recipe: RecipeModel | null,
   summary: Observable<RatingResultModel | null>,
 ): Promise<void> {
+  const { path, query } = endpoints.ratingSummary(recipe?.id ?? null);
   return doGetRequest(
-    `/kivoro_ratings/count/${recipe?.id ?? null}`,
+    path,
     (response) => {
       log(`count rating response: ${response.toString()}`);
       try {
@@ -21,6 +23,6 @@ export function countRating(
       }
     },
     (error) => log(`get rating error: ${errorText(error)}`),
-    { app: 'mla' },
+    query,
   );
 }

@@ -1,3 +1,4 @@
+import { endpoints } from '../../common/endpoints';
 import type { Observable } from '../../common/observable';
 import { deleteShoppingList } from '../../common/restapi';
 import type { ShoppingListModel } from '../../model/shopping_list_model';
@@ -7,7 +8,7 @@ export const DELETE_SHOPPING_LIST_QUESTION = 'Would you like to delete this shop
 
 /** The signed-in user's shopping-list rows, as the server's JSON array. */
 export function fetchShoppingList(): Promise<unknown> {
-  return fetchUserRows('/kivoro_shopping_lists/');
+  return fetchUserRows(endpoints.shoppingLists);
 }
 
 /** Asks first, then deletes the whole row; after a delete the list is fetched again. */
