@@ -49,6 +49,8 @@ export function answerText(failure: HttpFailure): string {
 }
 
 /** The server has no such record (404): a user it does not know yet, say. */
-export function isMissingRecord(failure: RequestFailure): boolean {
+export function isMissingRecord(
+  failure: RequestFailure,
+): failure is Extract<RequestFailure, { kind: 'status' }> {
   return failure.kind === 'status' && failure.status === 404;
 }

@@ -145,7 +145,7 @@ export async function loginSocialSuccess(
   }
   log(`loginSuccess error: ${errorText(failure.error)}`);
   const kind = failureOf(failure.error);
-  if (kind.kind === 'status' && isMissingRecord(kind)) {
+  if (isMissingRecord(kind)) {
     log(`loginSuccess error2: ${kind.status} - ${kind.body}`);
     await createDataUserAndConfig(uid, name, email, type, returnToCaller);
     return;
