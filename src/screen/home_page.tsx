@@ -12,9 +12,9 @@ import { pushNamed } from '../common/navigation';
 import { Observable, useObservable } from '../common/observable';
 import { AppBar, AppBarIconButton } from '../common/views/app_bar';
 import { TextButton } from '../common/views/text_button';
-import { BottomNavBar } from './home/bottom_nav_bar';
-import { DrawerEdge, DrawerFrame } from './home/drawer_frame';
-import { isPagerShown } from './home/pager_shown';
+import { BottomNavBar } from './main/bottom_nav_bar';
+import { DrawerEdge, DrawerFrame } from './main/drawer_frame';
+import { isPagerShown } from './main/pager_shown';
 import {
   CurrentHomeTabProvider,
   FAVOURITE_TAB,
@@ -22,7 +22,7 @@ import {
   HOME_TAB,
   HOME_TABS,
   SHOPPING_LIST_TAB,
-} from './home/tab_context';
+} from './main/tab_context';
 import { FavouriteTab } from './main/favourite_tab';
 import type { FilterTabState } from './main/filter_tab';
 import { FilterTab } from './main/filter_tab';

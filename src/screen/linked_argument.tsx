@@ -14,7 +14,7 @@ import { errorText } from '../common/text_form';
 import { AppBar } from '../common/views/app_bar';
 import { CenteredProgress } from '../common/views/progress';
 import { RetryView } from '../common/views/retry_view';
-import { SignInInvitation } from './favourites/sign_in_invitation';
+import { SignInInvitation } from './user_lists/sign_in_invitation';
 import { colors } from '../common/theme';
 
 type ArgumentState =

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Observable } from '../common/observable';
 import { AppBar } from '../common/views/app_bar';
-import { useReloadWhenShown } from './favourites/use_reload_when_shown';
+import { useReloadWhenShown } from './user_lists/use_reload_when_shown';
 import { ShoppingListBody } from './shopping/shopping_list_body';
 import { colors } from '../common/theme';
 

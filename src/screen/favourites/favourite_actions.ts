@@ -6,7 +6,7 @@ import { deleteFavourite } from '../../common/restapi';
 import { showSnackBar } from '../../common/snack_bar';
 import type { FavouriteModel } from '../../model/favourite_model';
 import { RecipeModel } from '../../model/recipes_list_result';
-import { confirmDelete, fetchUserRows } from './user_rows';
+import { confirmDelete, fetchUserRows } from '../user_lists/user_rows';
 
 export const DELETE_FAVOURITE_QUESTION = 'Would you like to delete this favourite?';
 export const CANNOT_OPEN_TEXT = 'This recipe cannot be opened.';

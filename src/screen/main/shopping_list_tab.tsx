@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Observable } from '../../common/observable';
-import { SHOPPING_LIST_TAB, useIsCurrentHomeTab } from '../home/tab_context';
-import { useReloadWhenShown } from '../favourites/use_reload_when_shown';
+import { SHOPPING_LIST_TAB, useIsCurrentHomeTab } from './tab_context';
+import { useReloadWhenShown } from '../user_lists/use_reload_when_shown';
 import { ShoppingListBody } from '../shopping/shopping_list_body';
 import { colors } from '../../common/theme';
 

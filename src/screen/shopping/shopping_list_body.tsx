@@ -2,8 +2,8 @@ import { appUser } from '../../common/global';
 import type { Observable } from '../../common/observable';
 import { useObservable } from '../../common/observable';
 import { ShoppingListModel } from '../../model/shopping_list_model';
-import { SignInInvitation } from '../favourites/sign_in_invitation';
-import { UserListArea } from '../favourites/user_list_area';
+import { SignInInvitation } from '../user_lists/sign_in_invitation';
+import { UserListArea } from '../user_lists/user_list_area';
 import { fetchShoppingList } from './shopping_actions';
 import { ShoppingSections } from './shopping_sections';
 

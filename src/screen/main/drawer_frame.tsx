@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEscapeKey } from '../../common/escape_key';
 import { screenWidth } from '../../common/global';
-import { MyDrawerWidget } from '../main/drawer_widget';
+import { MyDrawerWidget } from './drawer_widget';
 import { colors } from '../../common/theme';
 
 const SLIDE_MS = 220;

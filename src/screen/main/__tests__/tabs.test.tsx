@@ -13,9 +13,9 @@ jest.mock('../../home_page', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
   const { Observable: Holder, useObservable } = require('../../../common/observable');
-  const { CurrentHomeTabProvider } = require('../../home/tab_context');
-  const { FavouriteTab } = require('../../main/favourite_tab');
-  const { ShoppingListTab } = require('../../main/shopping_list_tab');
+  const { CurrentHomeTabProvider } = require('../tab_context');
+  const { FavouriteTab } = require('../favourite_tab');
+  const { ShoppingListTab } = require('../shopping_list_tab');
   const currentTab = new Holder(0);
   function HomePage() {
     return createElement(
