@@ -24,6 +24,24 @@ module.exports = defineConfig([
     rules: { 'mealora/no-colour-literal': 'error' },
   },
   {
+    // A module of another folder is imported by its place below src/, whatever the importer's;
+    // the assets and scripts outside src/ keep their relative paths.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\.(/|$)(?!(\\.\\./)*(assets|scripts)/)',
+              message: 'Import it as "@/<path below src>".',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'src/platform/**/fake.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -40,6 +40,8 @@ const shared = {
   ],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/src/test/svg_mock.tsx',
+    // The app's path alias, as in tsconfig.json (Metro reads it there).
+    '^@/(.*)$': '<rootDir>/src/$1',
   },
 };
 

@@ -1,6 +1,6 @@
-import { adService } from '../platform/ads';
-import type { AdRequest, AdService, InterstitialAdObject } from '../platform/ads/types';
-import type { PreferenceStore } from '../platform/preferences/types';
+import { adService } from '@/platform/ads';
+import type { AdRequest, AdService, InterstitialAdObject } from '@/platform/ads/types';
+import type { PreferenceStore } from '@/platform/preferences/types';
 import { preferences } from './global';
 import { log } from './log';
 import { errorText } from './text_form';

@@ -1,5 +1,5 @@
-import { answerStore } from '../platform/answer_store';
-import type { AnswerStore } from '../platform/answer_store/types';
+import { answerStore } from '@/platform/answer_store';
+import type { AnswerStore } from '@/platform/answer_store/types';
 
 /** A server answer as kept for reading offline, with the moment it arrived. */
 export interface StoredAnswer {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { adService } from '../platform/ads';
-import type { BannerAdObject, BannerSize, ScreenOrientation } from '../platform/ads/types';
+import { adService } from '@/platform/ads';
+import type { BannerAdObject, BannerSize, ScreenOrientation } from '@/platform/ads/types';
 import { AdHelper } from './admob';
 import { log } from './log';
 import { Observable, useObservable } from './observable';

@@ -1,6 +1,6 @@
-import { CategoryModel, CategoryResultModel } from '../model/category_result_model';
-import { asArray } from '../model/json';
-import { RecipeModel } from '../model/recipes_list_result';
+import { CategoryModel, CategoryResultModel } from '@/model/category_result_model';
+import { asArray } from '@/model/json';
+import { RecipeModel } from '@/model/recipes_list_result';
 import { listCategories } from './global';
 import { log } from './log';
 import { endpoints } from './endpoints';

@@ -1,9 +1,9 @@
 import { Dimensions } from 'react-native';
 
-import type { CategoryResultModel } from '../model/category_result_model';
-import type { UserModel } from '../model/user_model';
-import { imageCache } from '../platform/image_cache';
-import type { PreferenceStore } from '../platform/preferences/types';
+import type { CategoryResultModel } from '@/model/category_result_model';
+import type { UserModel } from '@/model/user_model';
+import { imageCache } from '@/platform/image_cache';
+import type { PreferenceStore } from '@/platform/preferences/types';
 import { appColumnWidth } from './app_column';
 import { Observable } from './observable';
 

@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { AxiosError, create } from 'axios';
 
-import { authService } from '../platform/firebase';
+import { authService } from '@/platform/firebase';
 import { ApiResponse } from './api_response';
 import { InFlight } from './in_flight';
 import { settings } from './settings';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useId } from 'react';
 
-import { keepAwake } from '../platform/keep_awake';
+import { keepAwake } from '@/platform/keep_awake';
 
 /**
  * Keeps the screen from dimming or locking while the calling page is the one on screen; it

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import type { RecipesDetail } from '../model/recipes_detail_result';
+import type { RecipesDetail } from '@/model/recipes_detail_result';
 import detailTemplate from '../../assets/data/Detail.html';
 
 /** The sheet's height before its HTML is ready. */

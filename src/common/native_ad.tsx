@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { adService } from '../platform/ads';
-import type { NativeAdObject, NativeAdStyle, NativeTemplate } from '../platform/ads/types';
+import { adService } from '@/platform/ads';
+import type { NativeAdObject, NativeAdStyle, NativeTemplate } from '@/platform/ads/types';
 import { AdHelper } from './admob';
 import { screen, screenWidth } from './global';
 import { log } from './log';

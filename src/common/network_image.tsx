@@ -5,7 +5,7 @@ import type { ColorValue } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import LogoSvg from '../../assets/images/logo.svg';
-import { imageCache } from '../platform/image_cache';
+import { imageCache } from '@/platform/image_cache';
 import { log } from './log';
 import { colors, palette, radii, spacing } from './theme';
 

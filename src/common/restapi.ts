@@ -1,8 +1,8 @@
-import { appendFile } from '../platform/form_file';
-import type { FavouriteModel } from '../model/favourite_model';
-import type { RatingModel } from '../model/rating_result_model';
-import type { ShoppingListModel } from '../model/shopping_list_model';
-import { UserModel } from '../model/user_model';
+import { appendFile } from '@/platform/form_file';
+import type { FavouriteModel } from '@/model/favourite_model';
+import type { RatingModel } from '@/model/rating_result_model';
+import type { ShoppingListModel } from '@/model/shopping_list_model';
+import { UserModel } from '@/model/user_model';
 import type { ApiResponse } from './api_response';
 import type { Endpoint } from './endpoints';
 import { endpoints, RATINGS_APP, writePaths } from './endpoints';

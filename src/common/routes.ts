@@ -1,5 +1,5 @@
-import type { CategoryModel } from '../model/category_result_model';
-import type { RecipeModel } from '../model/recipes_list_result';
+import type { CategoryModel } from '@/model/category_result_model';
+import type { RecipeModel } from '@/model/recipes_list_result';
 import { findCategory, loadRecipe } from './catalogue';
 import type { LinkShape } from './link_shapes';
 import { filterLink, keywordLink, plainLink, recordLink } from './link_shapes';

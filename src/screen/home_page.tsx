@@ -5,13 +5,13 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import SearchSvg from '../../assets/images/search.svg';
-import { AdHelper } from '../common/admob';
-import { getFavShoppingList } from '../common/counts';
-import { appUser, screenWidth, setScreenSize } from '../common/global';
-import { pushNamed } from '../common/navigation';
-import { Observable, useObservable } from '../common/observable';
-import { AppBar, AppBarIconButton } from '../common/views/app_bar';
-import { TextButton } from '../common/views/text_button';
+import { AdHelper } from '@/common/admob';
+import { getFavShoppingList } from '@/common/counts';
+import { appUser, screenWidth, setScreenSize } from '@/common/global';
+import { pushNamed } from '@/common/navigation';
+import { Observable, useObservable } from '@/common/observable';
+import { AppBar, AppBarIconButton } from '@/common/views/app_bar';
+import { TextButton } from '@/common/views/text_button';
 import { BottomNavBar } from './main/bottom_nav_bar';
 import { DrawerEdge, DrawerFrame } from './main/drawer_frame';
 import { isPagerShown } from './main/pager_shown';
@@ -28,7 +28,7 @@ import type { FilterTabState } from './main/filter_tab';
 import { FilterTab } from './main/filter_tab';
 import { HomeTabWidget } from './main/home_tab';
 import { ShoppingListTab } from './main/shopping_list_tab';
-import { colors, fontSizes, spacing } from '../common/theme';
+import { colors, fontSizes, spacing } from '@/common/theme';
 
 const SETTLE_MS = 500;
 

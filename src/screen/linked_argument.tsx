@@ -2,20 +2,20 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appUser } from '../common/global';
-import type { LinkParams } from '../common/link_shapes';
-import { log } from '../common/log';
-import type { OpenedPage, RouteParams } from '../common/navigation';
-import { openedPage, registeredPage } from '../common/navigation';
-import { useObservable } from '../common/observable';
-import type { RouteName } from '../common/routes';
-import { ROUTES } from '../common/routes';
-import { errorText } from '../common/text_form';
-import { AppBar } from '../common/views/app_bar';
-import { CenteredProgress } from '../common/views/progress';
-import { RetryView } from '../common/views/retry_view';
+import { appUser } from '@/common/global';
+import type { LinkParams } from '@/common/link_shapes';
+import { log } from '@/common/log';
+import type { OpenedPage, RouteParams } from '@/common/navigation';
+import { openedPage, registeredPage } from '@/common/navigation';
+import { useObservable } from '@/common/observable';
+import type { RouteName } from '@/common/routes';
+import { ROUTES } from '@/common/routes';
+import { errorText } from '@/common/text_form';
+import { AppBar } from '@/common/views/app_bar';
+import { CenteredProgress } from '@/common/views/progress';
+import { RetryView } from '@/common/views/retry_view';
 import { SignInInvitation } from './user_lists/sign_in_invitation';
-import { colors } from '../common/theme';
+import { colors } from '@/common/theme';
 
 type ArgumentState =
   | { status: 'ready'; page: OpenedPage }

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../common/log';
-import { useObservable } from '../common/observable';
-import { PullToRefreshList } from '../common/refresh/pull_to_refresh_list';
-import { textForm } from '../common/text_form';
-import { AppBar } from '../common/views/app_bar';
-import { StarRatingInput } from '../common/views/star_rating';
-import { TextButton } from '../common/views/text_button';
-import type { RecipeModel } from '../model/recipes_list_result';
+import { log } from '@/common/log';
+import { useObservable } from '@/common/observable';
+import { PullToRefreshList } from '@/common/refresh/pull_to_refresh_list';
+import { textForm } from '@/common/text_form';
+import { AppBar } from '@/common/views/app_bar';
+import { StarRatingInput } from '@/common/views/star_rating';
+import { TextButton } from '@/common/views/text_button';
+import type { RecipeModel } from '@/model/recipes_list_result';
 import { DismissKeyboardArea } from './rating/dismiss_keyboard_area';
 import { FloatingMessages, FloatingMessageView } from './rating/floating_message';
 import { RatingEntry } from './rating/rating_entry';
@@ -16,7 +16,7 @@ import { RatingsFooter } from './rating/ratings_footer';
 import { RatingsState } from './rating/ratings_state';
 import { ReviewField } from './rating/review_field';
 import { submitRating } from './rating/submit_rating';
-import { colors, fontSizes, palette, radii, spacing } from '../common/theme';
+import { colors, fontSizes, palette, radii, spacing } from '@/common/theme';
 
 /** "Comment & rating": rate the recipe and review it, above all of its ratings page by page. */
 export function RatingRecipe({ recipe }: { recipe: RecipeModel | null }) {

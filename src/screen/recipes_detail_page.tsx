@@ -2,21 +2,21 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Favourite3Svg from '../../assets/images/favourite3.svg';
-import { AnchoredAdaptiveBanner } from '../common/banner_ad';
-import { useKeepScreenOn } from '../common/keep_screen_on';
-import { log } from '../common/log';
-import { useNativeAds } from '../common/native_ad';
-import { pushNamed } from '../common/navigation';
-import { Observable } from '../common/observable';
-import { textForm } from '../common/text_form';
-import { AppBar, AppBarIconButton } from '../common/views/app_bar';
-import type { RatingResultModel } from '../model/rating_result_model';
-import { RecipeModel } from '../model/recipes_list_result';
+import { AnchoredAdaptiveBanner } from '@/common/banner_ad';
+import { useKeepScreenOn } from '@/common/keep_screen_on';
+import { log } from '@/common/log';
+import { useNativeAds } from '@/common/native_ad';
+import { pushNamed } from '@/common/navigation';
+import { Observable } from '@/common/observable';
+import { textForm } from '@/common/text_form';
+import { AppBar, AppBarIconButton } from '@/common/views/app_bar';
+import type { RatingResultModel } from '@/model/rating_result_model';
+import { RecipeModel } from '@/model/recipes_list_result';
 import { BottomStrip } from './recipes_detail/bottom_strip';
 import { addToFavourites } from './recipes_detail/detail_actions';
 import { DetailBody } from './recipes_detail/detail_body';
 import { countRating } from './recipes_detail/rating_summary';
-import { colors } from '../common/theme';
+import { colors } from '@/common/theme';
 
 /** The full recipe: picture, figures, rating summary, checklist, method sheet and ads. */
 export function RecipesDetailPage({ recipe }: { recipe: RecipeModel | null }) {

@@ -1,14 +1,14 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { endpoints } from '../common/endpoints';
-import { log } from '../common/log';
-import type { FilterData } from '../common/link_shapes';
-import { textForm } from '../common/text_form';
-import { AppBar } from '../common/views/app_bar';
+import { endpoints } from '@/common/endpoints';
+import { log } from '@/common/log';
+import type { FilterData } from '@/common/link_shapes';
+import { textForm } from '@/common/text_form';
+import { AppBar } from '@/common/views/app_bar';
 import { PagedRecipeList } from './recipes/paged_recipe_list';
 import { FILTER_LIST_SETTINGS, PagedRecipes } from './recipes/paged_recipes';
-import { colors } from '../common/theme';
+import { colors } from '@/common/theme';
 
 /** The recipes matching the filter tab's calorie range and categories, page by page. */
 export function RecipesListFilter({ filterData }: { filterData: FilterData | null }) {

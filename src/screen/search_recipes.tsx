@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { endpoints } from '../common/endpoints';
-import { log } from '../common/log';
-import { setTopRouteParams } from '../common/navigation';
-import { showSnackBar } from '../common/snack_bar';
-import { AppBar, AppBarIconButton } from '../common/views/app_bar';
+import { endpoints } from '@/common/endpoints';
+import { log } from '@/common/log';
+import { setTopRouteParams } from '@/common/navigation';
+import { showSnackBar } from '@/common/snack_bar';
+import { AppBar, AppBarIconButton } from '@/common/views/app_bar';
 import { PagedRecipeList } from './recipes/paged_recipe_list';
 import { PagedRecipes, SEARCH_LIST_SETTINGS } from './recipes/paged_recipes';
-import { colors, fontSizes, palette, spacing } from '../common/theme';
+import { colors, fontSizes, palette, spacing } from '@/common/theme';
 
 /** The keyword field's text; every load reads it as it is at that moment. */
 class KeywordField {

@@ -4,15 +4,15 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BottomStartSvg from '../../assets/images/bottom_start.svg';
 import LogoSvg from '../../assets/images/logo.svg';
-import { initImageCache, measureScreen, preferences, screen, screenWidth } from '../common/global';
-import { landAfterStartUp, pendingAddress } from '../common/landing';
-import { pop, pushNamed, pushNamedAndRemoveAll } from '../common/navigation';
-import { initDio, login } from '../common/restapi';
-import { TextButton } from '../common/views/text_button';
-import { authService } from '../platform/firebase';
-import { openPreferenceStore } from '../platform/preferences';
+import { initImageCache, measureScreen, preferences, screen, screenWidth } from '@/common/global';
+import { landAfterStartUp, pendingAddress } from '@/common/landing';
+import { pop, pushNamed, pushNamedAndRemoveAll } from '@/common/navigation';
+import { initDio, login } from '@/common/restapi';
+import { TextButton } from '@/common/views/text_button';
+import { authService } from '@/platform/firebase';
+import { openPreferenceStore } from '@/platform/preferences';
 import { showLoaderDialog } from './dialog/loading_dialog';
-import { colors, fontSizes, palette, radii, spacing } from '../common/theme';
+import { colors, fontSizes, palette, radii, spacing } from '@/common/theme';
 
 /** Opens the preference store and keeps it in the App state. */
 export async function initPref(): Promise<void> {

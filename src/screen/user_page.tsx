@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 
-import { getFavShoppingList } from '../common/counts';
-import { appUser, screenWidth } from '../common/global';
-import { pushNamed } from '../common/navigation';
-import { Observable, useObservable } from '../common/observable';
-import { validateName } from '../common/validator';
-import { TextButton } from '../common/views/text_button';
+import { getFavShoppingList } from '@/common/counts';
+import { appUser, screenWidth } from '@/common/global';
+import { pushNamed } from '@/common/navigation';
+import { Observable, useObservable } from '@/common/observable';
+import { validateName } from '@/common/validator';
+import { TextButton } from '@/common/views/text_button';
 import { FormField } from './authen/form_field';
 import { DeleteAccountButton } from './user/delete_account_button';
 import { changeAvatar, signOutUser, updateName } from './user/user_actions';
 import { UserAvatar } from './user/user_avatar';
 import { UserCounters } from './user/user_counters';
 import { UserHeader } from './user/user_header';
-import { colors, fontSizes, palette, radii, spacing } from '../common/theme';
+import { colors, fontSizes, palette, radii, spacing } from '@/common/theme';
 
 export function UserInfoPage() {
   const user = useObservable(appUser);

@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { AnchoredAdaptiveBanner } from '../banner_ad';
-import { screen as appScreen, setScreenSize } from '../global';
-import { captureLog } from '../log';
-import { AdSlotBox, MediumAdSlot, useNativeAds } from '../native_ad';
-import { fakeAds } from '../../platform/ads/fake';
+import { AnchoredAdaptiveBanner } from '@/common/banner_ad';
+import { screen as appScreen, setScreenSize } from '@/common/global';
+import { captureLog } from '@/common/log';
+import { AdSlotBox, MediumAdSlot, useNativeAds } from '@/common/native_ad';
+import { fakeAds } from '@/platform/ads/fake';
 
 function Slots({ count, logState = false }: { count: number; logState?: boolean }) {
   const handles = useNativeAds(count, 'small');

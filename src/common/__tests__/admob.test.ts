@@ -1,9 +1,9 @@
-import { captureLog } from '../log';
-import { AdHelperState, TIME_SHOW_ADS } from '../admob';
-import type { FakeInterstitial } from '../../platform/ads/fake';
-import { adService, fakeAds, fakeClock } from '../../platform/ads/fake';
-import type { AdUnitIds } from '../../platform/ads/types';
-import type { PreferenceStore } from '../../platform/preferences/types';
+import { captureLog } from '@/common/log';
+import { AdHelperState, TIME_SHOW_ADS } from '@/common/admob';
+import type { FakeInterstitial } from '@/platform/ads/fake';
+import { adService, fakeAds, fakeClock } from '@/platform/ads/fake';
+import type { AdUnitIds } from '@/platform/ads/types';
+import type { PreferenceStore } from '@/platform/preferences/types';
 
 type UnitIdsModule = { platformUnitIds(): AdUnitIds };
 
@@ -276,10 +276,10 @@ describe('unit ids', () => {
   });
 
   it('are the Android settings on Android, empty on iOS, and unsupported elsewhere', () => {
-    const android = jest.requireActual<UnitIdsModule>('../../platform/ads/unit_ids.android');
-    const ios = jest.requireActual<UnitIdsModule>('../../platform/ads/unit_ids.ios');
+    const android = jest.requireActual<UnitIdsModule>('@/platform/ads/unit_ids.android');
+    const ios = jest.requireActual<UnitIdsModule>('@/platform/ads/unit_ids.ios');
     // Named with its extension: Jest itself resolves the bare name to a platform file.
-    const other = jest.requireActual<UnitIdsModule>('../../platform/ads/unit_ids.ts');
+    const other = jest.requireActual<UnitIdsModule>('@/platform/ads/unit_ids.ts');
     expect(android.platformUnitIds()).toEqual({
       banner: 'ca-app-pub-3940256099942544/9214589741',
       native: 'ca-app-pub-3940256099942544/2247696110',

@@ -1,6 +1,6 @@
-import type { CacheLimits } from '../answer_cache';
-import { AnswerCache } from '../answer_cache';
-import { FakeAnswerStore } from '../../platform/answer_store/fake';
+import type { CacheLimits } from '@/common/answer_cache';
+import { AnswerCache } from '@/common/answer_cache';
+import { FakeAnswerStore } from '@/platform/answer_store/fake';
 
 const answer = (data: unknown) => ({ status: 200, data, headers: {}, realUri: 'http://x/' });
 

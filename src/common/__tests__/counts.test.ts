@@ -1,7 +1,7 @@
-import type { Reply } from '../../test/test_server';
-import { setUpTestServer } from '../../test/test_server';
-import { getFavShoppingList } from '../counts';
-import { favCount, shplCount } from '../global';
+import type { Reply } from '@/test/test_server';
+import { setUpTestServer } from '@/test/test_server';
+import { getFavShoppingList } from '@/common/counts';
+import { favCount, shplCount } from '@/common/global';
 
 const server = setUpTestServer({ eachTest: false });
 

@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { renderRoute } from '../../test/render_app';
-import { showSnackBar } from '../snack_bar';
-import { showTopMessage } from '../top_message';
+import { renderRoute } from '@/test/render_app';
+import { showSnackBar } from '@/common/snack_bar';
+import { showTopMessage } from '@/common/top_message';
 
 describe('the top message and the snack bar', () => {
   it('go with the app frame, so a frame mounted later starts without them', async () => {

@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fillMethodSheet, methodSheetHeight, reportedSheetHeight } from '../method_sheet';
-import { RecipesDetail } from '../../model/recipes_detail_result';
+import { fillMethodSheet, methodSheetHeight, reportedSheetHeight } from '@/common/method_sheet';
+import { RecipesDetail } from '@/model/recipes_detail_result';
 
 const TEMPLATE = 'M[recipe_method] N[recipe_nutrition] T[recipe_time]';
 

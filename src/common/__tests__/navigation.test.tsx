@@ -1,12 +1,18 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { RecipeModel } from '../../model/recipes_list_result';
-import { generateRoute, MyApp } from '../../main';
-import { showLoaderDialog } from '../../screen/dialog/loading_dialog';
-import { showAlertCofirmDialog } from '../../screen/dialog/alert_dialog_confirm';
-import { currentRouteName, renderRoute, stackRouteNames } from '../../test/render_app';
-import { navigationRef, pop, pushNamed, pushNamedAndRemoveAll, routeArgument } from '../navigation';
-import { ROUTE_NAMES } from '../routes';
+import { RecipeModel } from '@/model/recipes_list_result';
+import { generateRoute, MyApp } from '@/main';
+import { showLoaderDialog } from '@/screen/dialog/loading_dialog';
+import { showAlertCofirmDialog } from '@/screen/dialog/alert_dialog_confirm';
+import { currentRouteName, renderRoute, stackRouteNames } from '@/test/render_app';
+import {
+  navigationRef,
+  pop,
+  pushNamed,
+  pushNamedAndRemoveAll,
+  routeArgument,
+} from '@/common/navigation';
+import { ROUTE_NAMES } from '@/common/routes';
 
 describe('route generator', () => {
   it('resolves every name of the table', () => {

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { captureLog } from '../log';
+import { captureLog } from '@/common/log';
 import {
   clearImageCache,
   CustomNetworkImage,
   CustomNetworkImage2,
   ErrorImageWidget,
-} from '../network_image';
-import { fakeImageCache } from '../../platform/image_cache/fake';
+} from '@/common/network_image';
+import { fakeImageCache } from '@/platform/image_cache/fake';
 
 const URL = 'http://127.0.0.1:9/storage/soup.jpg';
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -1,4 +1,4 @@
-import { markOfflineCopy, offlineCopyTime, offlineNoticeText } from '../offline_copy';
+import { markOfflineCopy, offlineCopyTime, offlineNoticeText } from '@/common/offline_copy';
 
 describe('offline notice text', () => {
   const now = new Date(2026, 2, 14, 18, 30);

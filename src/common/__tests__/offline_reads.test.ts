@@ -1,13 +1,13 @@
-import { UserModel } from '../../model/user_model';
-import { fakeAuth } from '../../platform/firebase/fake';
-import { setUpTestServer } from '../../test/test_server';
-import type { ApiResponse } from '../api_response';
-import { appUser } from '../global';
-import { TRANSPORT_FAILURE } from '../http';
-import { captureLog } from '../log';
-import { offlineCopyTime } from '../offline_copy';
-import { keepUserRecordOffline } from '../offline_read';
-import { doGetRequest, doGetRequest2, login } from '../restapi';
+import { UserModel } from '@/model/user_model';
+import { fakeAuth } from '@/platform/firebase/fake';
+import { setUpTestServer } from '@/test/test_server';
+import type { ApiResponse } from '@/common/api_response';
+import { appUser } from '@/common/global';
+import { TRANSPORT_FAILURE } from '@/common/http';
+import { captureLog } from '@/common/log';
+import { offlineCopyTime } from '@/common/offline_copy';
+import { keepUserRecordOffline } from '@/common/offline_read';
+import { doGetRequest, doGetRequest2, login } from '@/common/restapi';
 
 const server = setUpTestServer();
 

@@ -5,9 +5,9 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { callInPage, openModulePage } from '../../test/browser_module';
-import * as native from '../recipe_info';
-import type { RecipeInfoItems } from '../recipe_info_rules';
+import { callInPage, openModulePage } from '@/test/browser_module';
+import * as native from '@/common/recipe_info';
+import type { RecipeInfoItems } from '@/common/recipe_info_rules';
 
 const item = (content: string, extra = '') =>
   `<li class="teaser-item__info-item${extra}">${content}</li>`;

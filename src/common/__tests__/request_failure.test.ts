@@ -1,11 +1,11 @@
-import { FavouriteModel } from '../../model/favourite_model';
-import { fakeAuth } from '../../platform/firebase/fake';
-import { setUpTestServer } from '../../test/test_server';
-import { appUser } from '../global';
-import { captureLog } from '../log';
-import type { RequestFailure } from '../request_failure';
-import { failureOf } from '../request_failure';
-import { deleteFavourite, doGetRequest, doGetRequest2, login } from '../restapi';
+import { FavouriteModel } from '@/model/favourite_model';
+import { fakeAuth } from '@/platform/firebase/fake';
+import { setUpTestServer } from '@/test/test_server';
+import { appUser } from '@/common/global';
+import { captureLog } from '@/common/log';
+import type { RequestFailure } from '@/common/request_failure';
+import { failureOf } from '@/common/request_failure';
+import { deleteFavourite, doGetRequest, doGetRequest2, login } from '@/common/restapi';
 
 const server = setUpTestServer();
 let logged: ReturnType<typeof captureLog>;

@@ -2,15 +2,15 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { FavouriteModel } from '../../model/favourite_model';
-import { RatingModel } from '../../model/rating_result_model';
-import { ShoppingListModel } from '../../model/shopping_list_model';
-import { UserModel } from '../../model/user_model';
-import { fakeAuth } from '../../platform/firebase/fake';
-import { heldReply, setUpTestServer } from '../../test/test_server';
-import { appUser } from '../global';
-import { TRANSPORT_FAILURE } from '../http';
-import { captureLog } from '../log';
+import { FavouriteModel } from '@/model/favourite_model';
+import { RatingModel } from '@/model/rating_result_model';
+import { ShoppingListModel } from '@/model/shopping_list_model';
+import { UserModel } from '@/model/user_model';
+import { fakeAuth } from '@/platform/firebase/fake';
+import { heldReply, setUpTestServer } from '@/test/test_server';
+import { appUser } from '@/common/global';
+import { TRANSPORT_FAILURE } from '@/common/http';
+import { captureLog } from '@/common/log';
 import {
   deleteBeerUser,
   deleteFavourite,
@@ -21,7 +21,7 @@ import {
   syncRating,
   syncShoppingList,
   syncUser,
-} from '../restapi';
+} from '@/common/restapi';
 
 const server = setUpTestServer({ eachTest: false });
 let logged: ReturnType<typeof captureLog>;

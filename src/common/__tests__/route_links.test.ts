@@ -1,10 +1,10 @@
-import { CategoryModel } from '../../model/category_result_model';
-import { RecipeModel } from '../../model/recipes_list_result';
-import { addressOfUrl, pathOfState, stateOfPath } from '../linking';
-import { filterOfLink } from '../link_shapes';
-import { linkOfPath, linkParams, pathOf } from '../route_links';
-import type { RouteArguments, RouteName } from '../routes';
-import { ROUTE_NAMES } from '../routes';
+import { CategoryModel } from '@/model/category_result_model';
+import { RecipeModel } from '@/model/recipes_list_result';
+import { addressOfUrl, pathOfState, stateOfPath } from '@/common/linking';
+import { filterOfLink } from '@/common/link_shapes';
+import { linkOfPath, linkParams, pathOf } from '@/common/route_links';
+import type { RouteArguments, RouteName } from '@/common/routes';
+import { ROUTE_NAMES } from '@/common/routes';
 
 /** Each page with an argument the app opens it with, and the address that argument gives. */
 const PAGES: { [N in RouteName]: { argument?: RouteArguments[N]; path: string } } = {

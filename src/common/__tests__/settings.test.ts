@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '@/common/settings';
 
 const globals = globalThis as unknown as { __DEV__: boolean };
 

@@ -1,7 +1,7 @@
-import { UserModel } from '../../model/user_model';
-import { setUpTestServer } from '../../test/test_server';
-import { appUser, avatar, favCount, shplCount } from '../global';
-import { login } from '../restapi';
+import { UserModel } from '@/model/user_model';
+import { setUpTestServer } from '@/test/test_server';
+import { appUser, avatar, favCount, shplCount } from '@/common/global';
+import { login } from '@/common/restapi';
 
 const ann = () => new UserModel({ userid: 'ann', name: 'Ann', image: 'User/ann.png' });
 const ben = () => new UserModel({ userid: 'ben', name: 'Ben', image: null });

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useRequest } from '../use_request';
+import { useRequest } from '@/common/use_request';
 
 /** A request whose answer the test gives when it chooses. */
 interface Pending {

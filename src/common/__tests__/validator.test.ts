@@ -1,4 +1,4 @@
-import { filterPassword, validateEmail, validateName, validatePassword } from '../validator';
+import { filterPassword, validateEmail, validateName, validatePassword } from '@/common/validator';
 
 const label = (length: number) => 'a'.repeat(length);
 

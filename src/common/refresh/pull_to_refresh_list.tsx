@@ -3,10 +3,10 @@ import { useEffect, useRef } from 'react';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { useObservable } from '../observable';
+import { useObservable } from '@/common/observable';
 import type { LoadStatus, RefreshController } from './refresh_controller';
 import { RefreshHeader } from './refresh_header';
-import { colors } from '../theme';
+import { colors } from '@/common/theme';
 
 export interface PullToRefreshListProps<T> {
   controller: RefreshController;

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigationRef, pop } from '../navigation';
+import { navigationRef, pop } from '@/common/navigation';
 import type { IconButtonProps } from './icon_button';
 import { IconButton } from './icon_button';
-import { colors, fontSizes, spacing } from '../theme';
+import { colors, fontSizes, spacing } from '@/common/theme';
 
 export const APP_BAR_HEIGHT = 56;
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { appColumnWidth } from '../app_column';
-import { remeasureScreen } from '../global';
-import { colors } from '../theme';
+import { appColumnWidth } from '@/common/app_column';
+import { remeasureScreen } from '@/common/global';
+import { colors } from '@/common/theme';
 
 /**
  * A browser window can change size at any time: the screen metrics and the tablet flag are

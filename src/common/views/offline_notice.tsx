@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { offlineNoticeText } from '../offline_copy';
+import { offlineNoticeText } from '@/common/offline_copy';
 import { IconButton } from './icon_button';
-import { fontSizes, palette, spacing } from '../theme';
+import { fontSizes, palette, spacing } from '@/common/theme';
 
 interface OfflineNoticeProps {
   /** When the shown copy was stored; none while the page shows a fresh answer. */

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { screenHeight } from '../global';
-import { colors, fontSizes, palette, spacing } from '../theme';
+import { screenHeight } from '@/common/global';
+import { colors, fontSizes, palette, spacing } from '@/common/theme';
 
 export const RETRY_TEXT = 'An error occurred, tap to try again';
 

@@ -1,8 +1,8 @@
-import { CategoryModel, CategoryResultModel } from '../category_result_model';
-import { HomeResultModel } from '../home_result_model';
-import { IngredientModel } from '../ingredient_model';
-import { RecipesDetail } from '../recipes_detail_result';
-import { RecipeModel, RecipesListResult } from '../recipes_list_result';
+import { CategoryModel, CategoryResultModel } from '@/model/category_result_model';
+import { HomeResultModel } from '@/model/home_result_model';
+import { IngredientModel } from '@/model/ingredient_model';
+import { RecipesDetail } from '@/model/recipes_detail_result';
+import { RecipeModel, RecipesListResult } from '@/model/recipes_list_result';
 
 const recipe = {
   id: 5,

@@ -1,7 +1,7 @@
-import { FavouriteModel } from '../favourite_model';
-import { ListRating, RatingModel, RatingResultModel } from '../rating_result_model';
-import { ShoppingListModel } from '../shopping_list_model';
-import { UserModel } from '../user_model';
+import { FavouriteModel } from '@/model/favourite_model';
+import { ListRating, RatingModel, RatingResultModel } from '@/model/rating_result_model';
+import { ShoppingListModel } from '@/model/shopping_list_model';
+import { UserModel } from '@/model/user_model';
 
 describe('decoding user-data records', () => {
   it('keeps a null avatar and writes the five user keys in order', () => {

@@ -1,7 +1,7 @@
 import { browserPopupRedirectResolver, GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
 
-import { authErrorCode } from '../firebase/auth_error';
-import { firebaseAuth } from '../firebase/firebase_auth';
+import { authErrorCode } from '@/platform/firebase/auth_error';
+import { firebaseAuth } from '@/platform/firebase/firebase_auth';
 import type { GoogleSignInService } from './types';
 
 // Closing the popup is the web's way of giving no account.

@@ -3,20 +3,20 @@ import type { Ref, useImperativeHandle as UseImperativeHandle } from 'react';
 import type { Text as TextView } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import type { FilterTabState } from '../main/filter_tab';
+import type { FilterTabState } from '@/screen/main/filter_tab';
 
-import { appUser, favCount, setScreenSize, shplCount } from '../../common/global';
-import { captureLog } from '../../common/log';
-import { pop, pushNamed, pushNamedAndRemoveAll } from '../../common/navigation';
-import { UserModel } from '../../model/user_model';
-import { fakeAds } from '../../platform/ads/fake';
-import { currentRouteName, renderRoute, stackRouteNames } from '../../test/render_app';
-import { setUpTestServer } from '../../test/test_server';
+import { appUser, favCount, setScreenSize, shplCount } from '@/common/global';
+import { captureLog } from '@/common/log';
+import { pop, pushNamed, pushNamedAndRemoveAll } from '@/common/navigation';
+import { UserModel } from '@/model/user_model';
+import { fakeAds } from '@/platform/ads/fake';
+import { currentRouteName, renderRoute, stackRouteNames } from '@/test/render_app';
+import { setUpTestServer } from '@/test/test_server';
 
 const mockFilterData = jest.fn();
 
 // The filter tab stands in with a handle the test can watch.
-jest.mock('../main/filter_tab', () => {
+jest.mock('@/screen/main/filter_tab', () => {
   const { useImperativeHandle } = jest.requireActual<{
     useImperativeHandle: typeof UseImperativeHandle;
   }>('react');

@@ -1,13 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { appUser, preferences } from '../../common/global';
-import { setUpTestServer } from '../../test/test_server';
-import { stackRouteNames } from '../../test/render_app';
-import { navigationRef } from '../../common/navigation';
-import { MyApp } from '../../main';
-import { fakeAds } from '../../platform/ads/fake';
-import { authService, fakeAuth } from '../../platform/firebase/fake';
+import { appUser, preferences } from '@/common/global';
+import { setUpTestServer } from '@/test/test_server';
+import { stackRouteNames } from '@/test/render_app';
+import { navigationRef } from '@/common/navigation';
+import { MyApp } from '@/main';
+import { fakeAds } from '@/platform/ads/fake';
+import { authService, fakeAuth } from '@/platform/firebase/fake';
 
 const USER = { userid: 'uid-7', name: 'Ann', email: 'ann@example.com', image: null, type: 'email' };
 

@@ -1,4 +1,4 @@
-import { authErrorCode, isWrongPassword } from '../../platform/firebase/auth_error';
+import { authErrorCode, isWrongPassword } from '@/platform/firebase/auth_error';
 import { TRY_AGAIN } from './login_register';
 
 /** The top message for a failed e-mail sign-in. */

@@ -4,18 +4,18 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEscapeKey } from '../../common/escape_key';
-import { pop } from '../../common/navigation';
-import { showSnackBar } from '../../common/snack_bar';
-import { validateEmail } from '../../common/validator';
-import { IconButton } from '../../common/views/icon_button';
-import { authService } from '../../platform/firebase';
-import { showAlertDialog } from '../dialog/alert_dialog';
+import { useEscapeKey } from '@/common/escape_key';
+import { pop } from '@/common/navigation';
+import { showSnackBar } from '@/common/snack_bar';
+import { validateEmail } from '@/common/validator';
+import { IconButton } from '@/common/views/icon_button';
+import { authService } from '@/platform/firebase';
+import { showAlertDialog } from '@/screen/dialog/alert_dialog';
 import { AuthForm } from './auth_form';
 import { AuthHeader, AuthScrollPage, MainButton } from './auth_views';
 import { FormField } from './form_field';
 import { TRY_AGAIN } from './login_register';
-import { palette, spacing } from '../../common/theme';
+import { palette, spacing } from '@/common/theme';
 
 export const RESET_MAIL_SENT =
   'Password change email has been sent, please check your email and follow the instructions';

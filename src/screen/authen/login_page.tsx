@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { preferences, showTopMessage } from '../../common/global';
-import { pop, pushNamed, pushNamedAndRemoveAll } from '../../common/navigation';
-import { validateEmail, validatePassword } from '../../common/validator';
-import { authService } from '../../platform/firebase';
-import type { AuthUser } from '../../platform/firebase/types';
-import { showLoaderDialog } from '../dialog/loading_dialog';
+import { preferences, showTopMessage } from '@/common/global';
+import { pop, pushNamed, pushNamedAndRemoveAll } from '@/common/navigation';
+import { validateEmail, validatePassword } from '@/common/validator';
+import { authService } from '@/platform/firebase';
+import type { AuthUser } from '@/platform/firebase/types';
+import { showLoaderDialog } from '@/screen/dialog/loading_dialog';
 import { loginErrorMessage } from './auth_messages';
 import { AuthForm } from './auth_form';
 import { AuthHeader, AuthScrollPage, LinkButton, MainButton } from './auth_views';
@@ -15,7 +15,7 @@ import { CloseControl } from './close_control';
 import { FormField } from './form_field';
 import { loginSuccess } from './login_register';
 import { SocialSignIn } from './social_sign_in';
-import { spacing } from '../../common/theme';
+import { spacing } from '@/common/theme';
 
 interface LoginErrors {
   email: string | null;

@@ -5,21 +5,21 @@ import {
   getRandomBytes,
 } from 'expo-crypto';
 
-import { appUser, showTopMessage } from '../../common/global';
-import { log } from '../../common/log';
-import { pop, pushNamedAndRemoveAll } from '../../common/navigation';
-import { failureOf, isMissingRecord } from '../../common/request_failure';
-import { login, syncUser } from '../../common/restapi';
-import { showSnackBar } from '../../common/snack_bar';
-import { errorText } from '../../common/text_form';
-import type { AccountType } from '../../model/user_model';
-import { UserModel } from '../../model/user_model';
-import { appleSignIn } from '../../platform/apple_signin';
-import { authService } from '../../platform/firebase';
-import type { AuthCredential, AuthUser } from '../../platform/firebase/types';
-import { googleSignIn } from '../../platform/google_signin';
-import type { GoogleTokens } from '../../platform/google_signin/types';
-import { showLoaderDialog } from '../dialog/loading_dialog';
+import { appUser, showTopMessage } from '@/common/global';
+import { log } from '@/common/log';
+import { pop, pushNamedAndRemoveAll } from '@/common/navigation';
+import { failureOf, isMissingRecord } from '@/common/request_failure';
+import { login, syncUser } from '@/common/restapi';
+import { showSnackBar } from '@/common/snack_bar';
+import { errorText } from '@/common/text_form';
+import type { AccountType } from '@/model/user_model';
+import { UserModel } from '@/model/user_model';
+import { appleSignIn } from '@/platform/apple_signin';
+import { authService } from '@/platform/firebase';
+import type { AuthCredential, AuthUser } from '@/platform/firebase/types';
+import { googleSignIn } from '@/platform/google_signin';
+import type { GoogleTokens } from '@/platform/google_signin/types';
+import { showLoaderDialog } from '@/screen/dialog/loading_dialog';
 
 export const ACCOUNT_CREATED = 'Congratulations, your account has been successfully created.';
 export const TRY_AGAIN = 'An error occurred, please try again';

@@ -2,15 +2,15 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { preferences, showTopMessage } from '../../common/global';
-import { log } from '../../common/log';
-import { pop, pushNamedAndRemoveAll } from '../../common/navigation';
-import { errorText } from '../../common/text_form';
-import { validateEmail, validateName, validatePassword } from '../../common/validator';
-import { authService } from '../../platform/firebase';
-import { authErrorCode } from '../../platform/firebase/auth_error';
-import type { AuthUser } from '../../platform/firebase/types';
-import { showLoaderDialog } from '../dialog/loading_dialog';
+import { preferences, showTopMessage } from '@/common/global';
+import { log } from '@/common/log';
+import { pop, pushNamedAndRemoveAll } from '@/common/navigation';
+import { errorText } from '@/common/text_form';
+import { validateEmail, validateName, validatePassword } from '@/common/validator';
+import { authService } from '@/platform/firebase';
+import { authErrorCode } from '@/platform/firebase/auth_error';
+import type { AuthUser } from '@/platform/firebase/types';
+import { showLoaderDialog } from '@/screen/dialog/loading_dialog';
 import { registerErrorMessage } from './auth_messages';
 import { AuthForm } from './auth_form';
 import { AuthHeader, AuthScrollPage, LinkButton, MainButton } from './auth_views';
@@ -18,7 +18,7 @@ import { CloseControl } from './close_control';
 import { FormField } from './form_field';
 import { createDataUserAndConfig } from './login_register';
 import { SocialSignIn } from './social_sign_in';
-import { spacing } from '../../common/theme';
+import { spacing } from '@/common/theme';
 
 interface RegisterErrors {
   name: string | null;

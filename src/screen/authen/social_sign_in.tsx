@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import AppleSvg from '../../../assets/images/apple.svg';
 import GoogleSvg from '../../../assets/images/google.svg';
-import type { IconButtonProps } from '../../common/views/icon_button';
-import { IconButton } from '../../common/views/icon_button';
-import { appleSignIn } from '../../platform/apple_signin';
+import type { IconButtonProps } from '@/common/views/icon_button';
+import { IconButton } from '@/common/views/icon_button';
+import { appleSignIn } from '@/platform/apple_signin';
 import { signInWithApple, signInWithGoogle } from './login_register';
-import { fontSizes, palette, spacing } from '../../common/theme';
+import { fontSizes, palette, spacing } from '@/common/theme';
 
 const SOCIAL_ICON_SIZE = 45;
 

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appUser } from '../../common/global';
-import { tr } from '../../common/i18n';
-import { log } from '../../common/log';
-import { pop, showDialogRoute } from '../../common/navigation';
-import { minPasswordLength } from '../../common/validator';
-import { TextButton } from '../../common/views/text_button';
-import { FormField } from '../authen/form_field';
-import { deleteAccount } from '../user/delete_account';
+import { appUser } from '@/common/global';
+import { tr } from '@/common/i18n';
+import { log } from '@/common/log';
+import { pop, showDialogRoute } from '@/common/navigation';
+import { minPasswordLength } from '@/common/validator';
+import { TextButton } from '@/common/views/text_button';
+import { FormField } from '@/screen/authen/form_field';
+import { deleteAccount } from '@/screen/user/delete_account';
 import { DialogFrame } from './dialog_frame';
 import { showLoaderDialog } from './loading_dialog';
-import { colors, fontSizes, radii, spacing } from '../../common/theme';
+import { colors, fontSizes, radii, spacing } from '@/common/theme';
 
 export const DELETE_ACCOUNT_WARNING =
   'All data and login information will be deleted. Are you sure you want to delete this account?';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useEscapeKey } from '../../common/escape_key';
-import { colors, radii, spacing } from '../../common/theme';
+import { useEscapeKey } from '@/common/escape_key';
+import { colors, radii, spacing } from '@/common/theme';
 
 interface DialogFrameProps {
   children: ReactNode;

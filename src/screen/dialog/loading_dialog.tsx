@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../../common/i18n';
-import { showDialogRoute, useClosedOnlyByApp } from '../../common/navigation';
+import { tr } from '@/common/i18n';
+import { showDialogRoute, useClosedOnlyByApp } from '@/common/navigation';
 import { DialogFrame } from './dialog_frame';
-import { colors, fontSizes, spacing } from '../../common/theme';
+import { colors, fontSizes, spacing } from '@/common/theme';
 
 /** Opens the loading dialog; the caller closes it with `pop()` when its work is done. */
 export function showLoaderDialog(): void {

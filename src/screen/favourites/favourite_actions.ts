@@ -1,12 +1,12 @@
-import { AdHelper } from '../../common/admob';
-import { endpoints } from '../../common/endpoints';
-import { pushNamed } from '../../common/navigation';
-import type { Observable } from '../../common/observable';
-import { deleteFavourite } from '../../common/restapi';
-import { showSnackBar } from '../../common/snack_bar';
-import type { FavouriteModel } from '../../model/favourite_model';
-import { RecipeModel } from '../../model/recipes_list_result';
-import { confirmDelete, fetchUserRows } from '../user_lists/user_rows';
+import { AdHelper } from '@/common/admob';
+import { endpoints } from '@/common/endpoints';
+import { pushNamed } from '@/common/navigation';
+import type { Observable } from '@/common/observable';
+import { deleteFavourite } from '@/common/restapi';
+import { showSnackBar } from '@/common/snack_bar';
+import type { FavouriteModel } from '@/model/favourite_model';
+import { RecipeModel } from '@/model/recipes_list_result';
+import { confirmDelete, fetchUserRows } from '@/screen/user_lists/user_rows';
 
 export const DELETE_FAVOURITE_QUESTION = 'Would you like to delete this favourite?';
 export const CANNOT_OPEN_TEXT = 'This recipe cannot be opened.';

@@ -1,14 +1,14 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { screen, screenWidth } from '../../common/global';
-import { log } from '../../common/log';
-import { RefreshHeader } from '../../common/refresh/refresh_header';
-import type { Observable } from '../../common/observable';
-import { flip } from '../../common/observable';
-import type { FavouriteModel } from '../../model/favourite_model';
+import { screen, screenWidth } from '@/common/global';
+import { log } from '@/common/log';
+import { RefreshHeader } from '@/common/refresh/refresh_header';
+import type { Observable } from '@/common/observable';
+import { flip } from '@/common/observable';
+import type { FavouriteModel } from '@/model/favourite_model';
 import { deleteFavouriteItem, openFavourite } from './favourite_actions';
 import { FavouritePageTile, FavouriteTabTile } from './favourite_tiles';
-import { colors } from '../../common/theme';
+import { colors } from '@/common/theme';
 
 export type FavouriteDesign = 'tab' | 'page';
 

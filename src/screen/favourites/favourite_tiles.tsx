@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import DeleteSvg from '../../../assets/images/delete.svg';
-import { screen, screenWidth } from '../../common/global';
-import { log } from '../../common/log';
-import { CustomNetworkImage } from '../../common/network_image';
-import { REPEATS_PICTURE_NAME } from '../../common/views/picture_caption';
-import { BASE_IMAGE_URL } from '../../common/restapi';
-import { textForm } from '../../common/text_form';
-import type { FavouriteModel } from '../../model/favourite_model';
-import { colors, fontSizes, palette, radii, spacing } from '../../common/theme';
+import { screen, screenWidth } from '@/common/global';
+import { log } from '@/common/log';
+import { CustomNetworkImage } from '@/common/network_image';
+import { REPEATS_PICTURE_NAME } from '@/common/views/picture_caption';
+import { BASE_IMAGE_URL } from '@/common/restapi';
+import { textForm } from '@/common/text_form';
+import type { FavouriteModel } from '@/model/favourite_model';
+import { colors, fontSizes, palette, radii, spacing } from '@/common/theme';
 
 export interface FavouriteTileProps {
   favourite: FavouriteModel;

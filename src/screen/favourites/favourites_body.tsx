@@ -1,12 +1,12 @@
-import { appUser } from '../../common/global';
-import type { Observable } from '../../common/observable';
-import { useObservable } from '../../common/observable';
-import { FavouriteModel } from '../../model/favourite_model';
+import { appUser } from '@/common/global';
+import type { Observable } from '@/common/observable';
+import { useObservable } from '@/common/observable';
+import { FavouriteModel } from '@/model/favourite_model';
 import { fetchFavourites } from './favourite_actions';
 import type { FavouriteDesign } from './favourite_grid';
 import { FavouriteGrid } from './favourite_grid';
-import { SignInInvitation } from '../user_lists/sign_in_invitation';
-import { UserListArea } from '../user_lists/user_list_area';
+import { SignInInvitation } from '@/screen/user_lists/sign_in_invitation';
+import { UserListArea } from '@/screen/user_lists/user_list_area';
 
 export const FAVOURITES_INVITATION = 'Sign in to keep your favourite recipes here.';
 

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEscapeKey } from '../../common/escape_key';
-import { screenWidth } from '../../common/global';
+import { useEscapeKey } from '@/common/escape_key';
+import { screenWidth } from '@/common/global';
 import { MyDrawerWidget } from './drawer_widget';
-import { colors } from '../../common/theme';
+import { colors } from '@/common/theme';
 
 const SLIDE_MS = 220;
 const EDGE_WIDTH = 20;

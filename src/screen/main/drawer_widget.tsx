@@ -2,24 +2,24 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useState } from 'react';
 
-import { loadCatalogue } from '../../common/catalogue';
-import { appUser, avatar, listCategories } from '../../common/global';
-import { pushNamed } from '../../common/navigation';
-import { CustomNetworkImage2 } from '../../common/network_image';
-import { flip, Observable, useObservable } from '../../common/observable';
-import { BASE_IMAGE_URL } from '../../common/restapi';
-import { ensureSignedIn } from '../../common/sign_in_gate';
-import { useRequest } from '../../common/use_request';
-import { CenteredProgress } from '../../common/views/progress';
-import { RetryView } from '../../common/views/retry_view';
+import { loadCatalogue } from '@/common/catalogue';
+import { appUser, avatar, listCategories } from '@/common/global';
+import { pushNamed } from '@/common/navigation';
+import { CustomNetworkImage2 } from '@/common/network_image';
+import { flip, Observable, useObservable } from '@/common/observable';
+import { BASE_IMAGE_URL } from '@/common/restapi';
+import { ensureSignedIn } from '@/common/sign_in_gate';
+import { useRequest } from '@/common/use_request';
+import { CenteredProgress } from '@/common/views/progress';
+import { RetryView } from '@/common/views/retry_view';
 import {
   CategoryGrid,
   GroupTitle,
   hasShowMoreBar,
   ShowMoreBar,
   visibleCategories,
-} from '../recipes/category_groups';
-import { colors, fontSizes, palette, spacing } from '../../common/theme';
+} from '@/screen/recipes/category_groups';
+import { colors, fontSizes, palette, spacing } from '@/common/theme';
 
 function AvatarView() {
   const path = useObservable(avatar);

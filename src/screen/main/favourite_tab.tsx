@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Observable } from '../../common/observable';
+import { Observable } from '@/common/observable';
 import { FAVOURITE_TAB, useIsCurrentHomeTab } from './tab_context';
-import { FavouritesBody } from '../favourites/favourites_body';
-import { useReloadWhenShown } from '../user_lists/use_reload_when_shown';
-import { colors } from '../../common/theme';
+import { FavouritesBody } from '@/screen/favourites/favourites_body';
+import { useReloadWhenShown } from '@/screen/user_lists/use_reload_when_shown';
+import { colors } from '@/common/theme';
 
 /** The home page's favourites tab, kept mounted while another tab is shown. */
 export function FavouriteTab() {

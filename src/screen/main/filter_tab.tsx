@@ -4,29 +4,29 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import CheckedSvg from '../../../assets/images/checked.svg';
 import UncheckSvg from '../../../assets/images/uncheck.svg';
-import { log } from '../../common/log';
-import type { NativeAdHandle } from '../../common/native_ad';
-import { AdSlotBox, useNativeAds } from '../../common/native_ad';
-import { pushNamed } from '../../common/navigation';
-import { flip, Observable, useObservable } from '../../common/observable';
-import { endpoints } from '../../common/endpoints';
-import { readEndpoint } from '../../common/restapi';
-import { textForm } from '../../common/text_form';
-import { useRequest } from '../../common/use_request';
-import { CenteredProgress } from '../../common/views/progress';
-import type { Range } from '../../common/views/range_slider';
-import { RangeSlider } from '../../common/views/range_slider';
-import { RetryView } from '../../common/views/retry_view';
-import { CategoryResultModel } from '../../model/category_result_model';
-import { asArray } from '../../model/json';
+import { log } from '@/common/log';
+import type { NativeAdHandle } from '@/common/native_ad';
+import { AdSlotBox, useNativeAds } from '@/common/native_ad';
+import { pushNamed } from '@/common/navigation';
+import { flip, Observable, useObservable } from '@/common/observable';
+import { endpoints } from '@/common/endpoints';
+import { readEndpoint } from '@/common/restapi';
+import { textForm } from '@/common/text_form';
+import { useRequest } from '@/common/use_request';
+import { CenteredProgress } from '@/common/views/progress';
+import type { Range } from '@/common/views/range_slider';
+import { RangeSlider } from '@/common/views/range_slider';
+import { RetryView } from '@/common/views/retry_view';
+import { CategoryResultModel } from '@/model/category_result_model';
+import { asArray } from '@/model/json';
 import {
   CategoryGrid,
   GroupTitle,
   hasShowMoreBar,
   ShowMoreBar,
   visibleCategories,
-} from '../recipes/category_groups';
-import { colors, fontSizes, spacing } from '../../common/theme';
+} from '@/screen/recipes/category_groups';
+import { colors, fontSizes, spacing } from '@/common/theme';
 
 /** What the home page's "Apply" reaches through the tab's ref. */
 export interface FilterTabState {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Observable } from '../../common/observable';
+import { Observable } from '@/common/observable';
 import { SHOPPING_LIST_TAB, useIsCurrentHomeTab } from './tab_context';
-import { useReloadWhenShown } from '../user_lists/use_reload_when_shown';
-import { ShoppingListBody } from '../shopping/shopping_list_body';
-import { colors } from '../../common/theme';
+import { useReloadWhenShown } from '@/screen/user_lists/use_reload_when_shown';
+import { ShoppingListBody } from '@/screen/shopping/shopping_list_body';
+import { colors } from '@/common/theme';
 
 /** The home page's shopping-list tab, kept mounted while another tab is shown. */
 export function ShoppingListTab() {

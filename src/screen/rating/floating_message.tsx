@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Observable, useObservable } from '../../common/observable';
-import { colors, fontSizes, radii, spacing } from '../../common/theme';
+import { Observable, useObservable } from '@/common/observable';
+import { colors, fontSizes, radii, spacing } from '@/common/theme';
 
 export const FLOATING_MESSAGE_MS = 3000;
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { LoadStatus } from '../../common/refresh/refresh_controller';
+import type { LoadStatus } from '@/common/refresh/refresh_controller';
 
 function footerContent(status: LoadStatus) {
   switch (status) {

@@ -1,12 +1,12 @@
-import { endpoints } from '../../common/endpoints';
-import { log } from '../../common/log';
-import { Observable } from '../../common/observable';
-import { RefreshController } from '../../common/refresh/refresh_controller';
-import { doGetRequest } from '../../common/restapi';
-import { errorText } from '../../common/text_form';
-import type { RatingModel } from '../../model/rating_result_model';
-import { RatingResultModel } from '../../model/rating_result_model';
-import type { RecipeModel } from '../../model/recipes_list_result';
+import { endpoints } from '@/common/endpoints';
+import { log } from '@/common/log';
+import { Observable } from '@/common/observable';
+import { RefreshController } from '@/common/refresh/refresh_controller';
+import { doGetRequest } from '@/common/restapi';
+import { errorText } from '@/common/text_form';
+import type { RatingModel } from '@/model/rating_result_model';
+import { RatingResultModel } from '@/model/rating_result_model';
+import type { RecipeModel } from '@/model/recipes_list_result';
 
 /** The ratings of one recipe, fetched page by page, and the total from the first page. */
 export class RatingsState {

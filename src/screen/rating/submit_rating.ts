@@ -1,9 +1,9 @@
-import { syncRating } from '../../common/restapi';
-import { ensureSignedIn } from '../../common/sign_in_gate';
-import { RatingModel } from '../../model/rating_result_model';
+import { syncRating } from '@/common/restapi';
+import { ensureSignedIn } from '@/common/sign_in_gate';
+import { RatingModel } from '@/model/rating_result_model';
 import type { FloatingMessages } from './floating_message';
 import type { RatingsState } from './ratings_state';
-import { colors } from '../../common/theme';
+import { colors } from '@/common/theme';
 
 /** What the user has entered when "Submit" is pressed, read after the sign-in step. */
 export interface RatingInput {

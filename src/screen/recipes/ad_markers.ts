@@ -1,4 +1,4 @@
-import { RecipeModel } from '../../model/recipes_list_result';
+import { RecipeModel } from '@/model/recipes_list_result';
 
 /** Where the three ad slots go among the entries, counted over all entries (markers too). */
 export const AD_MARKER_POSITIONS = [8, 22, 35] as const;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { screen } from '../../common/global';
-import type { CategoryModel, CategoryResultModel } from '../../model/category_result_model';
-import { colors, palette, spacing } from '../../common/theme';
+import { screen } from '@/common/global';
+import type { CategoryModel, CategoryResultModel } from '@/model/category_result_model';
+import { colors, palette, spacing } from '@/common/theme';
 
 /** A collapsed group shows this many categories. */
 export const COLLAPSED_COUNT = 10;

@@ -3,17 +3,17 @@ import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../../common/log';
-import { AdSlotBox, useNativeAds } from '../../common/native_ad';
-import { useObservable } from '../../common/observable';
-import { PullToRefreshList } from '../../common/refresh/pull_to_refresh_list';
-import { OfflineNotice } from '../../common/views/offline_notice';
-import type { LoadStatus } from '../../common/refresh/refresh_controller';
-import type { RecipeModel } from '../../model/recipes_list_result';
+import { log } from '@/common/log';
+import { AdSlotBox, useNativeAds } from '@/common/native_ad';
+import { useObservable } from '@/common/observable';
+import { PullToRefreshList } from '@/common/refresh/pull_to_refresh_list';
+import { OfflineNotice } from '@/common/views/offline_notice';
+import type { LoadStatus } from '@/common/refresh/refresh_controller';
+import type { RecipeModel } from '@/model/recipes_list_result';
 import { adSlotIndex, isAdMarker } from './ad_markers';
 import type { PagedListSettings, PagedRecipes } from './paged_recipes';
 import { RecipeCard } from './recipe_card';
-import { colors } from '../../common/theme';
+import { colors } from '@/common/theme';
 
 export const LOAD_FAILED_TEXT = 'Load Failed! Click here to retry!';
 

@@ -1,13 +1,13 @@
-import type { Endpoint } from '../../common/endpoints';
-import type { ApiResponse } from '../../common/restapi';
-import { doGetRequest } from '../../common/restapi';
-import { log } from '../../common/log';
-import { offlineCopyTime } from '../../common/offline_copy';
-import { Observable } from '../../common/observable';
-import { RefreshController } from '../../common/refresh/refresh_controller';
-import { errorText } from '../../common/text_form';
-import type { RecipeModel } from '../../model/recipes_list_result';
-import { RecipesListResult } from '../../model/recipes_list_result';
+import type { Endpoint } from '@/common/endpoints';
+import type { ApiResponse } from '@/common/restapi';
+import { doGetRequest } from '@/common/restapi';
+import { log } from '@/common/log';
+import { offlineCopyTime } from '@/common/offline_copy';
+import { Observable } from '@/common/observable';
+import { RefreshController } from '@/common/refresh/refresh_controller';
+import { errorText } from '@/common/text_form';
+import type { RecipeModel } from '@/model/recipes_list_result';
+import { RecipesListResult } from '@/model/recipes_list_result';
 import { withAdMarkers } from './ad_markers';
 import { cardInfoItems } from './card_info';
 

@@ -5,15 +5,15 @@ import CaloSvg from '../../../assets/images/calo.svg';
 import HeartSvg from '../../../assets/images/heart.svg';
 import SkillSvg from '../../../assets/images/skill.svg';
 import TimeSvg from '../../../assets/images/time.svg';
-import { AdHelper } from '../../common/admob';
-import { log } from '../../common/log';
-import { pushNamed } from '../../common/navigation';
-import { CustomNetworkImage } from '../../common/network_image';
-import { REPEATS_PICTURE_NAME } from '../../common/views/picture_caption';
-import { BASE_IMAGE_URL } from '../../common/restapi';
-import type { RecipeModel } from '../../model/recipes_list_result';
+import { AdHelper } from '@/common/admob';
+import { log } from '@/common/log';
+import { pushNamed } from '@/common/navigation';
+import { CustomNetworkImage } from '@/common/network_image';
+import { REPEATS_PICTURE_NAME } from '@/common/views/picture_caption';
+import { BASE_IMAGE_URL } from '@/common/restapi';
+import type { RecipeModel } from '@/model/recipes_list_result';
 import { cardInfoItems, cardInfoMarkup } from './card_info';
-import { colors, fontSizes, spacing } from '../../common/theme';
+import { colors, fontSizes, spacing } from '@/common/theme';
 
 /** Opens a recipe behind the interstitial gate; every list's way to a recipe. */
 export function openRecipe(recipe: RecipeModel): void {

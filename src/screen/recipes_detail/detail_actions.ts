@@ -1,11 +1,11 @@
-import { showTopMessage } from '../../common/global';
-import { syncFavourite, syncShoppingList } from '../../common/restapi';
-import { ensureSignedIn } from '../../common/sign_in_gate';
-import { FavouriteModel } from '../../model/favourite_model';
-import type { IngredientModel } from '../../model/ingredient_model';
-import type { RecipesDetail } from '../../model/recipes_detail_result';
-import type { RecipeModel } from '../../model/recipes_list_result';
-import { ShoppingListModel } from '../../model/shopping_list_model';
+import { showTopMessage } from '@/common/global';
+import { syncFavourite, syncShoppingList } from '@/common/restapi';
+import { ensureSignedIn } from '@/common/sign_in_gate';
+import { FavouriteModel } from '@/model/favourite_model';
+import type { IngredientModel } from '@/model/ingredient_model';
+import type { RecipesDetail } from '@/model/recipes_detail_result';
+import type { RecipeModel } from '@/model/recipes_list_result';
+import { ShoppingListModel } from '@/model/shopping_list_model';
 
 export const ERROR_MESSAGE = 'An error occurred, please try again.';
 

@@ -1,22 +1,22 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { log } from '../../common/log';
-import type { NativeAdHandle } from '../../common/native_ad';
-import { offlineCopyTime } from '../../common/offline_copy';
-import { MediumAdSlot } from '../../common/native_ad';
-import { pop } from '../../common/navigation';
-import type { Observable } from '../../common/observable';
-import { flip, useObservable } from '../../common/observable';
-import { endpoints } from '../../common/endpoints';
-import { readEndpoint } from '../../common/restapi';
-import { errorText } from '../../common/text_form';
-import type { RequestState } from '../../common/use_request';
-import { useRequest } from '../../common/use_request';
-import { OfflineNotice } from '../../common/views/offline_notice';
-import { CenteredProgress } from '../../common/views/progress';
-import type { RatingResultModel } from '../../model/rating_result_model';
-import type { RecipeModel } from '../../model/recipes_list_result';
+import { log } from '@/common/log';
+import type { NativeAdHandle } from '@/common/native_ad';
+import { offlineCopyTime } from '@/common/offline_copy';
+import { MediumAdSlot } from '@/common/native_ad';
+import { pop } from '@/common/navigation';
+import type { Observable } from '@/common/observable';
+import { flip, useObservable } from '@/common/observable';
+import { endpoints } from '@/common/endpoints';
+import { readEndpoint } from '@/common/restapi';
+import { errorText } from '@/common/text_form';
+import type { RequestState } from '@/common/use_request';
+import { useRequest } from '@/common/use_request';
+import { OfflineNotice } from '@/common/views/offline_notice';
+import { CenteredProgress } from '@/common/views/progress';
+import type { RatingResultModel } from '@/model/rating_result_model';
+import type { RecipeModel } from '@/model/recipes_list_result';
 import { addToShopping } from './detail_actions';
 import type { DetailContent } from './detail_content';
 import { buildDetailContent } from './detail_content';
@@ -26,7 +26,7 @@ import { IngredientChecklist, IngredientsHeading } from './ingredients';
 import { MethodSheetView } from './method_sheet_view';
 import { PictureHeader } from './picture_header';
 import { RatingRow } from './rating_row';
-import { fontSizes, spacing } from '../../common/theme';
+import { fontSizes, spacing } from '@/common/theme';
 
 /** One build of the content; none when the answer could not be shown. */
 interface Built {

@@ -1,9 +1,9 @@
-import { Observable } from '../../common/observable';
-import type { RecipeInfoItems } from '../../common/recipe_info';
-import { recipeInfoItems } from '../../common/recipe_info';
-import { IngredientModel } from '../../model/ingredient_model';
-import type { RatingResultModel } from '../../model/rating_result_model';
-import { RecipesDetail } from '../../model/recipes_detail_result';
+import { Observable } from '@/common/observable';
+import type { RecipeInfoItems } from '@/common/recipe_info';
+import { recipeInfoItems } from '@/common/recipe_info';
+import { IngredientModel } from '@/model/ingredient_model';
+import type { RatingResultModel } from '@/model/rating_result_model';
+import { RecipesDetail } from '@/model/recipes_detail_result';
 
 /** What the recipe page shows for one answer; built anew, checklist included, for each answer. */
 export interface DetailContent {

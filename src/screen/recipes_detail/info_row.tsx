@@ -4,8 +4,8 @@ import CaloSvg from '../../../assets/images/calo.svg';
 import HeartSvg from '../../../assets/images/heart.svg';
 import SkillSvg from '../../../assets/images/skill.svg';
 import TimeSvg from '../../../assets/images/time.svg';
-import type { RecipeInfoItems } from '../../common/recipe_info';
-import { colors, fontSizes, spacing } from '../../common/theme';
+import type { RecipeInfoItems } from '@/common/recipe_info';
+import { colors, fontSizes, spacing } from '@/common/theme';
 
 /** Every icon of the row is one of the tintable SVG components. */
 type SvgIcon = typeof TimeSvg;

@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CheckedSvg from '../../../assets/images/checked.svg';
 import UncheckSvg from '../../../assets/images/uncheck.svg';
-import type { Observable } from '../../common/observable';
-import { useObservable } from '../../common/observable';
-import { TextButton } from '../../common/views/text_button';
-import { touchArea } from '../../common/views/touch_area';
-import type { IngredientModel } from '../../model/ingredient_model';
-import { colors, fontSizes, palette, radii, spacing } from '../../common/theme';
+import type { Observable } from '@/common/observable';
+import { useObservable } from '@/common/observable';
+import { TextButton } from '@/common/views/text_button';
+import { touchArea } from '@/common/views/touch_area';
+import type { IngredientModel } from '@/model/ingredient_model';
+import { colors, fontSizes, palette, radii, spacing } from '@/common/theme';
 
 const BOX_SIZE = 18;
 const BOX_TOUCH_AREA = touchArea(BOX_SIZE);

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { log } from '../../common/log';
+import { log } from '@/common/log';
 import {
   fillMethodSheet,
   INITIAL_SHEET_HEIGHT,
   loadAsset,
   methodSheetHeight,
   reportedSheetHeight,
-} from '../../common/method_sheet';
-import { errorText } from '../../common/text_form';
-import type { RecipesDetail } from '../../model/recipes_detail_result';
-import { HtmlView } from '../../platform/web_view';
+} from '@/common/method_sheet';
+import { errorText } from '@/common/text_form';
+import type { RecipesDetail } from '@/model/recipes_detail_result';
+import { HtmlView } from '@/platform/web_view';
 
 /**
  * The method, nutrition and timing of the recipe in a web view: sized first by its text's

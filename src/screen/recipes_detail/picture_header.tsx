@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { screen, screenWidth } from '../../common/global';
-import { CustomNetworkImage } from '../../common/network_image';
-import { BASE_IMAGE_URL } from '../../common/restapi';
-import type { RecipesDetail } from '../../model/recipes_detail_result';
-import { colors, fontSizes, palette, spacing } from '../../common/theme';
+import { screen, screenWidth } from '@/common/global';
+import { CustomNetworkImage } from '@/common/network_image';
+import { BASE_IMAGE_URL } from '@/common/restapi';
+import type { RecipesDetail } from '@/model/recipes_detail_result';
+import { colors, fontSizes, palette, spacing } from '@/common/theme';
 
 /** The side of the square picture: half the screen on a tablet, the whole width on a phone. */
 export function pictureSize(): number {

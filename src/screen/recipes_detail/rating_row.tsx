@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { Observable } from '../../common/observable';
-import { useObservable } from '../../common/observable';
-import { StarRatingBar } from '../../common/views/star_rating';
-import type { RatingResultModel } from '../../model/rating_result_model';
-import { colors, fontSizes, palette, spacing } from '../../common/theme';
+import type { Observable } from '@/common/observable';
+import { useObservable } from '@/common/observable';
+import { StarRatingBar } from '@/common/views/star_rating';
+import type { RatingResultModel } from '@/model/rating_result_model';
+import { colors, fontSizes, palette, spacing } from '@/common/theme';
 
 interface RatingRowProps {
   /** Fixed when the content was built. */

@@ -1,10 +1,10 @@
-import { endpoints } from '../../common/endpoints';
-import type { Observable } from '../../common/observable';
-import { log } from '../../common/log';
-import { doGetRequest } from '../../common/restapi';
-import { errorText } from '../../common/text_form';
-import { RatingResultModel } from '../../model/rating_result_model';
-import type { RecipeModel } from '../../model/recipes_list_result';
+import { endpoints } from '@/common/endpoints';
+import type { Observable } from '@/common/observable';
+import { log } from '@/common/log';
+import { doGetRequest } from '@/common/restapi';
+import { errorText } from '@/common/text_form';
+import { RatingResultModel } from '@/model/rating_result_model';
+import type { RecipeModel } from '@/model/recipes_list_result';
 
 /** Fetches the recipe's rating summary; a failed or unreadable answer leaves the old one. */
 export function countRating(

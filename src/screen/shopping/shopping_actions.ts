@@ -1,8 +1,8 @@
-import { endpoints } from '../../common/endpoints';
-import type { Observable } from '../../common/observable';
-import { deleteShoppingList } from '../../common/restapi';
-import type { ShoppingListModel } from '../../model/shopping_list_model';
-import { confirmDelete, fetchUserRows } from '../user_lists/user_rows';
+import { endpoints } from '@/common/endpoints';
+import type { Observable } from '@/common/observable';
+import { deleteShoppingList } from '@/common/restapi';
+import type { ShoppingListModel } from '@/model/shopping_list_model';
+import { confirmDelete, fetchUserRows } from '@/screen/user_lists/user_rows';
 
 export const DELETE_SHOPPING_LIST_QUESTION = 'Would you like to delete this shopping list?';
 

@@ -1,9 +1,9 @@
-import { appUser } from '../../common/global';
-import type { Observable } from '../../common/observable';
-import { useObservable } from '../../common/observable';
-import { ShoppingListModel } from '../../model/shopping_list_model';
-import { SignInInvitation } from '../user_lists/sign_in_invitation';
-import { UserListArea } from '../user_lists/user_list_area';
+import { appUser } from '@/common/global';
+import type { Observable } from '@/common/observable';
+import { useObservable } from '@/common/observable';
+import { ShoppingListModel } from '@/model/shopping_list_model';
+import { SignInInvitation } from '@/screen/user_lists/sign_in_invitation';
+import { UserListArea } from '@/screen/user_lists/user_list_area';
 import { fetchShoppingList } from './shopping_actions';
 import { ShoppingSections } from './shopping_sections';
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Delete2Svg from '../../../assets/images/delete2.svg';
-import type { Observable } from '../../common/observable';
-import type { ShoppingListModel } from '../../model/shopping_list_model';
+import type { Observable } from '@/common/observable';
+import type { ShoppingListModel } from '@/model/shopping_list_model';
 import { deleteShoppingListRow } from './shopping_actions';
-import { colors, fontSizes, spacing } from '../../common/theme';
+import { colors, fontSizes, spacing } from '@/common/theme';
 
 /** One shopping-list row as a section of the list: the recipe's name over its ingredient lines. */
 export interface ShoppingSection {

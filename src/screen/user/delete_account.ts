@@ -1,18 +1,18 @@
-import { answerCache } from '../../common/answer_cache';
-import { appUser } from '../../common/global';
-import { tr } from '../../common/i18n';
-import { pop, pushNamedAndRemoveAll } from '../../common/navigation';
-import { clearImageCache } from '../../common/network_image';
-import { deleteBeerUser } from '../../common/restapi';
-import { showSnackBar } from '../../common/snack_bar';
-import { authService } from '../../platform/firebase';
-import type { AuthCredential } from '../../platform/firebase/types';
+import { answerCache } from '@/common/answer_cache';
+import { appUser } from '@/common/global';
+import { tr } from '@/common/i18n';
+import { pop, pushNamedAndRemoveAll } from '@/common/navigation';
+import { clearImageCache } from '@/common/network_image';
+import { deleteBeerUser } from '@/common/restapi';
+import { showSnackBar } from '@/common/snack_bar';
+import { authService } from '@/platform/firebase';
+import type { AuthCredential } from '@/platform/firebase/types';
 import {
   appleReSignIn,
   emailPasswordReSignIn,
   googleReSignIn,
   TRY_AGAIN,
-} from '../authen/login_register';
+} from '@/screen/authen/login_register';
 
 /** The proof of identity the account type asks for. */
 async function reSignIn(password: string): Promise<AuthCredential> {

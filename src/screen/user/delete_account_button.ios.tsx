@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { tr } from '../../common/i18n';
-import { TextButton } from '../../common/views/text_button';
-import { showDeleteAccountDialog } from '../dialog/delete_account_dialog';
-import { colors, fontSizes, radii, spacing } from '../../common/theme';
+import { tr } from '@/common/i18n';
+import { TextButton } from '@/common/views/text_button';
+import { showDeleteAccountDialog } from '@/screen/dialog/delete_account_dialog';
+import { colors, fontSizes, radii, spacing } from '@/common/theme';
 
 export function DeleteAccountButton() {
   return (

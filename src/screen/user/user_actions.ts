@@ -1,15 +1,15 @@
-import { answerCache } from '../../common/answer_cache';
-import { appUser, avatar, showTopMessage } from '../../common/global';
-import { log } from '../../common/log';
-import type { Observable } from '../../common/observable';
-import { pushNamedAndRemoveAll } from '../../common/navigation';
-import { clearImageCache } from '../../common/network_image';
-import type { ApiResponse } from '../../common/restapi';
-import { syncUser } from '../../common/restapi';
-import { showSnackBar } from '../../common/snack_bar';
-import { authService } from '../../platform/firebase';
-import { imagePicker } from '../../platform/image_picker';
-import { PHOTO_LIBRARY, showBottomPickerImage } from '../dialog/select_picker_image_dialog';
+import { answerCache } from '@/common/answer_cache';
+import { appUser, avatar, showTopMessage } from '@/common/global';
+import { log } from '@/common/log';
+import type { Observable } from '@/common/observable';
+import { pushNamedAndRemoveAll } from '@/common/navigation';
+import { clearImageCache } from '@/common/network_image';
+import type { ApiResponse } from '@/common/restapi';
+import { syncUser } from '@/common/restapi';
+import { showSnackBar } from '@/common/snack_bar';
+import { authService } from '@/platform/firebase';
+import { imagePicker } from '@/platform/image_picker';
+import { PHOTO_LIBRARY, showBottomPickerImage } from '@/screen/dialog/select_picker_image_dialog';
 
 /** Stores the new name in memory at once, then on the server. */
 export async function updateName(name: string): Promise<void> {

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import CameraSvg from '../../../assets/images/camera.svg';
-import { CustomNetworkImage2 } from '../../common/network_image';
-import type { Observable } from '../../common/observable';
-import { useObservable } from '../../common/observable';
-import { BASE_IMAGE_URL } from '../../common/restapi';
-import { colors, palette, radii } from '../../common/theme';
+import { CustomNetworkImage2 } from '@/common/network_image';
+import type { Observable } from '@/common/observable';
+import { useObservable } from '@/common/observable';
+import { BASE_IMAGE_URL } from '@/common/restapi';
+import { colors, palette, radii } from '@/common/theme';
 
 export const AVATAR_SIZE = 65;
 

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 
 import Favourite2Svg from '../../../assets/images/favourite2.svg';
 import ShoppingList2Svg from '../../../assets/images/shoppinglist2.svg';
-import { favCount, shplCount } from '../../common/global';
-import { useObservable } from '../../common/observable';
-import { colors, fontSizes, spacing } from '../../common/theme';
+import { favCount, shplCount } from '@/common/global';
+import { useObservable } from '@/common/observable';
+import { colors, fontSizes, spacing } from '@/common/theme';
 
 function Counter({
   testID,

@@ -5,9 +5,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import LogoutSvg from '../../../assets/images/logout.svg';
-import { navigationRef, pop } from '../../common/navigation';
-import { IconButton } from '../../common/views/icon_button';
-import { colors } from '../../common/theme';
+import { navigationRef, pop } from '@/common/navigation';
+import { IconButton } from '@/common/views/icon_button';
+import { colors } from '@/common/theme';
 
 export const COLLAPSED_HEIGHT = 56;
 

@@ -1,17 +1,17 @@
 import type { ReactElement } from 'react';
 import { useEffect, useMemo } from 'react';
 
-import { log } from '../../common/log';
-import { offlineCopyTime } from '../../common/offline_copy';
-import type { Observable } from '../../common/observable';
-import { flip, useObservable } from '../../common/observable';
-import { errorText, textForm } from '../../common/text_form';
-import { useRequest } from '../../common/use_request';
-import { OfflineNotice } from '../../common/views/offline_notice';
-import { CenteredProgress } from '../../common/views/progress';
-import { RetryView } from '../../common/views/retry_view';
-import { asArray } from '../../model/json';
-import { colors } from '../../common/theme';
+import { log } from '@/common/log';
+import { offlineCopyTime } from '@/common/offline_copy';
+import type { Observable } from '@/common/observable';
+import { flip, useObservable } from '@/common/observable';
+import { errorText, textForm } from '@/common/text_form';
+import { useRequest } from '@/common/use_request';
+import { OfflineNotice } from '@/common/views/offline_notice';
+import { CenteredProgress } from '@/common/views/progress';
+import { RetryView } from '@/common/views/retry_view';
+import { asArray } from '@/model/json';
+import { colors } from '@/common/theme';
 
 export const EMPTY_TEXT = 'No data\nClick here to refresh!';
 

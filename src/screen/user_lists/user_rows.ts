@@ -1,10 +1,10 @@
-import { appUser, showTopMessage } from '../../common/global';
-import type { Observable } from '../../common/observable';
-import { flip } from '../../common/observable';
-import type { Endpoint } from '../../common/endpoints';
-import { readEndpoint } from '../../common/restapi';
-import { showSnackBar } from '../../common/snack_bar';
-import { CONFIRM_POSITIVE, showAlertCofirmDialog } from '../dialog/alert_dialog_confirm';
+import { appUser, showTopMessage } from '@/common/global';
+import type { Observable } from '@/common/observable';
+import { flip } from '@/common/observable';
+import type { Endpoint } from '@/common/endpoints';
+import { readEndpoint } from '@/common/restapi';
+import { showSnackBar } from '@/common/snack_bar';
+import { CONFIRM_POSITIVE, showAlertCofirmDialog } from '@/screen/dialog/alert_dialog_confirm';
 
 const REMOVED_TEXT = 'The item has been removed.';
 const DELETE_FAILED_TEXT = 'An error occurred, please try again.';

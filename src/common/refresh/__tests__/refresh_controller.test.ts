@@ -1,4 +1,4 @@
-import { RefreshController } from '../refresh_controller';
+import { RefreshController } from '@/common/refresh/refresh_controller';
 
 function attached() {
   const controller = new RefreshController();

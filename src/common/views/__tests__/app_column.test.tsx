@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { appColumnWidth } from '../../app_column.web';
-import { screen as metrics, screenMetrics, screenWidth } from '../../global';
-import { useObservable } from '../../observable';
-import { AppColumn } from '../app_column.web';
+import { appColumnWidth } from '@/common/app_column.web';
+import { screen as metrics, screenMetrics, screenWidth } from '@/common/global';
+import { useObservable } from '@/common/observable';
+import { AppColumn } from '@/common/views/app_column.web';
 
 function Metrics() {
   useObservable(screenMetrics);

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { dragValue, RangeSlider, ticks } from '../range_slider';
+import { dragValue, RangeSlider, ticks } from '@/common/views/range_slider';
 
 const slider = { width: 300, min: 0, max: 1500, step: 1, lowest: 0, highest: 1500 };
 

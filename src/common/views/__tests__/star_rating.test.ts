@@ -1,4 +1,4 @@
-import { starFills } from '../star_rating';
+import { starFills } from '@/common/views/star_rating';
 
 describe('starFills', () => {
   it.each([

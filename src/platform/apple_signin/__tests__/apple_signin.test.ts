@@ -1,6 +1,6 @@
 import { AppleAuthenticationScope, signInAsync } from 'expo-apple-authentication';
 
-import type { AppleSignInService } from '../types';
+import type { AppleSignInService } from '@/platform/apple_signin/types';
 
 jest.mock('expo-apple-authentication', () => ({
   AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },

@@ -1,4 +1,4 @@
-import type { AppendFile } from '../types';
+import type { AppendFile } from '@/platform/form_file/types';
 
 // The app's tests use the fake; this reads the Android and iOS adapter.
 const { appendFile } = jest.requireActual<{ appendFile: AppendFile }>('../index.ts');

@@ -1,6 +1,6 @@
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 
-import { createNativeGoogleSignIn } from '../native_google_signin';
+import { createNativeGoogleSignIn } from '@/platform/google_signin/native_google_signin';
 
 jest.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: {

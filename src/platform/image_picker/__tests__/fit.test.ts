@@ -1,4 +1,4 @@
-import { fitWithin } from '../fit';
+import { fitWithin } from '@/platform/image_picker/fit';
 
 describe('fitWithin', () => {
   it.each([

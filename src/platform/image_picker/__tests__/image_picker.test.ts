@@ -5,7 +5,7 @@ import {
   requestCameraPermissionsAsync,
 } from 'expo-image-picker';
 
-import type { ImagePickerService } from '../types';
+import type { ImagePickerService } from '@/platform/image_picker/types';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },

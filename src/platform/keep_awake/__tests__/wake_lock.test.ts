@@ -1,4 +1,4 @@
-import type { KeepAwakeService } from '../types';
+import type { KeepAwakeService } from '@/platform/keep_awake/types';
 
 /** A browser tab's wake lock as the adapter sees it: requests, granted locks, visibility. */
 class FakeBrowser {
@@ -65,7 +65,8 @@ beforeEach(() => {
     configurable: true,
   });
   jest.isolateModules(() => {
-    keepAwake = (require('../index.web') as { keepAwake: KeepAwakeService }).keepAwake;
+    keepAwake = (require('@/platform/keep_awake/index.web') as { keepAwake: KeepAwakeService })
+      .keepAwake;
   });
 });
 

@@ -1,27 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { appUser, avatar, preferences } from '../../../common/global';
-import { captureLog } from '../../../common/log';
-import { pushNamed } from '../../../common/navigation';
-import { initDio, login } from '../../../common/restapi';
-import { authService } from '../../../platform/firebase';
-import { fakeGoogleSignIn } from '../../../platform/google_signin/fake';
-import { openPreferenceStore } from '../../../platform/preferences';
-import { renderRoute, stackRouteNames } from '../../../test/render_app';
-import { loginErrorMessage, registerErrorMessage } from '../auth_messages';
-import { installNodeFetch } from '../test_support/node_fetch';
-import { signInWithGoogle } from '../login_register';
+import { appUser, avatar, preferences } from '@/common/global';
+import { captureLog } from '@/common/log';
+import { pushNamed } from '@/common/navigation';
+import { initDio, login } from '@/common/restapi';
+import { authService } from '@/platform/firebase';
+import { fakeGoogleSignIn } from '@/platform/google_signin/fake';
+import { openPreferenceStore } from '@/platform/preferences';
+import { renderRoute, stackRouteNames } from '@/test/render_app';
+import { loginErrorMessage, registerErrorMessage } from '@/screen/authen/auth_messages';
+import { installNodeFetch } from '@/screen/authen/test_support/node_fetch';
+import { signInWithGoogle } from '@/screen/authen/login_register';
 import {
   expectTopMessage,
   press,
   settle,
   storedEmail,
   typeInto,
-} from '../test_support/auth_fixture';
+} from '@/screen/authen/test_support/auth_fixture';
 
 // The real Firebase adapter against the Auth emulator, and the development server.
-jest.unmock('../../../platform/firebase');
+jest.unmock('@/platform/firebase');
 
 const apiBaseUrl = process.env.MEALORA_TEST_API_BASE_URL;
 const emulatorHost = process.env.MEALORA_TEST_AUTH_EMULATOR_HOST;

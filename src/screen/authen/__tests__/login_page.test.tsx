@@ -1,16 +1,16 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { appUser, preferences } from '../../../common/global';
-import { fakeAppleSignIn } from '../../../platform/apple_signin/fake';
-import { fakeAuth, FakeFirebaseError } from '../../../platform/firebase/fake';
-import { renderRoute, stackRouteNames } from '../../../test/render_app';
+import { appUser, preferences } from '@/common/global';
+import { fakeAppleSignIn } from '@/platform/apple_signin/fake';
+import { fakeAuth, FakeFirebaseError } from '@/platform/firebase/fake';
+import { renderRoute, stackRouteNames } from '@/test/render_app';
 import {
   expectTopMessage,
   press,
   setUpAccountFixture,
   storedEmail,
   typeInto,
-} from '../test_support/auth_fixture';
+} from '@/screen/authen/test_support/auth_fixture';
 
 const fixture = setUpAccountFixture();
 

@@ -2,13 +2,13 @@ import { createHash } from 'node:crypto';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { appUser } from '../../../common/global';
-import { pushNamed } from '../../../common/navigation';
-import { fakeAppleSignIn } from '../../../platform/apple_signin/fake';
-import type { FakeCredential } from '../../../platform/firebase/fake';
-import { fakeAuth, FakeFirebaseError } from '../../../platform/firebase/fake';
-import { fakeGoogleSignIn } from '../../../platform/google_signin/fake';
-import { currentRouteName, renderRoute, stackRouteNames } from '../../../test/render_app';
+import { appUser } from '@/common/global';
+import { pushNamed } from '@/common/navigation';
+import { fakeAppleSignIn } from '@/platform/apple_signin/fake';
+import type { FakeCredential } from '@/platform/firebase/fake';
+import { fakeAuth, FakeFirebaseError } from '@/platform/firebase/fake';
+import { fakeGoogleSignIn } from '@/platform/google_signin/fake';
+import { currentRouteName, renderRoute, stackRouteNames } from '@/test/render_app';
 import {
   appleReSignIn,
   generateNonce,
@@ -17,10 +17,10 @@ import {
   sha256ofString,
   signInWithApple,
   signInWithGoogle,
-} from '../login_register';
-import { expectTopMessage, setUpAccountFixture } from '../test_support/auth_fixture';
+} from '@/screen/authen/login_register';
+import { expectTopMessage, setUpAccountFixture } from '@/screen/authen/test_support/auth_fixture';
 
-jest.mock('expo-crypto', () => require('../test_support/node_crypto'));
+jest.mock('expo-crypto', () => require('@/screen/authen/test_support/node_crypto'));
 
 const fixture = setUpAccountFixture();
 

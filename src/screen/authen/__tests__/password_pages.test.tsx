@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { pushNamed } from '../../../common/navigation';
-import { fakeAuth, FakeFirebaseError } from '../../../platform/firebase/fake';
-import { renderRoute, stackRouteNames } from '../../../test/render_app';
-import { PASSWORD_RESET_NOTICE } from '../../dialog/alert_dialog';
-import { press, setUpAccountFixture, typeInto } from '../test_support/auth_fixture';
+import { pushNamed } from '@/common/navigation';
+import { fakeAuth, FakeFirebaseError } from '@/platform/firebase/fake';
+import { renderRoute, stackRouteNames } from '@/test/render_app';
+import { PASSWORD_RESET_NOTICE } from '@/screen/dialog/alert_dialog';
+import { press, setUpAccountFixture, typeInto } from '@/screen/authen/test_support/auth_fixture';
 
 const fixture = setUpAccountFixture();
 

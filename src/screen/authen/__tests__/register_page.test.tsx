@@ -1,15 +1,15 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { appUser } from '../../../common/global';
-import { fakeAuth, FakeFirebaseError } from '../../../platform/firebase/fake';
-import { renderRoute, stackRouteNames } from '../../../test/render_app';
+import { appUser } from '@/common/global';
+import { fakeAuth, FakeFirebaseError } from '@/platform/firebase/fake';
+import { renderRoute, stackRouteNames } from '@/test/render_app';
 import {
   expectTopMessage,
   press,
   setUpAccountFixture,
   storedEmail,
   typeInto,
-} from '../test_support/auth_fixture';
+} from '@/screen/authen/test_support/auth_fixture';
 
 const fixture = setUpAccountFixture();
 

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StyleSheet } from 'react-native';
 
-import { appUser, avatar, favCount, preferences, shplCount } from '../../../common/global';
-import { captureLog } from '../../../common/log';
-import { openPreferenceStore } from '../../../platform/preferences';
-import { fakeAppleSignIn } from '../../../platform/apple_signin/fake';
-import { fakeAuth } from '../../../platform/firebase/fake';
-import { fakeGoogleSignIn } from '../../../platform/google_signin/fake';
-import { fakeImageCache } from '../../../platform/image_cache/fake';
-import { fakeImagePicker } from '../../../platform/image_picker/fake';
-import { setUpTestServer } from '../../../test/test_server';
+import { appUser, avatar, favCount, preferences, shplCount } from '@/common/global';
+import { captureLog } from '@/common/log';
+import { openPreferenceStore } from '@/platform/preferences';
+import { fakeAppleSignIn } from '@/platform/apple_signin/fake';
+import { fakeAuth } from '@/platform/firebase/fake';
+import { fakeGoogleSignIn } from '@/platform/google_signin/fake';
+import { fakeImageCache } from '@/platform/image_cache/fake';
+import { fakeImagePicker } from '@/platform/image_picker/fake';
+import { setUpTestServer } from '@/test/test_server';
 
 /**
  * A test server, fresh fakes, App state and preference store, and the debug log captured,

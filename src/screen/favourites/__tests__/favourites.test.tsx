@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appUser } from '../../../common/global';
-import { captureLog } from '../../../common/log';
-import { navigationRef, pop, routeArgument } from '../../../common/navigation';
-import { FavouriteModel } from '../../../model/favourite_model';
-import { RecipeModel } from '../../../model/recipes_list_result';
-import { UserModel } from '../../../model/user_model';
-import { currentRouteName, renderRoute } from '../../../test/render_app';
-import type { ReceivedRequest } from '../../../test/test_server';
-import { setUpTestServer } from '../../../test/test_server';
-import { recipeFromFavourite, wholeNumber } from '../favourite_actions';
+import { appUser } from '@/common/global';
+import { captureLog } from '@/common/log';
+import { navigationRef, pop, routeArgument } from '@/common/navigation';
+import { FavouriteModel } from '@/model/favourite_model';
+import { RecipeModel } from '@/model/recipes_list_result';
+import { UserModel } from '@/model/user_model';
+import { currentRouteName, renderRoute } from '@/test/render_app';
+import type { ReceivedRequest } from '@/test/test_server';
+import { setUpTestServer } from '@/test/test_server';
+import { recipeFromFavourite, wholeNumber } from '@/screen/favourites/favourite_actions';
 
 const SOUP = {
   detail_id: '7',

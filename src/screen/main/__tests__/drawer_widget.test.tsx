@@ -1,18 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  appUser,
-  listCategories,
-  screen as screenMetrics,
-  setScreenSize,
-} from '../../../common/global';
-import * as navigation from '../../../common/navigation';
-import { CategoryModel } from '../../../model/category_result_model';
-import { UserModel } from '../../../model/user_model';
-import { reorderGroups } from '../../../common/catalogue';
-import type { ReceivedRequest } from '../../../test/test_server';
-import { heldReply, setUpTestServer } from '../../../test/test_server';
-import { MyDrawerWidget } from '../drawer_widget';
+import { appUser, listCategories, screen as screenMetrics, setScreenSize } from '@/common/global';
+import * as navigation from '@/common/navigation';
+import { CategoryModel } from '@/model/category_result_model';
+import { UserModel } from '@/model/user_model';
+import { reorderGroups } from '@/common/catalogue';
+import type { ReceivedRequest } from '@/test/test_server';
+import { heldReply, setUpTestServer } from '@/test/test_server';
+import { MyDrawerWidget } from '@/screen/main/drawer_widget';
 
 const server = setUpTestServer();
 

@@ -1,12 +1,12 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { screen as screenMetrics, setScreenSize } from '../../../common/global';
-import { captureLog } from '../../../common/log';
-import * as navigation from '../../../common/navigation';
-import { setUpTestServer } from '../../../test/test_server';
-import type { FilterTabState } from '../filter_tab';
-import { FilterTab } from '../filter_tab';
+import { screen as screenMetrics, setScreenSize } from '@/common/global';
+import { captureLog } from '@/common/log';
+import * as navigation from '@/common/navigation';
+import { setUpTestServer } from '@/test/test_server';
+import type { FilterTabState } from '@/screen/main/filter_tab';
+import { FilterTab } from '@/screen/main/filter_tab';
 
 const server = setUpTestServer();
 

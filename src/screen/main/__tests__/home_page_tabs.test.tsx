@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appUser } from '../../../common/global';
-import { pop } from '../../../common/navigation';
-import { UserModel } from '../../../model/user_model';
-import { currentRouteName, renderRoute } from '../../../test/render_app';
-import { setUpTestServer } from '../../../test/test_server';
+import { appUser } from '@/common/global';
+import { pop } from '@/common/navigation';
+import { UserModel } from '@/model/user_model';
+import { currentRouteName, renderRoute } from '@/test/render_app';
+import { setUpTestServer } from '@/test/test_server';
 
 const server = setUpTestServer();
 let favourites: unknown[];

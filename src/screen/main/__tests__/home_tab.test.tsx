@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AdHelper } from '../../../common/admob';
-import { screen as screenMetrics, setScreenSize } from '../../../common/global';
-import * as navigation from '../../../common/navigation';
-import { RecipeModel } from '../../../model/recipes_list_result';
-import { setUpTestServer } from '../../../test/test_server';
-import { HomeTabWidget } from '../home_tab';
+import { AdHelper } from '@/common/admob';
+import { screen as screenMetrics, setScreenSize } from '@/common/global';
+import * as navigation from '@/common/navigation';
+import { RecipeModel } from '@/model/recipes_list_result';
+import { setUpTestServer } from '@/test/test_server';
+import { HomeTabWidget } from '@/screen/main/home_tab';
 
 const server = setUpTestServer();
 

@@ -1,21 +1,21 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { appUser, screen as screenMetrics, setScreenSize } from '../../../common/global';
-import { pop, pushNamed } from '../../../common/navigation';
-import type { Observable } from '../../../common/observable';
-import { RecipeModel } from '../../../model/recipes_list_result';
-import { UserModel } from '../../../model/user_model';
-import { currentRouteName, renderRoute } from '../../../test/render_app';
-import { setUpTestServer } from '../../../test/test_server';
+import { appUser, screen as screenMetrics, setScreenSize } from '@/common/global';
+import { pop, pushNamed } from '@/common/navigation';
+import type { Observable } from '@/common/observable';
+import { RecipeModel } from '@/model/recipes_list_result';
+import { UserModel } from '@/model/user_model';
+import { currentRouteName, renderRoute } from '@/test/render_app';
+import { setUpTestServer } from '@/test/test_server';
 
 // A small home page: both tabs kept mounted side by side, the current one chosen by the test.
-jest.mock('../../home_page', () => {
+jest.mock('@/screen/home_page', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
-  const { Observable: Holder, useObservable } = require('../../../common/observable');
-  const { CurrentHomeTabProvider } = require('../tab_context');
-  const { FavouriteTab } = require('../favourite_tab');
-  const { ShoppingListTab } = require('../shopping_list_tab');
+  const { Observable: Holder, useObservable } = require('@/common/observable');
+  const { CurrentHomeTabProvider } = require('@/screen/main/tab_context');
+  const { FavouriteTab } = require('@/screen/main/favourite_tab');
+  const { ShoppingListTab } = require('@/screen/main/shopping_list_tab');
   const currentTab = new Holder(0);
   function HomePage() {
     return createElement(
@@ -32,7 +32,7 @@ jest.mock('../../home_page', () => {
   return { HomePage, currentTab };
 });
 
-const { currentTab } = jest.requireMock('../../home_page') as { currentTab: Observable<number> };
+const { currentTab } = jest.requireMock('@/screen/home_page') as { currentTab: Observable<number> };
 
 const SHOPPING = 2;
 const FAVOURITES = 3;

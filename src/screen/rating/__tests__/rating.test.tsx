@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appUser } from '../../../common/global';
-import { captureLog } from '../../../common/log';
-import { pop } from '../../../common/navigation';
-import { RecipeModel } from '../../../model/recipes_list_result';
-import { UserModel } from '../../../model/user_model';
-import { currentRouteName, renderRoute } from '../../../test/render_app';
-import type { Reply } from '../../../test/test_server';
-import { heldReply, setUpTestServer } from '../../../test/test_server';
+import { appUser } from '@/common/global';
+import { captureLog } from '@/common/log';
+import { pop } from '@/common/navigation';
+import { RecipeModel } from '@/model/recipes_list_result';
+import { UserModel } from '@/model/user_model';
+import { currentRouteName, renderRoute } from '@/test/render_app';
+import type { Reply } from '@/test/test_server';
+import { heldReply, setUpTestServer } from '@/test/test_server';
 
 const rating = (id: number, fields: Record<string, unknown> = {}) => ({
   id,

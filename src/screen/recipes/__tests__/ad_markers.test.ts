@@ -1,5 +1,5 @@
-import { RecipeModel } from '../../../model/recipes_list_result';
-import { adSlotIndex, isAdMarker, withAdMarkers } from '../ad_markers';
+import { RecipeModel } from '@/model/recipes_list_result';
+import { adSlotIndex, isAdMarker, withAdMarkers } from '@/screen/recipes/ad_markers';
 
 const recipes = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => new RecipeModel({ id: from + i }));

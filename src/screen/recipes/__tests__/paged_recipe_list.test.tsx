@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { screen as screenMetrics, setScreenSize } from '../../../common/global';
-import { captureLog } from '../../../common/log';
-import { CategoryModel } from '../../../model/category_result_model';
-import { renderRoute } from '../../../test/render_app';
-import { recipesListTitle } from '../../recipes_list_page';
-import type { ReceivedRequest } from '../../../test/test_server';
-import { heldReply, setUpTestServer } from '../../../test/test_server';
+import { screen as screenMetrics, setScreenSize } from '@/common/global';
+import { captureLog } from '@/common/log';
+import { CategoryModel } from '@/model/category_result_model';
+import { renderRoute } from '@/test/render_app';
+import { recipesListTitle } from '@/screen/recipes_list_page';
+import type { ReceivedRequest } from '@/test/test_server';
+import { heldReply, setUpTestServer } from '@/test/test_server';
 
 const server = setUpTestServer();
 

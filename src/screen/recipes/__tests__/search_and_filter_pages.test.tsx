@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { screen as screenMetrics, setScreenSize } from '../../../common/global';
-import { captureLog } from '../../../common/log';
-import { renderRoute } from '../../../test/render_app';
-import type { ReceivedRequest } from '../../../test/test_server';
-import { setUpTestServer } from '../../../test/test_server';
+import { screen as screenMetrics, setScreenSize } from '@/common/global';
+import { captureLog } from '@/common/log';
+import { renderRoute } from '@/test/render_app';
+import type { ReceivedRequest } from '@/test/test_server';
+import { setUpTestServer } from '@/test/test_server';
 
 const server = setUpTestServer();
 

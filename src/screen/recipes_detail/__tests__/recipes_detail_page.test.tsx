@@ -4,27 +4,22 @@ import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import {
-  appUser,
-  remeasureScreen,
-  screen as screenMetrics,
-  setScreenSize,
-} from '../../../common/global';
-import { captureLog } from '../../../common/log';
-import { fillMethodSheet } from '../../../common/method_sheet';
-import { navigationRef, pop, pushNamed, routeArgument } from '../../../common/navigation';
-import { RecipesDetail } from '../../../model/recipes_detail_result';
-import { RecipeModel } from '../../../model/recipes_list_result';
-import { UserModel } from '../../../model/user_model';
-import { fakeKeepAwake } from '../../../platform/keep_awake/fake';
-import { currentRouteName, renderRoute, stackRouteNames } from '../../../test/render_app';
-import type { Reply } from '../../../test/test_server';
-import { heldReply, setUpTestServer } from '../../../test/test_server';
+import { appUser, remeasureScreen, screen as screenMetrics, setScreenSize } from '@/common/global';
+import { captureLog } from '@/common/log';
+import { fillMethodSheet } from '@/common/method_sheet';
+import { navigationRef, pop, pushNamed, routeArgument } from '@/common/navigation';
+import { RecipesDetail } from '@/model/recipes_detail_result';
+import { RecipeModel } from '@/model/recipes_list_result';
+import { UserModel } from '@/model/user_model';
+import { fakeKeepAwake } from '@/platform/keep_awake/fake';
+import { currentRouteName, renderRoute, stackRouteNames } from '@/test/render_app';
+import type { Reply } from '@/test/test_server';
+import { heldReply, setUpTestServer } from '@/test/test_server';
 
 const mockTemplate = readFileSync(join(__dirname, '../../../../assets/data/Detail.html'), 'utf8');
 
-jest.mock('../../../common/method_sheet', () => ({
-  ...jest.requireActual('../../../common/method_sheet'),
+jest.mock('@/common/method_sheet', () => ({
+  ...jest.requireActual('@/common/method_sheet'),
   loadAsset: () => Promise.resolve(mockTemplate),
 }));
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appUser } from '../../../common/global';
-import { captureLog } from '../../../common/log';
-import { UserModel } from '../../../model/user_model';
-import { currentRouteName, renderRoute } from '../../../test/render_app';
-import type { ReceivedRequest } from '../../../test/test_server';
-import { setUpTestServer } from '../../../test/test_server';
+import { appUser } from '@/common/global';
+import { captureLog } from '@/common/log';
+import { UserModel } from '@/model/user_model';
+import { currentRouteName, renderRoute } from '@/test/render_app';
+import type { ReceivedRequest } from '@/test/test_server';
+import { setUpTestServer } from '@/test/test_server';
 
 const row = (id: number, name: string, ingredient: unknown) => ({
   id,

@@ -1,21 +1,21 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { appUser, avatar } from '../../../common/global';
-import { pushNamed } from '../../../common/navigation';
-import { UserModel } from '../../../model/user_model';
-import { fakeAppleSignIn } from '../../../platform/apple_signin/fake';
-import { fakeAuth, FakeFirebaseError } from '../../../platform/firebase/fake';
-import { fakeGoogleSignIn } from '../../../platform/google_signin/fake';
-import { fakeImageCache } from '../../../platform/image_cache/fake';
-import { renderRoute, stackRouteNames } from '../../../test/render_app';
+import { appUser, avatar } from '@/common/global';
+import { pushNamed } from '@/common/navigation';
+import { UserModel } from '@/model/user_model';
+import { fakeAppleSignIn } from '@/platform/apple_signin/fake';
+import { fakeAuth, FakeFirebaseError } from '@/platform/firebase/fake';
+import { fakeGoogleSignIn } from '@/platform/google_signin/fake';
+import { fakeImageCache } from '@/platform/image_cache/fake';
+import { renderRoute, stackRouteNames } from '@/test/render_app';
 import {
   press,
   setUpAccountFixture,
   settle,
   typeInto,
-} from '../../authen/test_support/auth_fixture';
+} from '@/screen/authen/test_support/auth_fixture';
 
-jest.mock('expo-crypto', () => require('../../authen/test_support/node_crypto'));
+jest.mock('expo-crypto', () => require('@/screen/authen/test_support/node_crypto'));
 
 const fixture = setUpAccountFixture();
 

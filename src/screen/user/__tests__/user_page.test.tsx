@@ -4,20 +4,20 @@ import { join } from 'node:path';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { appUser, avatar, favCount, shplCount } from '../../../common/global';
-import { pushNamed } from '../../../common/navigation';
-import { UserModel } from '../../../model/user_model';
-import { fakeAuth } from '../../../platform/firebase/fake';
-import { fakeImageCache } from '../../../platform/image_cache/fake';
-import { fakeImagePicker } from '../../../platform/image_picker/fake';
-import { renderRoute, stackRouteNames } from '../../../test/render_app';
+import { appUser, avatar, favCount, shplCount } from '@/common/global';
+import { pushNamed } from '@/common/navigation';
+import { UserModel } from '@/model/user_model';
+import { fakeAuth } from '@/platform/firebase/fake';
+import { fakeImageCache } from '@/platform/image_cache/fake';
+import { fakeImagePicker } from '@/platform/image_picker/fake';
+import { renderRoute, stackRouteNames } from '@/test/render_app';
 import {
   expectTopMessage,
   press,
   setUpAccountFixture,
   settle,
   typeInto,
-} from '../../authen/test_support/auth_fixture';
+} from '@/screen/authen/test_support/auth_fixture';
 
 const fixture = setUpAccountFixture();
 
