@@ -19,7 +19,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/common/theme.ts', 'src/test/**', '**/__tests__/**', '**/test_support/**'],
+    ignores: ['src/config/theme.ts', 'src/test/**', '**/__tests__/**', '**/test_support/**'],
     plugins: { mealora: { rules: { 'no-colour-literal': noColourLiteral } } },
     rules: { 'mealora/no-colour-literal': 'error' },
   },

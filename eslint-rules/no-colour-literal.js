@@ -1,4 +1,4 @@
-// Colours come from the theme (src/common/theme.ts): a hex, rgb()/hsl() or named colour written
+// Colours come from the theme (src/config/theme.ts): a hex, rgb()/hsl() or named colour written
 // anywhere else is refused, so every screen draws with the same palette.
 
 const FUNCTIONAL = /^\s*(rgba?|hsla?|hwb)\(/i;
@@ -81,7 +81,7 @@ module.exports = {
     type: 'problem',
     docs: { description: 'Colours come from the theme, not from literals.' },
     messages: {
-      literal: 'Colour literal "{{text}}": use a colour of src/common/theme.ts.',
+      literal: 'Colour literal "{{text}}": use a colour of src/config/theme.ts.',
     },
     schema: [],
   },

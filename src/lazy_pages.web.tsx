@@ -3,7 +3,7 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CenteredProgress } from './common/views/progress';
-import { colors } from './common/theme';
+import { colors } from './config/theme';
 
 /*
  * The account, user and rating pages are not on the way to the first screen, so the browser
@@ -12,7 +12,7 @@ import { colors } from './common/theme';
  */
 
 const loaders = {
-  account: () => import('./lazy_pages_account'),
+  account: () => import('./lazy_pages_account.web'),
   rating: () => import('./screen/rating'),
   user: () => import('./screen/user_page'),
 };

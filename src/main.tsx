@@ -42,7 +42,7 @@ import { authService } from './platform/firebase';
 import { orientation } from './platform/orientation';
 import { AlertDialog } from './screen/dialog/alert_dialog';
 import { AlertConfirmDialog } from './screen/dialog/alert_dialog_confirm';
-import { DeleteAccountDialog } from './screen/dialog/delete_account_dialog';
+import { DeleteAccountDialog } from './screen/user/delete_account_dialog';
 import { LoadingDialog } from './screen/dialog/loading_dialog';
 import { SelectPickerImageDialog } from './screen/dialog/select_picker_image_dialog';
 import { Favourites } from './screen/favourites';
@@ -54,7 +54,7 @@ import { RecipesList } from './screen/recipes_list_page';
 import { SearchRecipes } from './screen/search_recipes';
 import { ShoppingList } from './screen/shopping_list';
 import { StartedPage } from './screen/start_page';
-import { colors, palette } from './common/theme';
+import { colors, palette } from './config/theme';
 
 type Pages = {
   readonly [N in RouteName]: (argument: RouteArguments[N] | null) => ReactElement;

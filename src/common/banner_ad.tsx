@@ -7,7 +7,7 @@ import { AdHelper } from './admob';
 import { log } from './log';
 import { Observable, useObservable } from './observable';
 import { errorText } from './text_form';
-import { spacing } from './theme';
+import { spacing } from '@/config/theme';
 
 /** The recipe page's banner: the ad, its loaded flag and the orientation it was asked for. */
 class BannerState {

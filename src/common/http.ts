@@ -4,7 +4,7 @@ import { AxiosError, create } from 'axios';
 import { authService } from '@/platform/firebase';
 import { ApiResponse } from './api_response';
 import { InFlight } from './in_flight';
-import { settings } from './settings';
+import { settings } from '@/config/settings';
 
 /** Both the wait for a connection and each wait for more of the answer are bounded by this. */
 export const TIMEOUT_MS = 30_000;

@@ -8,7 +8,7 @@ import { screen, screenWidth } from './global';
 import { log } from './log';
 import { Observable, useObservable } from './observable';
 import { errorText } from './text_form';
-import { palette, spacing } from './theme';
+import { palette, spacing } from '@/config/theme';
 
 /** One native ad of a screen with the flag its slot watches. */
 export interface NativeAdHandle {

@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import LogoSvg from '../../assets/images/logo.svg';
 import { imageCache } from '@/platform/image_cache';
 import { log } from './log';
-import { colors, palette, radii, spacing } from './theme';
+import { colors, palette, radii, spacing } from '@/config/theme';
 
 type LoadState = 'loading' | 'done' | 'failed';
 

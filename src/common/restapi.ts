@@ -14,7 +14,7 @@ import { readScope, readWithCopy } from './offline_read';
 import { answerText, classify, failureOf, isHttpFailure } from './request_failure';
 import type { OnFailure } from './request_runner';
 import { runOperation } from './request_runner';
-import { settings } from './settings';
+import { settings } from '@/config/settings';
 import { textForm } from './text_form';
 
 export type { ApiResponse } from './api_response';

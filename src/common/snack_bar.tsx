@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Observable, useObservable } from './observable';
-import { colors, fontSizes, palette, spacing } from './theme';
+import { colors, fontSizes, palette, spacing } from '@/config/theme';
 
 export const SNACK_BAR_MS = 4000;
 

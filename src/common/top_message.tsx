@@ -4,7 +4,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Observable, useObservable } from './observable';
-import { colors, fontSizes, palette, radii, spacing } from './theme';
+import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
 export const TOP_MESSAGE_MS = 3000;
 

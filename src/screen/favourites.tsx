@@ -5,7 +5,7 @@ import { Observable } from '@/common/observable';
 import { AppBar } from '@/common/views/app_bar';
 import { FavouritesBody } from './favourites/favourites_body';
 import { useReloadWhenShown } from './user_lists/use_reload_when_shown';
-import { colors } from '@/common/theme';
+import { colors } from '@/config/theme';
 
 /** The "/favourite" page: the favourites with the page's own tiles, under an app bar. */
 export function Favourites() {

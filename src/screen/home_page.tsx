@@ -28,7 +28,7 @@ import type { FilterTabState } from './main/filter_tab';
 import { FilterTab } from './main/filter_tab';
 import { HomeTabWidget } from './main/home_tab';
 import { ShoppingListTab } from './main/shopping_list_tab';
-import { colors, fontSizes, spacing } from '@/common/theme';
+import { colors, fontSizes, spacing } from '@/config/theme';
 
 const SETTLE_MS = 500;
 

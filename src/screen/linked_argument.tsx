@@ -15,7 +15,7 @@ import { AppBar } from '@/common/views/app_bar';
 import { CenteredProgress } from '@/common/views/progress';
 import { RetryView } from '@/common/views/retry_view';
 import { SignInInvitation } from './user_lists/sign_in_invitation';
-import { colors } from '@/common/theme';
+import { colors } from '@/config/theme';
 
 type ArgumentState =
   | { status: 'ready'; page: OpenedPage }

@@ -16,7 +16,7 @@ import { RatingsFooter } from './rating/ratings_footer';
 import { RatingsState } from './rating/ratings_state';
 import { ReviewField } from './rating/review_field';
 import { submitRating } from './rating/submit_rating';
-import { colors, fontSizes, palette, radii, spacing } from '@/common/theme';
+import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
 /** "Comment & rating": rate the recipe and review it, above all of its ratings page by page. */
 export function RatingRecipe({ recipe }: { recipe: RecipeModel | null }) {

@@ -16,7 +16,7 @@ import { BottomStrip } from './recipes_detail/bottom_strip';
 import { addToFavourites } from './recipes_detail/detail_actions';
 import { DetailBody } from './recipes_detail/detail_body';
 import { countRating } from './recipes_detail/rating_summary';
-import { colors } from '@/common/theme';
+import { colors } from '@/config/theme';
 
 /** The full recipe: picture, figures, rating summary, checklist, method sheet and ads. */
 export function RecipesDetailPage({ recipe }: { recipe: RecipeModel | null }) {

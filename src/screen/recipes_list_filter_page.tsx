@@ -8,7 +8,7 @@ import { textForm } from '@/common/text_form';
 import { AppBar } from '@/common/views/app_bar';
 import { PagedRecipeList } from './recipes/paged_recipe_list';
 import { FILTER_LIST_SETTINGS, PagedRecipes } from './recipes/paged_recipes';
-import { colors } from '@/common/theme';
+import { colors } from '@/config/theme';
 
 /** The recipes matching the filter tab's calorie range and categories, page by page. */
 export function RecipesListFilter({ filterData }: { filterData: FilterData | null }) {

@@ -6,7 +6,7 @@ import { AppBar } from '@/common/views/app_bar';
 import type { CategoryModel } from '@/model/category_result_model';
 import { PagedRecipeList } from './recipes/paged_recipe_list';
 import { CATEGORY_LIST_SETTINGS, PagedRecipes } from './recipes/paged_recipes';
-import { colors } from '@/common/theme';
+import { colors } from '@/config/theme';
 
 /** The page title: the category's name without "Healthy Recipes", then without "Recipes". */
 export function recipesListTitle(name: string | null): string {

@@ -9,7 +9,7 @@ import { showSnackBar } from '@/common/snack_bar';
 import { AppBar, AppBarIconButton } from '@/common/views/app_bar';
 import { PagedRecipeList } from './recipes/paged_recipe_list';
 import { PagedRecipes, SEARCH_LIST_SETTINGS } from './recipes/paged_recipes';
-import { colors, fontSizes, palette, spacing } from '@/common/theme';
+import { colors, fontSizes, palette, spacing } from '@/config/theme';
 
 /** The keyword field's text; every load reads it as it is at that moment. */
 class KeywordField {

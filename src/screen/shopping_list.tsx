@@ -5,7 +5,7 @@ import { Observable } from '@/common/observable';
 import { AppBar } from '@/common/views/app_bar';
 import { useReloadWhenShown } from './user_lists/use_reload_when_shown';
 import { ShoppingListBody } from './shopping/shopping_list_body';
-import { colors } from '@/common/theme';
+import { colors } from '@/config/theme';
 
 /** The "/shopping_list" page: the shopping list under its own app bar. */
 export function ShoppingList() {

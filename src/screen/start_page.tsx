@@ -12,7 +12,7 @@ import { TextButton } from '@/common/views/text_button';
 import { authService } from '@/platform/firebase';
 import { openPreferenceStore } from '@/platform/preferences';
 import { showLoaderDialog } from './dialog/loading_dialog';
-import { colors, fontSizes, palette, radii, spacing } from '@/common/theme';
+import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
 /** Opens the preference store and keeps it in the App state. */
 export async function initPref(): Promise<void> {

@@ -13,7 +13,7 @@ import { changeAvatar, signOutUser, updateName } from './user/user_actions';
 import { UserAvatar } from './user/user_avatar';
 import { UserCounters } from './user/user_counters';
 import { UserHeader } from './user/user_header';
-import { colors, fontSizes, palette, radii, spacing } from '@/common/theme';
+import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
 export function UserInfoPage() {
   const user = useObservable(appUser);

@@ -6,7 +6,7 @@ import { FlatList, RefreshControl } from 'react-native';
 import { useObservable } from '@/common/observable';
 import type { LoadStatus, RefreshController } from './refresh_controller';
 import { RefreshHeader } from './refresh_header';
-import { colors } from '@/common/theme';
+import { colors } from '@/config/theme';
 
 export interface PullToRefreshListProps<T> {
   controller: RefreshController;

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RefreshState } from './refresh_controller';
-import { colors, fontSizes, spacing } from '@/common/theme';
+import { colors, fontSizes, spacing } from '@/config/theme';
 
 /** Browsers have no pull-down gesture on a list, so the top of the list offers a refresh button. */
 export function RefreshHeader({

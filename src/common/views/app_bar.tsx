@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigationRef, pop } from '@/common/navigation';
 import type { IconButtonProps } from './icon_button';
 import { IconButton } from './icon_button';
-import { colors, fontSizes, spacing } from '@/common/theme';
+import { colors, fontSizes, spacing } from '@/config/theme';
 
 export const APP_BAR_HEIGHT = 56;
 

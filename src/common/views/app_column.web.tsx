@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { appColumnWidth } from '@/common/app_column';
 import { remeasureScreen } from '@/common/global';
-import { colors } from '@/common/theme';
+import { colors } from '@/config/theme';
 
 /**
  * A browser window can change size at any time: the screen metrics and the tablet flag are

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { offlineNoticeText } from '@/common/offline_copy';
 import { IconButton } from './icon_button';
-import { fontSizes, palette, spacing } from '@/common/theme';
+import { fontSizes, palette, spacing } from '@/config/theme';
 
 interface OfflineNoticeProps {
   /** When the shown copy was stored; none while the page shows a fresh answer. */

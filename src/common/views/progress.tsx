@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors, spacing } from '@/common/theme';
+import { colors, spacing } from '@/config/theme';
 
 /** The brand-coloured circular progress indicator, centred in the space it is given. */
 export function CenteredProgress({ testID = 'progress' }: { testID?: string }) {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { LayoutChangeEvent, PanResponderInstance } from 'react-native';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, palette, radii, spacing } from '@/common/theme';
+import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
 export type Range = readonly [number, number];
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { screenHeight } from '@/common/global';
-import { colors, fontSizes, palette, spacing } from '@/common/theme';
+import { colors, fontSizes, palette, spacing } from '@/config/theme';
 
 export const RETRY_TEXT = 'An error occurred, tap to try again';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { starTouchArea } from './star_touch_area';
-import { colors, palette } from '@/common/theme';
+import { colors, palette } from '@/config/theme';
 
 export const STAR_COUNT = 5;
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native-google-mobile-ads';
 
 import type { AdRequest, NativeAdListener, NativeAdObject, NativeAdStyle } from './types';
-import { colors, fontSizes, palette, radii, spacing } from '@/common/theme';
+import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
 /** A native ad of the SDK: loading starts at once; a dispose before the load ends wins. */
 class SdkNativeAd implements NativeAdObject {

@@ -1,4 +1,4 @@
-import { settings } from '@/common/settings';
+import { settings } from '@/config/settings';
 import type { AdUnitIds } from './types';
 
 export function platformUnitIds(): AdUnitIds {

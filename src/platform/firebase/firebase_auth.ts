@@ -18,7 +18,7 @@ import {
   updateProfile,
 } from 'firebase/auth';
 
-import { settings } from '@/common/settings';
+import { settings } from '@/config/settings';
 import type { AuthCredential, AuthService, AuthUser } from './types';
 
 let auth: Auth | null = null;

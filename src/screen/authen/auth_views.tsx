@@ -5,7 +5,7 @@ import LogoSvg from '../../../assets/images/logo.svg';
 import { screenWidth } from '@/common/global';
 import type { TextButtonProps } from '@/common/views/text_button';
 import { TextButton } from '@/common/views/text_button';
-import { colors, fontSizes, radii, spacing } from '@/common/theme';
+import { colors, fontSizes, radii, spacing } from '@/config/theme';
 
 /** The brand logo, a third of the screen wide, over the page's title. */
 export function AuthHeader({ title }: { title: string }) {

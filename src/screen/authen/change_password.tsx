@@ -19,7 +19,7 @@ import { authErrorCode, isWrongPassword } from '@/platform/firebase/auth_error';
 import { AuthForm } from './auth_form';
 import type { Autofill } from './form_field';
 import { FormField } from './form_field';
-import { colors, fontSizes, radii, spacing } from '@/common/theme';
+import { colors, fontSizes, radii, spacing } from '@/config/theme';
 
 const validateOld = minPasswordLength('Please enter old password');
 const validateNew = minPasswordLength('Please enter new password');

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEscapeKey } from '@/common/escape_key';
 import { navigationRef, pop, pushNamedAndRemoveAll } from '@/common/navigation';
 import { IconButton } from '@/common/views/icon_button';
-import { palette } from '@/common/theme';
+import { palette } from '@/config/theme';
 
 /** Leaves the page: back to the page below, or, with none, to the start page. */
 function close(): void {

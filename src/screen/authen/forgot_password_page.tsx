@@ -15,7 +15,7 @@ import { AuthForm } from './auth_form';
 import { AuthHeader, AuthScrollPage, MainButton } from './auth_views';
 import { FormField } from './form_field';
 import { TRY_AGAIN } from './login_register';
-import { palette, spacing } from '@/common/theme';
+import { palette, spacing } from '@/config/theme';
 
 export const RESET_MAIL_SENT =
   'Password change email has been sent, please check your email and follow the instructions';

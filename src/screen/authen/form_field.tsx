@@ -3,7 +3,7 @@ import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { filterPassword } from '@/common/validator';
-import { colors, fontSizes, palette, spacing } from '@/common/theme';
+import { colors, fontSizes, palette, spacing } from '@/config/theme';
 
 /** What a field holds, so that password managers and the keyboard can fill it in. */
 export type Autofill = 'email' | 'current-password' | 'new-password' | 'name';

@@ -18,7 +18,7 @@ import { CloseControl } from './close_control';
 import { FormField } from './form_field';
 import { createDataUserAndConfig } from './login_register';
 import { SocialSignIn } from './social_sign_in';
-import { spacing } from '@/common/theme';
+import { spacing } from '@/config/theme';
 
 interface RegisterErrors {
   name: string | null;

@@ -6,7 +6,7 @@ import type { IconButtonProps } from '@/common/views/icon_button';
 import { IconButton } from '@/common/views/icon_button';
 import { appleSignIn } from '@/platform/apple_signin';
 import { signInWithApple, signInWithGoogle } from './login_register';
-import { fontSizes, palette, spacing } from '@/common/theme';
+import { fontSizes, palette, spacing } from '@/config/theme';
 
 const SOCIAL_ICON_SIZE = 45;
 

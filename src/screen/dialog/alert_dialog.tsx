@@ -4,7 +4,7 @@ import { tr } from '@/common/i18n';
 import { pop, showDialogRoute } from '@/common/navigation';
 import { DialogButton } from './dialog_button';
 import { DialogFrame } from './dialog_frame';
-import { colors, fontSizes, spacing } from '@/common/theme';
+import { colors, fontSizes, spacing } from '@/config/theme';
 
 export const PASSWORD_RESET_NOTICE =
   "Password change email has been sent, please check your email and follow the instructions. If you can't find your email, please check your spam mail";

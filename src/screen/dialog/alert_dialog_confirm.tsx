@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pop, showDialogRoute } from '@/common/navigation';
 import { DialogButton } from './dialog_button';
 import { DialogFrame } from './dialog_frame';
-import { colors, fontSizes, spacing } from '@/common/theme';
+import { colors, fontSizes, spacing } from '@/config/theme';
 
 export const CONFIRM_POSITIVE = 'positive';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { TextButton } from '@/common/views/text_button';
-import { fontSizes, palette, radii, spacing } from '@/common/theme';
+import { fontSizes, palette, radii, spacing } from '@/config/theme';
 
 /** A text button of a dialog's button row. */
 export function DialogButton({

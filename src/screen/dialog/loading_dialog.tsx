@@ -4,7 +4,7 @@ import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-na
 import { tr } from '@/common/i18n';
 import { showDialogRoute, useClosedOnlyByApp } from '@/common/navigation';
 import { DialogFrame } from './dialog_frame';
-import { colors, fontSizes, spacing } from '@/common/theme';
+import { colors, fontSizes, spacing } from '@/config/theme';
 
 /** Opens the loading dialog; the caller closes it with `pop()` when its work is done. */
 export function showLoaderDialog(): void {

@@ -2,7 +2,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pop, showDialogRoute } from '@/common/navigation';
 import { TextButton } from '@/common/views/text_button';
-import { colors, fontSizes, palette, radii, spacing } from '@/common/theme';
+import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
 export const PHOTO_LIBRARY = 0;
 export const CAMERA = 1;

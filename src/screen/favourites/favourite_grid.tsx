@@ -8,7 +8,7 @@ import { flip } from '@/common/observable';
 import type { FavouriteModel } from '@/model/favourite_model';
 import { deleteFavouriteItem, openFavourite } from './favourite_actions';
 import { FavouritePageTile, FavouriteTabTile } from './favourite_tiles';
-import { colors } from '@/common/theme';
+import { colors } from '@/config/theme';
 
 export type FavouriteDesign = 'tab' | 'page';
 

@@ -9,7 +9,7 @@ import { REPEATS_PICTURE_NAME } from '@/common/views/picture_caption';
 import { BASE_IMAGE_URL } from '@/common/restapi';
 import { textForm } from '@/common/text_form';
 import type { FavouriteModel } from '@/model/favourite_model';
-import { colors, fontSizes, palette, radii, spacing } from '@/common/theme';
+import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
 export interface FavouriteTileProps {
   favourite: FavouriteModel;

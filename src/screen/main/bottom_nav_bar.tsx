@@ -6,7 +6,7 @@ import FilterSvg from '../../../assets/images/filter.svg';
 import LogoSvg from '../../../assets/images/logo.svg';
 import ShoppingListSvg from '../../../assets/images/shopping_list.svg';
 import { HOME_TABS } from './tab_context';
-import { colors, fontSizes, palette, spacing } from '@/common/theme';
+import { colors, fontSizes, palette, spacing } from '@/config/theme';
 
 const ICONS: readonly (typeof LogoSvg)[] = [LogoSvg, FilterSvg, ShoppingListSvg, FavouriteSvg];
 const ICON_SIZE = 22;

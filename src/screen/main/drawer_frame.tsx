@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEscapeKey } from '@/common/escape_key';
 import { screenWidth } from '@/common/global';
 import { MyDrawerWidget } from './drawer_widget';
-import { colors } from '@/common/theme';
+import { colors } from '@/config/theme';
 
 const SLIDE_MS = 220;
 const EDGE_WIDTH = 20;

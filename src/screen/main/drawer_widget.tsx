@@ -19,7 +19,7 @@ import {
   ShowMoreBar,
   visibleCategories,
 } from '@/screen/recipes/category_groups';
-import { colors, fontSizes, palette, spacing } from '@/common/theme';
+import { colors, fontSizes, palette, spacing } from '@/config/theme';
 
 function AvatarView() {
   const path = useObservable(avatar);

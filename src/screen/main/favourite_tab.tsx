@@ -5,7 +5,7 @@ import { Observable } from '@/common/observable';
 import { FAVOURITE_TAB, useIsCurrentHomeTab } from './tab_context';
 import { FavouritesBody } from '@/screen/favourites/favourites_body';
 import { useReloadWhenShown } from '@/screen/user_lists/use_reload_when_shown';
-import { colors } from '@/common/theme';
+import { colors } from '@/config/theme';
 
 /** The home page's favourites tab, kept mounted while another tab is shown. */
 export function FavouriteTab() {

@@ -26,7 +26,7 @@ import {
   ShowMoreBar,
   visibleCategories,
 } from '@/screen/recipes/category_groups';
-import { colors, fontSizes, spacing } from '@/common/theme';
+import { colors, fontSizes, spacing } from '@/config/theme';
 
 /** What the home page's "Apply" reaches through the tab's ref. */
 export interface FilterTabState {

@@ -22,7 +22,7 @@ import { RetryView } from '@/common/views/retry_view';
 import type { CategoryModel } from '@/model/category_result_model';
 import { HomeResultModel } from '@/model/home_result_model';
 import type { RecipeModel } from '@/model/recipes_list_result';
-import { colors, fontSizes, palette, radii, spacing } from '@/common/theme';
+import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
 type SectionKey = 'healthy' | 'specialDiet' | 'vegetarian' | 'familykid' | 'cakebaking' | 'cuisine';
 

@@ -5,7 +5,7 @@ import { Observable } from '@/common/observable';
 import { SHOPPING_LIST_TAB, useIsCurrentHomeTab } from './tab_context';
 import { useReloadWhenShown } from '@/screen/user_lists/use_reload_when_shown';
 import { ShoppingListBody } from '@/screen/shopping/shopping_list_body';
-import { colors } from '@/common/theme';
+import { colors } from '@/config/theme';
 
 /** The home page's shopping-list tab, kept mounted while another tab is shown. */
 export function ShoppingListTab() {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Observable, useObservable } from '@/common/observable';
-import { colors, fontSizes, radii, spacing } from '@/common/theme';
+import { colors, fontSizes, radii, spacing } from '@/config/theme';
 
 export const FLOATING_MESSAGE_MS = 3000;
 

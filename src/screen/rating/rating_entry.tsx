@@ -5,7 +5,7 @@ import { CustomNetworkImage } from '@/common/network_image';
 import { BASE_IMAGE_URL } from '@/common/restapi';
 import { StarRatingBar } from '@/common/views/star_rating';
 import type { RatingModel } from '@/model/rating_result_model';
-import { colors, fontSizes, palette, radii, spacing } from '@/common/theme';
+import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
 /** The author's name as shown: none for a missing name or the text "null". */
 export function shownName(name: string | null): string {

@@ -3,7 +3,7 @@ import { ensureSignedIn } from '@/common/sign_in_gate';
 import { RatingModel } from '@/model/rating_result_model';
 import type { FloatingMessages } from './floating_message';
 import type { RatingsState } from './ratings_state';
-import { colors } from '@/common/theme';
+import { colors } from '@/config/theme';
 
 /** What the user has entered when "Submit" is pressed, read after the sign-in step. */
 export interface RatingInput {

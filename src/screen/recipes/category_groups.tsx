@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screen } from '@/common/global';
 import type { CategoryModel, CategoryResultModel } from '@/model/category_result_model';
-import { colors, palette, spacing } from '@/common/theme';
+import { colors, palette, spacing } from '@/config/theme';
 
 /** A collapsed group shows this many categories. */
 export const COLLAPSED_COUNT = 10;

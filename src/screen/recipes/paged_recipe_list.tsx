@@ -13,7 +13,7 @@ import type { RecipeModel } from '@/model/recipes_list_result';
 import { adSlotIndex, isAdMarker } from './ad_markers';
 import type { PagedListSettings, PagedRecipes } from './paged_recipes';
 import { RecipeCard } from './recipe_card';
-import { colors } from '@/common/theme';
+import { colors } from '@/config/theme';
 
 export const LOAD_FAILED_TEXT = 'Load Failed! Click here to retry!';
 

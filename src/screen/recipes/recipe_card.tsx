@@ -13,7 +13,7 @@ import { REPEATS_PICTURE_NAME } from '@/common/views/picture_caption';
 import { BASE_IMAGE_URL } from '@/common/restapi';
 import type { RecipeModel } from '@/model/recipes_list_result';
 import { cardInfoItems, cardInfoMarkup } from './card_info';
-import { colors, fontSizes, spacing } from '@/common/theme';
+import { colors, fontSizes, spacing } from '@/config/theme';
 
 /** Opens a recipe behind the interstitial gate; every list's way to a recipe. */
 export function openRecipe(recipe: RecipeModel): void {

@@ -26,7 +26,7 @@ import { IngredientChecklist, IngredientsHeading } from './ingredients';
 import { MethodSheetView } from './method_sheet_view';
 import { PictureHeader } from './picture_header';
 import { RatingRow } from './rating_row';
-import { fontSizes, spacing } from '@/common/theme';
+import { fontSizes, spacing } from '@/config/theme';
 
 /** One build of the content; none when the answer could not be shown. */
 interface Built {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { screenHeight } from '@/common/global';
 import { RETRY_TEXT } from '@/common/views/retry_view';
 import { TextButton } from '@/common/views/text_button';
-import { colors, fontSizes, spacing } from '@/common/theme';
+import { colors, fontSizes, spacing } from '@/config/theme';
 
 /** Shown when the recipe cannot be loaded or shown: a tap retries, "Close" leaves the page. */
 export function FailurePanel({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {

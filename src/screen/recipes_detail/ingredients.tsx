@@ -7,7 +7,7 @@ import { useObservable } from '@/common/observable';
 import { TextButton } from '@/common/views/text_button';
 import { touchArea } from '@/common/views/touch_area';
 import type { IngredientModel } from '@/model/ingredient_model';
-import { colors, fontSizes, palette, radii, spacing } from '@/common/theme';
+import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
 const BOX_SIZE = 18;
 const BOX_TOUCH_AREA = touchArea(BOX_SIZE);

@@ -4,7 +4,7 @@ import { screen, screenWidth } from '@/common/global';
 import { CustomNetworkImage } from '@/common/network_image';
 import { BASE_IMAGE_URL } from '@/common/restapi';
 import type { RecipesDetail } from '@/model/recipes_detail_result';
-import { colors, fontSizes, palette, spacing } from '@/common/theme';
+import { colors, fontSizes, palette, spacing } from '@/config/theme';
 
 /** The side of the square picture: half the screen on a tablet, the whole width on a phone. */
 export function pictureSize(): number {

@@ -5,7 +5,7 @@ import type { Observable } from '@/common/observable';
 import { useObservable } from '@/common/observable';
 import { StarRatingBar } from '@/common/views/star_rating';
 import type { RatingResultModel } from '@/model/rating_result_model';
-import { colors, fontSizes, palette, spacing } from '@/common/theme';
+import { colors, fontSizes, palette, spacing } from '@/config/theme';
 
 interface RatingRowProps {
   /** Fixed when the content was built. */

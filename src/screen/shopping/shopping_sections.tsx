@@ -6,7 +6,7 @@ import type { Observable } from '@/common/observable';
 import { flip } from '@/common/observable';
 import type { ShoppingListModel } from '@/model/shopping_list_model';
 import { IngredientLine, listStickeyHeaderOrderView, SectionHeader } from './sticky_header_list';
-import { colors } from '@/common/theme';
+import { colors } from '@/config/theme';
 
 /** Every row as a section whose header scrolls away with its lines; pulled down to fetch again. */
 export function ShoppingSections({

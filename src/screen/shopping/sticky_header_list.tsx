@@ -4,7 +4,7 @@ import Delete2Svg from '../../../assets/images/delete2.svg';
 import type { Observable } from '@/common/observable';
 import type { ShoppingListModel } from '@/model/shopping_list_model';
 import { deleteShoppingListRow } from './shopping_actions';
-import { colors, fontSizes, spacing } from '@/common/theme';
+import { colors, fontSizes, spacing } from '@/config/theme';
 
 /** One shopping-list row as a section of the list: the recipe's name over its ingredient lines. */
 export interface ShoppingSection {

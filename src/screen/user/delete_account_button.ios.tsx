@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { tr } from '@/common/i18n';
 import { TextButton } from '@/common/views/text_button';
-import { showDeleteAccountDialog } from '@/screen/dialog/delete_account_dialog';
-import { colors, fontSizes, radii, spacing } from '@/common/theme';
+import { showDeleteAccountDialog } from './delete_account_dialog';
+import { colors, fontSizes, radii, spacing } from '@/config/theme';
 
 export function DeleteAccountButton() {
   return (

@@ -6,7 +6,7 @@ import { CustomNetworkImage2 } from '@/common/network_image';
 import type { Observable } from '@/common/observable';
 import { useObservable } from '@/common/observable';
 import { BASE_IMAGE_URL } from '@/common/restapi';
-import { colors, palette, radii } from '@/common/theme';
+import { colors, palette, radii } from '@/config/theme';
 
 export const AVATAR_SIZE = 65;
 

@@ -5,7 +5,7 @@ import Favourite2Svg from '../../../assets/images/favourite2.svg';
 import ShoppingList2Svg from '../../../assets/images/shoppinglist2.svg';
 import { favCount, shplCount } from '@/common/global';
 import { useObservable } from '@/common/observable';
-import { colors, fontSizes, spacing } from '@/common/theme';
+import { colors, fontSizes, spacing } from '@/config/theme';
 
 function Counter({
   testID,

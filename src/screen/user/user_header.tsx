@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import LogoutSvg from '../../../assets/images/logout.svg';
 import { navigationRef, pop } from '@/common/navigation';
 import { IconButton } from '@/common/views/icon_button';
-import { colors } from '@/common/theme';
+import { colors } from '@/config/theme';
 
 export const COLLAPSED_HEIGHT = 56;
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed } from '@/common/navigation';
 import { TextButton } from '@/common/views/text_button';
-import { colors, fontSizes, radii, spacing } from '@/common/theme';
+import { colors, fontSizes, radii, spacing } from '@/config/theme';
 
 /** Shown instead of a user's list while nobody is signed in, so no request goes out for a guest. */
 export function SignInInvitation({ text }: { text: string }) {

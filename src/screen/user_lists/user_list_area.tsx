@@ -11,7 +11,7 @@ import { OfflineNotice } from '@/common/views/offline_notice';
 import { CenteredProgress } from '@/common/views/progress';
 import { RetryView } from '@/common/views/retry_view';
 import { asArray } from '@/model/json';
-import { colors } from '@/common/theme';
+import { colors } from '@/config/theme';
 
 export const EMPTY_TEXT = 'No data\nClick here to refresh!';
 

@@ -1,4 +1,4 @@
-import { settings } from '@/common/settings';
+import { settings } from '@/config/settings';
 
 const globals = globalThis as unknown as { __DEV__: boolean };
 

@@ -8,10 +8,10 @@ import { pop, showDialogRoute } from '@/common/navigation';
 import { minPasswordLength } from '@/common/validator';
 import { TextButton } from '@/common/views/text_button';
 import { FormField } from '@/screen/authen/form_field';
-import { deleteAccount } from '@/screen/user/delete_account';
-import { DialogFrame } from './dialog_frame';
-import { showLoaderDialog } from './loading_dialog';
-import { colors, fontSizes, radii, spacing } from '@/common/theme';
+import { deleteAccount } from './delete_account';
+import { DialogFrame } from '@/screen/dialog/dialog_frame';
+import { showLoaderDialog } from '@/screen/dialog/loading_dialog';
+import { colors, fontSizes, radii, spacing } from '@/config/theme';
 
 export const DELETE_ACCOUNT_WARNING =
   'All data and login information will be deleted. Are you sure you want to delete this account?';
