@@ -1,0 +1,126 @@
+// The dependency check of `npm run lint`, run once per platform (APP_PLATFORM web, ios or
+// android) so that imports resolve as that platform's bundle resolves them and every platform
+// file is read. DEPS_CHECK=folders reads the app's code alone and checks that folders depend on
+// each other one way; DEPS_CHECK=files adds the tests and checks the files.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const platform = process.env.APP_PLATFORM ?? 'web';
+const check = process.env.DEPS_CHECK ?? 'files';
+
+const SUFFIXES = {
+  web: ['.web', ''],
+  ios: ['.ios', '.native', ''],
+  android: ['.android', '.native', ''],
+};
+if (!(platform in SUFFIXES)) throw new Error(`APP_PLATFORM is one of ${Object.keys(SUFFIXES)}`);
+
+const escape = (text) => text.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
+
+// Files that only another platform's bundle takes.
+const OTHER_PLATFORMS = ['web', 'native', 'ios', 'android'].filter(
+  (suffix) => !SUFFIXES[platform].includes(`.${suffix}`),
+);
+const OTHER_PLATFORM_FILE = `\\.(${OTHER_PLATFORMS.join('|')})\\.tsx?$`;
+
+function sourceFiles(folder) {
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.posix.join(folder, entry.name);
+    return entry.isDirectory() ? sourceFiles(file) : /\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+// Files this platform's bundle passes over for a platform file of the same name: the other
+// platforms' runs check them.
+const files = new Set(sourceFiles('src'));
+const SHADOWED = [...files].filter((file) => {
+  const [, stem, ext] = /^(.*?)(\.tsx?)$/.exec(file);
+  if (/\.(web|native|ios|android)$/.test(stem)) return false;
+  const first = SUFFIXES[platform].find((suffix) =>
+    ['.ts', '.tsx'].some((e) => files.has(stem + suffix + e)),
+  );
+  return first !== '' && ext !== undefined;
+});
+const SHADOWED_FILE = SHADOWED.length ? `^(${SHADOWED.map(escape).join('|')})$` : '^$';
+
+// Where the app starts, and where the tests start.
+const APP_ENTRY = '^index\\.ts$';
+const TEST_ENTRY = '^jest\\.setup\\.ts$|\\.test\\.tsx?$';
+// Tests and what only tests use: the suites, their helpers and the shared fixtures.
+const TEST_CODE =
+  '(^|/)__tests__/|(^|/)test_support/|^src/test/|\\.test\\.tsx?$|^jest\\.setup\\.ts$';
+// Jest's module map names the SVG stand-in; no import does.
+const NAMED_BY_JEST = '^src/test/svg_mock\\.tsx$';
+
+const folderRules = [
+  {
+    name: 'no-folder-cycle',
+    comment:
+      'Folders depend on each other one way: screens on common, common on platform and model.',
+    severity: 'error',
+    scope: 'folder',
+    from: {},
+    to: { circular: true },
+  },
+];
+
+const fileRules = [
+  {
+    name: 'no-file-cycle',
+    comment: 'Two modules that import each other are one module, or need a third.',
+    severity: 'error',
+    from: {},
+    to: { circular: true },
+  },
+  {
+    name: 'no-orphan',
+    comment: 'A file that neither the app nor a test reaches: remove it, or import it.',
+    severity: 'error',
+    from: { path: `${APP_ENTRY}|${TEST_ENTRY}|${SHADOWED_FILE}` },
+    to: {
+      path: '^src/',
+      pathNot: [OTHER_PLATFORM_FILE, SHADOWED_FILE, TEST_ENTRY, NAMED_BY_JEST],
+      reachable: false,
+    },
+  },
+  {
+    name: 'no-test-code-in-app',
+    comment: 'The app does not import tests, their helpers or the test fixtures.',
+    severity: 'error',
+    from: { path: '^(src/|index\\.ts$)', pathNot: TEST_CODE },
+    to: { path: TEST_CODE },
+  },
+  {
+    name: 'no-unresolvable',
+    comment: 'An import that names no file.',
+    severity: 'error',
+    from: {},
+    to: { couldNotResolve: true },
+  },
+];
+
+module.exports = {
+  forbidden: check === 'folders' ? folderRules : fileRules,
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: {
+      path:
+        check === 'folders'
+          ? `^(node_modules|dist|server|e2e|scripts)/|${TEST_CODE}|\\.d\\.ts$`
+          : '^(node_modules|dist|server|e2e|scripts)/',
+    },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      extensions: SUFFIXES[platform].flatMap((suffix) =>
+        ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'].map((ext) => suffix + ext),
+      ),
+      conditionNames:
+        platform === 'web'
+          ? ['browser', 'import', 'require', 'default']
+          : ['react-native', 'import', 'require', 'default'],
+      mainFields:
+        platform === 'web' ? ['browser', 'module', 'main'] : ['react-native', 'module', 'main'],
+    },
+  },
+};
