@@ -7,16 +7,16 @@ import { errorText } from './text_form';
 
 export const TIME_SHOW_ADS = 'time_show_ads';
 /** At most one interstitial per this many seconds. */
-export const SECONDS_BETWEEN_INTERSTITIALS = 180;
+const SECONDS_BETWEEN_INTERSTITIALS = 180;
 /** A failed load starts another by itself only while fewer loads than this failed in a row. */
-export const MAX_FAILED_LOADS = 3;
+const MAX_FAILED_LOADS = 3;
 
 /** Milliseconds since 1970-01-01 UTC. */
-export interface Clock {
+interface Clock {
   now(): number;
 }
 
-export const systemClock: Clock = { now: () => Date.now() };
+const systemClock: Clock = { now: () => Date.now() };
 
 export interface AdHelperDeps {
   ads: AdService;

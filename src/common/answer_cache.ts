@@ -213,6 +213,6 @@ export class AnswerCache {
  * Android keeps all of an app's AsyncStorage in one database of a few megabytes, so the copies
  * stay well below that; a few hundred answers cover the pages a user visits in a while.
  */
-export const ANSWER_LIMITS: CacheLimits = { maxEntries: 300, maxChars: 3_000_000 };
+const ANSWER_LIMITS: CacheLimits = { maxEntries: 300, maxChars: 3_000_000 };
 
 export const answerCache = new AnswerCache(answerStore, ANSWER_LIMITS);

@@ -52,9 +52,9 @@ export const screenMetrics = new Observable(screen);
 /** The preference store, open after the start page's start-up steps. */
 export const preferences: { store: PreferenceStore | null } = { store: null };
 
-export const TABLET_MIN_SIDE = 550;
+const TABLET_MIN_SIDE = 550;
 
-export function isTabletWindow(width: number, height: number): boolean {
+function isTabletWindow(width: number, height: number): boolean {
   const shortest = Math.min(width, height);
   return Number.isFinite(shortest) && shortest >= TABLET_MIN_SIDE;
 }

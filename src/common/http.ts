@@ -7,12 +7,12 @@ import { InFlight } from './in_flight';
 import { settings } from '@/config/settings';
 
 /** Both the wait for a connection and each wait for more of the answer are bounded by this. */
-export const TIMEOUT_MS = 30_000;
+const TIMEOUT_MS = 30_000;
 
 /** The one word that marks a transport failure in every debug line. */
 export const TRANSPORT_FAILURE = 'AxiosError';
 
-export type QueryValue = string | number | boolean;
+type QueryValue = string | number | boolean;
 export type Query = Readonly<Record<string, QueryValue | null | undefined>>;
 
 let client: AxiosInstance | null = null;

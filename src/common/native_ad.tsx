@@ -18,7 +18,7 @@ export interface NativeAdHandle {
 }
 
 /** The look every native ad shares; only the template differs between screens. */
-export function nativeAdStyle(template: NativeTemplate): NativeAdStyle {
+function nativeAdStyle(template: NativeTemplate): NativeAdStyle {
   return {
     template,
     callToActionTextSize: 16,

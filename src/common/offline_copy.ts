@@ -19,7 +19,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
  * The moment in local time, as short as stays clear: "2:05 PM" today, "Mar 4, 2:05 PM" earlier
  * this year, "Mar 4, 2024, 2:05 PM" before.
  */
-export function copyTimeText(storedAt: number, now: Date = new Date()): string {
+function copyTimeText(storedAt: number, now: Date = new Date()): string {
   const at = new Date(storedAt);
   const hours = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
   const clock = `${hours}:${String(at.getMinutes()).padStart(2, '0')} ${at.getHours() < 12 ? 'AM' : 'PM'}`;

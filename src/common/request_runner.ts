@@ -7,7 +7,7 @@ import { errorText } from './text_form';
 export type OnFailure = (error: unknown) => void;
 
 /** The heads of an operation's failure lines. */
-export interface FailureLines {
+interface FailureLines {
   /** Before the marker of an HTTP failure: `<transport> AxiosError: <the answer>`. */
   transport: string;
   /** Before the text of any other error: `<other>: <the error>`; none writes no line. */

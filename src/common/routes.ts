@@ -9,7 +9,7 @@ import { filterLink, keywordLink, plainLink, recordLink } from './link_shapes';
  * account; a guest is asked to sign in first), or a guest (the sign-in pages; a user already
  * signed in has nothing to do there).
  */
-export type RouteAccess = 'anyone' | 'account' | 'sign-in';
+type RouteAccess = 'anyone' | 'account' | 'sign-in';
 
 /** A page of the route table: how its address shows the argument `A` it takes, and who it is for. */
 interface Route<A> {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Observable, useObservable } from './observable';
 import { colors, fontSizes, palette, spacing } from '@/config/theme';
 
-export const SNACK_BAR_MS = 4000;
+const SNACK_BAR_MS = 4000;
 
 interface SnackBar {
   id: number;

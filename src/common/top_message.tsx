@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Observable, useObservable } from './observable';
 import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
-export const TOP_MESSAGE_MS = 3000;
+const TOP_MESSAGE_MS = 3000;
 
 interface TopMessage {
   id: number;

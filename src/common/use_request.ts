@@ -4,7 +4,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { log } from './log';
 import { textForm } from './text_form';
 
-export type RequestStatus = 'waiting' | 'done' | 'failed';
+type RequestStatus = 'waiting' | 'done' | 'failed';
 
 /**
  * The state of the latest request of a loading area. A new request starts out waiting but
@@ -18,7 +18,7 @@ export interface RequestState<T> {
   hasError: boolean;
 }
 
-export function requestStateText<T>(state: RequestState<T>): string {
+function requestStateText<T>(state: RequestState<T>): string {
   const error = state.hasError ? textForm(state.error) : 'null';
   return `RequestState(${state.status}, ${textForm(state.data)}, ${error})`;
 }

@@ -13,7 +13,7 @@ export const validateEmail: Validator = (text) =>
 export const validateName: Validator = (text) =>
   (text ?? '').trim() === '' ? 'Please enter your name' : null;
 
-export const PASSWORD_MIN_LENGTH = 6;
+const PASSWORD_MIN_LENGTH = 6;
 
 /** A validator that gives `message` when the trimmed text is shorter than a password may be. */
 export function minPasswordLength(message: string): Validator {

@@ -15,7 +15,7 @@ import { showLoaderDialog } from './dialog/loading_dialog';
 import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
 /** Opens the preference store and keeps it in the App state. */
-export async function initPref(): Promise<void> {
+async function initPref(): Promise<void> {
   preferences.store = await openPreferenceStore();
 }
 
@@ -24,7 +24,7 @@ export async function initPref(): Promise<void> {
  * the silent sign-in of a user whom Firebase still holds from an earlier run. Last, a page the
  * app was opened at (a reload, a link) is shown, whichever way the sign-in ended.
  */
-export async function initConfig(): Promise<void> {
+async function initConfig(): Promise<void> {
   initDio();
   await initImageCache();
   await initPref();

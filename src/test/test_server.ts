@@ -21,9 +21,9 @@ export type Reply =
   | { status?: number; json: unknown; delayMs?: number }
   | { status?: number; text: string; contentType?: string; delayMs?: number };
 
-export type Handler = (request: ReceivedRequest) => Reply | Promise<Reply>;
+type Handler = (request: ReceivedRequest) => Reply | Promise<Reply>;
 
-export interface TestServer {
+interface TestServer {
   /** Ends with "/api/", like the app's API base URL setting. */
   apiBaseUrl: string;
   requests: ReceivedRequest[];

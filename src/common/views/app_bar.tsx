@@ -8,7 +8,7 @@ import type { IconButtonProps } from './icon_button';
 import { IconButton } from './icon_button';
 import { colors, fontSizes, spacing } from '@/config/theme';
 
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 
 interface AppBarProps {
   /** A text title, or a view such as the search field. */

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { starTouchArea } from './star_touch_area';
 import { colors, palette } from '@/config/theme';
 
-export const STAR_COUNT = 5;
+const STAR_COUNT = 5;
 
 export type StarFill = 'full' | 'half' | 'empty';
 

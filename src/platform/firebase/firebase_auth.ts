@@ -23,7 +23,7 @@ import type { AuthCredential, AuthService, AuthUser } from './types';
 
 let auth: Auth | null = null;
 
-export function firebaseApp(): FirebaseApp {
+function firebaseApp(): FirebaseApp {
   return getApps()[0] ?? initializeApp(settings.firebase);
 }
 
@@ -33,7 +33,7 @@ export function firebaseAuth(): Auth {
   return auth;
 }
 
-export function toAuthUser(user: User | null): AuthUser | null {
+function toAuthUser(user: User | null): AuthUser | null {
   return user === null ? null : { uid: user.uid, email: user.email, displayName: user.displayName };
 }
 

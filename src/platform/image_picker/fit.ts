@@ -1,5 +1,5 @@
 /** Avatars are stored at most this many pixels wide and high. */
-export const MAX_PICTURE_SIDE = 300;
+const MAX_PICTURE_SIDE = 300;
 
 /**
  * The resize that brings a picture within `max` × `max` keeping its shape: the longer side

@@ -17,7 +17,7 @@ import { FormField } from './form_field';
 import { TRY_AGAIN } from './login_register';
 import { palette, spacing } from '@/config/theme';
 
-export const RESET_MAIL_SENT =
+const RESET_MAIL_SENT =
   'Password change email has been sent, please check your email and follow the instructions';
 
 export function ForgotPassword() {

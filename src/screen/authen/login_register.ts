@@ -21,14 +21,14 @@ import { googleSignIn } from '@/platform/google_signin';
 import type { GoogleTokens } from '@/platform/google_signin/types';
 import { showLoaderDialog } from '@/screen/dialog/loading_dialog';
 
-export const ACCOUNT_CREATED = 'Congratulations, your account has been successfully created.';
+const ACCOUNT_CREATED = 'Congratulations, your account has been successfully created.';
 export const TRY_AGAIN = 'An error occurred, please try again';
-export const GOOGLE_SIGN_IN_ERROR = 'Google account sign in error';
-export const APPLE_SIGN_IN_ERROR = 'Signing with Apple was not successful.';
+const GOOGLE_SIGN_IN_ERROR = 'Google account sign in error';
+const APPLE_SIGN_IN_ERROR = 'Signing with Apple was not successful.';
 
 // 64 characters: a random byte masked with 63 picks each one equally often.
 export const NONCE_CHARSET = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._';
-export const NONCE_LENGTH = 32;
+const NONCE_LENGTH = 32;
 
 /** A fresh nonce for Sign in with Apple, from the secure random source. */
 export function generateNonce(): string {
@@ -130,7 +130,7 @@ export async function signInWithApple(returnToCaller: boolean): Promise<void> {
  * The server sign-in after any Firebase sign-in, with the loading dialog open. A user the
  * server does not know yet gets a record, whatever the way of signing in.
  */
-export async function loginSocialSuccess(
+async function loginSocialSuccess(
   uid: string,
   name: string,
   email: string,

@@ -5,7 +5,7 @@ import { TextButton } from '@/common/views/text_button';
 import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
 export const PHOTO_LIBRARY = 0;
-export const CAMERA = 1;
+const CAMERA = 1;
 export type PictureChoice = typeof PHOTO_LIBRARY | typeof CAMERA;
 
 /** The picture-source sheet: 0 for the photo library, 1 for the camera, none when left. */

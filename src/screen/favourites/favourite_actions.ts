@@ -8,8 +8,8 @@ import type { FavouriteModel } from '@/model/favourite_model';
 import { RecipeModel } from '@/model/recipes_list_result';
 import { confirmDelete, fetchUserRows } from '@/screen/user_lists/user_rows';
 
-export const DELETE_FAVOURITE_QUESTION = 'Would you like to delete this favourite?';
-export const CANNOT_OPEN_TEXT = 'This recipe cannot be opened.';
+const DELETE_FAVOURITE_QUESTION = 'Would you like to delete this favourite?';
+const CANNOT_OPEN_TEXT = 'This recipe cannot be opened.';
 
 /** The signed-in user's favourites, as the server's JSON array. */
 export function fetchFavourites(): Promise<unknown> {

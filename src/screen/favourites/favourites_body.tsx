@@ -8,7 +8,7 @@ import { FavouriteGrid } from './favourite_grid';
 import { SignInInvitation } from '@/screen/user_lists/sign_in_invitation';
 import { UserListArea } from '@/screen/user_lists/user_list_area';
 
-export const FAVOURITES_INVITATION = 'Sign in to keep your favourite recipes here.';
+const FAVOURITES_INVITATION = 'Sign in to keep your favourite recipes here.';
 
 /** The favourites of the signed-in user, loaded afresh whenever another user signs in. */
 export function FavouritesBody({

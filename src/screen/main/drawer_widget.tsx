@@ -67,7 +67,7 @@ function CatalogueLoadingArea() {
 }
 
 /** The catalogue groups of `listCategories`, rebuilt whenever the list changes or is refreshed. */
-export function ListCategoryWidget() {
+function ListCategoryWidget() {
   const groups = useObservable(listCategories);
   return (
     <View>

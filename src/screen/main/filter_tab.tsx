@@ -33,15 +33,15 @@ export interface FilterTabState {
   filterData(): void;
 }
 
-export const CALORIES_MIN = 0;
-export const CALORIES_MAX = 1500;
+const CALORIES_MIN = 0;
+const CALORIES_MAX = 1500;
 const AD_MARKER_POSITION = 4;
 
 /** The ad marker among the groups: a group with neither a title nor a list. */
 const isAdMarker = (group: CategoryResultModel) => group.type === null && group.list === null;
 
 /** The groups as shown: the ad marker goes to position 4 when more than 4 groups arrive. */
-export function withAdMarker(groups: readonly CategoryResultModel[]): CategoryResultModel[] {
+function withAdMarker(groups: readonly CategoryResultModel[]): CategoryResultModel[] {
   const result = [...groups];
   if (result.length > AD_MARKER_POSITION) {
     result.splice(AD_MARKER_POSITION, 0, new CategoryResultModel());
@@ -50,7 +50,7 @@ export function withAdMarker(groups: readonly CategoryResultModel[]): CategoryRe
 }
 
 /** The "list_id" text: the selected ids in group order, then list order, as "[4, 12, 31]". */
-export function selectedIdsText(groups: readonly CategoryResultModel[]): string {
+function selectedIdsText(groups: readonly CategoryResultModel[]): string {
   const ids = groups.flatMap((group) =>
     (group.list ?? []).filter((category) => category.selected).map((category) => category.id),
   );

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Observable, useObservable } from '@/common/observable';
 import { colors, fontSizes, radii, spacing } from '@/config/theme';
 
-export const FLOATING_MESSAGE_MS = 3000;
+const FLOATING_MESSAGE_MS = 3000;
 
 interface FloatingMessageContent {
   id: number;

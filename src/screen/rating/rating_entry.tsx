@@ -8,7 +8,7 @@ import type { RatingModel } from '@/model/rating_result_model';
 import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
 /** The author's name as shown: none for a missing name or the text "null". */
-export function shownName(name: string | null): string {
+function shownName(name: string | null): string {
   return name === null || name === 'null' ? '' : name;
 }
 

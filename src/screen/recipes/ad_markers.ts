@@ -1,7 +1,7 @@
 import { RecipeModel } from '@/model/recipes_list_result';
 
 /** Where the three ad slots go among the entries, counted over all entries (markers too). */
-export const AD_MARKER_POSITIONS = [8, 22, 35] as const;
+const AD_MARKER_POSITIONS = [8, 22, 35] as const;
 
 /** An ad marker is a recipe with no id whose `calo` holds the slot number. */
 export function isAdMarker(entry: RecipeModel): boolean {

@@ -6,7 +6,7 @@ import type { CategoryModel, CategoryResultModel } from '@/model/category_result
 import { colors, palette, spacing } from '@/config/theme';
 
 /** A collapsed group shows this many categories. */
-export const COLLAPSED_COUNT = 10;
+const COLLAPSED_COUNT = 10;
 
 /** Only a group with more categories than fit collapsed gets a show-more bar. */
 export function hasShowMoreBar(group: CategoryResultModel | undefined): boolean {

@@ -15,7 +15,7 @@ import type { PagedListSettings, PagedRecipes } from './paged_recipes';
 import { RecipeCard } from './recipe_card';
 import { colors } from '@/config/theme';
 
-export const LOAD_FAILED_TEXT = 'Load Failed! Click here to retry!';
+const LOAD_FAILED_TEXT = 'Load Failed! Click here to retry!';
 
 function footerContent(
   status: LoadStatus,

@@ -16,7 +16,7 @@ import { cardInfoItems, cardInfoMarkup } from './card_info';
 import { colors, fontSizes, spacing } from '@/config/theme';
 
 /** Opens a recipe behind the interstitial gate; every list's way to a recipe. */
-export function openRecipe(recipe: RecipeModel): void {
+function openRecipe(recipe: RecipeModel): void {
   AdHelper.showInterstitialAd(() => {
     void pushNamed('/recipes_detail', recipe);
   });

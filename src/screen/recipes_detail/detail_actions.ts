@@ -7,7 +7,7 @@ import type { RecipesDetail } from '@/model/recipes_detail_result';
 import type { RecipeModel } from '@/model/recipes_list_result';
 import { ShoppingListModel } from '@/model/shopping_list_model';
 
-export const ERROR_MESSAGE = 'An error occurred, please try again.';
+const ERROR_MESSAGE = 'An error occurred, please try again.';
 
 const showError = () => showTopMessage(ERROR_MESSAGE, { error: true });
 

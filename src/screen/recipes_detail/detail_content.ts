@@ -17,14 +17,14 @@ export interface DetailContent {
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A decimal number written as text, blanks around it allowed; anything else is an error. */
-export function parseDecimal(text: string): number {
+function parseDecimal(text: string): number {
   const trimmed = text.trim();
   if (!DECIMAL.test(trimmed)) throw new TypeError(`Invalid decimal number: "${text}"`);
   return Number(trimmed);
 }
 
 /** The stars' value: the summary's average, or 0 without a summary or an average. */
-export function starsOf(summary: RatingResultModel | null): number {
+function starsOf(summary: RatingResultModel | null): number {
   const totalRate = summary?.totalRate ?? null;
   return totalRate === null ? 0 : parseDecimal(totalRate);
 }

@@ -7,7 +7,7 @@ import type { RecipesDetail } from '@/model/recipes_detail_result';
 import { colors, fontSizes, palette, spacing } from '@/config/theme';
 
 /** The side of the square picture: half the screen on a tablet, the whole width on a phone. */
-export function pictureSize(): number {
+function pictureSize(): number {
   return screen.isTablet ? screenWidth() / 2 : screenWidth();
 }
 

@@ -4,7 +4,7 @@ import { deleteShoppingList } from '@/common/restapi';
 import type { ShoppingListModel } from '@/model/shopping_list_model';
 import { confirmDelete, fetchUserRows } from '@/screen/user_lists/user_rows';
 
-export const DELETE_SHOPPING_LIST_QUESTION = 'Would you like to delete this shopping list?';
+const DELETE_SHOPPING_LIST_QUESTION = 'Would you like to delete this shopping list?';
 
 /** The signed-in user's shopping-list rows, as the server's JSON array. */
 export function fetchShoppingList(): Promise<unknown> {

@@ -7,7 +7,7 @@ import { UserListArea } from '@/screen/user_lists/user_list_area';
 import { fetchShoppingList } from './shopping_actions';
 import { ShoppingSections } from './shopping_sections';
 
-export const SHOPPING_LIST_INVITATION = 'Sign in to keep the ingredients you need here.';
+const SHOPPING_LIST_INVITATION = 'Sign in to keep the ingredients you need here.';
 
 /** The shopping list of the signed-in user, loaded afresh whenever another user signs in. */
 export function ShoppingListBody({ refreshToggle }: { refreshToggle: Observable<boolean> }) {

@@ -20,7 +20,7 @@ export interface ShoppingSection {
  * The section of one row. A row whose lines are missing or could not be read shows its header
  * alone; a line that came as null has no text to show and is left out.
  */
-export function StickyHeaderList(
+function StickyHeaderList(
   row: ShoppingListModel,
   index: number,
   refreshToggle: Observable<boolean>,

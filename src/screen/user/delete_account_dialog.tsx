@@ -13,7 +13,7 @@ import { DialogFrame } from '@/screen/dialog/dialog_frame';
 import { showLoaderDialog } from '@/screen/dialog/loading_dialog';
 import { colors, fontSizes, radii, spacing } from '@/config/theme';
 
-export const DELETE_ACCOUNT_WARNING =
+const DELETE_ACCOUNT_WARNING =
   'All data and login information will be deleted. Are you sure you want to delete this account?';
 
 const validateAccountPassword = minPasswordLength(tr('password_require'));

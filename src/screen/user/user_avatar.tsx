@@ -8,7 +8,7 @@ import { useObservable } from '@/common/observable';
 import { BASE_IMAGE_URL } from '@/common/restapi';
 import { colors, palette, radii } from '@/config/theme';
 
-export const AVATAR_SIZE = 65;
+const AVATAR_SIZE = 65;
 
 /** Paths under "User/" are pictures on the server; any other text is a file on the device. */
 function AvatarPicture({ path }: { path: string }) {

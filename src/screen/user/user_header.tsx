@@ -9,7 +9,7 @@ import { navigationRef, pop } from '@/common/navigation';
 import { IconButton } from '@/common/views/icon_button';
 import { colors } from '@/config/theme';
 
-export const COLLAPSED_HEIGHT = 56;
+const COLLAPSED_HEIGHT = 56;
 
 // The start page's diagonal green, from (-0.8, -1) to (0.8, 1) in alignment coordinates.
 const GRADIENT_START = { x: 0.1, y: 0 };

@@ -13,7 +13,7 @@ import { RetryView } from '@/common/views/retry_view';
 import { asArray } from '@/model/json';
 import { colors } from '@/config/theme';
 
-export const EMPTY_TEXT = 'No data\nClick here to refresh!';
+const EMPTY_TEXT = 'No data\nClick here to refresh!';
 
 interface UserListAreaProps<T> {
   refreshToggle: Observable<boolean>;
