@@ -47,6 +47,7 @@ import { LoadingDialog } from './screen/dialog/loading_dialog';
 import { SelectPickerImageDialog } from './screen/dialog/select_picker_image_dialog';
 import { Favourites } from './screen/favourites';
 import { HomePage } from './screen/home_page';
+import { readHomeAhead } from './screen/main/home_tab';
 import { AccountPageGuard, LinkedPageWait, useRouteArgument } from './screen/linked_argument';
 import { RecipesDetailPage } from './screen/recipes_detail_page';
 import { RecipesListFilter } from './screen/recipes_list_filter_page';
@@ -211,6 +212,9 @@ export async function main(): Promise<void> {
 /** Lets the splash screen go once the frame has been drawn. */
 function FirstFrame({ children }: { children: ReactNode }) {
   useEffect(() => {
+    // The start page has set up the API client by now. Whichever way it ends, the home page
+    // comes next, so its payload is asked for while the start page is on screen.
+    readHomeAhead();
     // The frame after the first commit is the first one the user sees.
     const frame = requestAnimationFrame(() => releaseStartFrame());
     return () => cancelAnimationFrame(frame);

@@ -116,6 +116,14 @@ async function request(
 
 const readsUnderWay = new InFlight<ApiResponse>();
 
+/** How long an answer read ahead of need waits for the screen that is to ask for it. */
+export const READ_AHEAD_KEEP_MS = 30_000;
+
+/** Reads are shared per signed-in user and URL. */
+function readKey(url: string): string {
+  return `${authService.currentUser()?.uid ?? ''} ${url}`;
+}
+
 /**
  * Sends a request. Identical GETs (same URL, same signed-in user) started while one is under
  * way share its answer, each caller getting its own copy of the body. A write starts afresh,
@@ -131,8 +139,19 @@ export async function send(
     readsUnderWay.startAfresh();
     return request(method, url, options.form);
   }
-  const key = `${authService.currentUser()?.uid ?? ''} ${url}`;
-  const { answer, joined } = readsUnderWay.share(key, () => request(method, url, undefined));
+  const { answer, joined } = readsUnderWay.share(readKey(url), () =>
+    request(method, url, undefined),
+  );
   const response = await answer;
   return joined ? response.copy() : response;
+}
+
+/**
+ * Sends a GET that a screen is about to ask for, so that its answer is in, or on its way, when
+ * the screen asks: that request then takes it instead of going out again, and the screen's own
+ * read (its debug lines, its offline copy) goes on as usual. Writes nothing itself.
+ */
+export function readAhead(path: string, query?: Query | null): void {
+  const url = requestUrl(path, query);
+  readsUnderWay.ahead(readKey(url), () => request('GET', url, undefined), READ_AHEAD_KEEP_MS);
 }

@@ -13,6 +13,7 @@ import { CustomNetworkImage } from '@/common/network_image';
 import { REPEATS_PICTURE_NAME } from '@/common/views/picture_caption';
 import { flip, Observable, useObservable } from '@/common/observable';
 import { endpoints } from '@/common/endpoints';
+import { readAhead } from '@/common/http';
 import { BASE_IMAGE_URL, readEndpoint } from '@/common/restapi';
 import { errorText, textForm } from '@/common/text_form';
 import { useRequest } from '@/common/use_request';
@@ -240,6 +241,15 @@ function readHome(data: unknown): HomeResultModel | Error {
   } catch (error) {
     return error instanceof Error ? error : new Error(String(error));
   }
+}
+
+/**
+ * Asks for the home payload before the tab does, so that it is in when the tab opens; the tab's
+ * own request then takes that answer instead of going out again. Needs the API client set up.
+ */
+export function readHomeAhead(): void {
+  const { path, query } = endpoints.home();
+  readAhead(path, query);
 }
 
 /** The home tab: six curated sections of recipe strips and two native ad slots. */

@@ -1,0 +1,64 @@
+import type { TestServer } from '../../test/test_server';
+import { heldReply, startTestServer } from '../../test/test_server';
+import { readAhead } from '../http';
+import { captureLog } from '../log';
+import { doGetRequest2, initDio } from '../restapi';
+
+let server: TestServer;
+let logged: ReturnType<typeof captureLog>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  initDio();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  logged = captureLog();
+});
+afterEach(() => logged.stop());
+
+const homeRequests = () => server.requests.filter((r) => r.path === '/mla/home');
+
+async function received(count: number): Promise<void> {
+  while (homeRequests().length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+describe('a read asked for ahead', () => {
+  it.each([
+    ['still under way', false],
+    ['already answered', true],
+  ])(
+    'answers the screen that asks for it while %s, with the lines of a read of its own',
+    async (_, answeredFirst) => {
+      const held = heldReply({ json: { healthy: [] } });
+      server.on('GET /mla/home', held.handler);
+      readAhead('mla/home');
+      await received(1);
+      if (answeredFirst) {
+        held.release();
+        // The answer is in once the client has read it; a moment on the event loop is enough.
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      expect(logged.lines).toEqual([]);
+      const asked = doGetRequest2('mla/home');
+      held.release();
+      await expect(asked).resolves.toEqual({ healthy: [] });
+
+      expect(homeRequests()).toHaveLength(1);
+      expect(logged.lines).toEqual([
+        'mla/home response mla/home: {"healthy":[]}',
+        `mla/home response mla/home: ${server.apiBaseUrl}mla/home`,
+      ]);
+    },
+  );
+
+  it('answers only the first screen that asks: the next one goes to the network', async () => {
+    server.on('GET /mla/home', { json: { healthy: [] } });
+    readAhead('mla/home');
+    await received(1);
+    await doGetRequest2('mla/home');
+    await doGetRequest2('mla/home');
+    expect(homeRequests()).toHaveLength(2);
+  });
+});
