@@ -1,19 +1,12 @@
-import type { TestServer } from '../../test/test_server';
-import { heldReply, startTestServer } from '../../test/test_server';
+import { heldReply, setUpTestServer } from '../../test/test_server';
 import { readAhead } from '../http';
 import { captureLog } from '../log';
-import { doGetRequest2, initDio } from '../restapi';
+import { doGetRequest2 } from '../restapi';
 
-let server: TestServer;
+const server = setUpTestServer({ eachTest: false });
 let logged: ReturnType<typeof captureLog>;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  initDio();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   logged = captureLog();
 });
 afterEach(() => logged.stop());
