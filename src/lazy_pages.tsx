@@ -5,4 +5,8 @@ export { ForgotPassword } from './screen/authen/forgot_password_page';
 export { Login } from './screen/authen/login_page';
 export { Register } from './screen/authen/register_page';
 export { RatingRecipe } from './screen/rating';
+export { RecipesDetailPage } from './screen/recipes_detail_page';
+export { RecipesListFilter } from './screen/recipes_list_filter_page';
+export { RecipesList } from './screen/recipes_list_page';
+export { SearchRecipes } from './screen/search_recipes';
 export { UserInfoPage } from './screen/user_page';

@@ -6,13 +6,15 @@ import { CenteredProgress } from './common/views/progress';
 import { colors } from './config/theme';
 
 /*
- * The account, user and rating pages are not on the way to the first screen, so the browser
- * loads them as separate scripts, fetched when the browser is idle after the start or when
- * first opened, whichever comes first.
+ * The account, user, rating and recipe pages are not on the way to the first screen, so the
+ * browser loads them as separate scripts, fetched when the browser is idle after the start or
+ * when first opened, whichever comes first. Code they share with the first screens stays in
+ * the start script but is only run once a page needs it.
  */
 
 const loaders = {
   account: () => import('./lazy_pages_account.web'),
+  browse: () => import('./lazy_pages_browse.web'),
   rating: () => import('./screen/rating'),
   user: () => import('./screen/user_page'),
 };
@@ -41,6 +43,10 @@ export const ChangePassword = lazyPage(loaders.account, (module) => module.Chang
 export const ForgotPassword = lazyPage(loaders.account, (module) => module.ForgotPassword);
 export const Login = lazyPage(loaders.account, (module) => module.Login);
 export const Register = lazyPage(loaders.account, (module) => module.Register);
+export const RecipesDetailPage = lazyPage(loaders.browse, (module) => module.RecipesDetailPage);
+export const RecipesList = lazyPage(loaders.browse, (module) => module.RecipesList);
+export const RecipesListFilter = lazyPage(loaders.browse, (module) => module.RecipesListFilter);
+export const SearchRecipes = lazyPage(loaders.browse, (module) => module.SearchRecipes);
 export const RatingRecipe = lazyPage(loaders.rating, (module) => module.RatingRecipe);
 export const UserInfoPage = lazyPage(loaders.user, (module) => module.UserInfoPage);
 

@@ -34,7 +34,11 @@ import {
   ForgotPassword,
   Login,
   RatingRecipe,
+  RecipesDetailPage,
+  RecipesList,
+  RecipesListFilter,
   Register,
+  SearchRecipes,
   UserInfoPage,
 } from './lazy_pages';
 import { adService } from './platform/ads';
@@ -49,10 +53,6 @@ import { Favourites } from './screen/favourites';
 import { HomePage } from './screen/home_page';
 import { readHomeAhead } from './screen/main/home_tab';
 import { AccountPageGuard, LinkedPageWait, useRouteArgument } from './screen/linked_argument';
-import { RecipesDetailPage } from './screen/recipes_detail_page';
-import { RecipesListFilter } from './screen/recipes_list_filter_page';
-import { RecipesList } from './screen/recipes_list_page';
-import { SearchRecipes } from './screen/search_recipes';
 import { ShoppingList } from './screen/shopping_list';
 import { StartedPage } from './screen/start_page';
 import { colors, palette } from './config/theme';
