@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -173,13 +173,18 @@ function homeEntries(home: HomeResultModel): HomeEntry[] {
   ]);
 }
 
+/** About how tall an entry is before any ad loads. */
+function entryHeight(entry: HomeEntry): number {
+  if (entry.kind === 'title') return TITLE_HEIGHT;
+  return entry.kind === 'row' ? ROW_HEADER_HEIGHT + screenWidth() / 3 : 0;
+}
+
 /** Where each entry's strip (or the entry itself) starts, by the heights before any ad loads. */
 function stripTops(entries: readonly HomeEntry[]): number[] {
-  const rowHeight = ROW_HEADER_HEIGHT + screenWidth() / 3;
   let top = 0;
   return entries.map((entry) => {
     const start = entry.kind === 'row' ? top + ROW_HEADER_HEIGHT : top;
-    top += entry.kind === 'title' ? TITLE_HEIGHT : entry.kind === 'row' ? rowHeight : 0;
+    top += entryHeight(entry);
     return start;
   });
 }
@@ -214,6 +219,21 @@ function HomeSections({ home, ads }: { home: HomeResultModel; ads: NativeAdHandl
   const extend = useCallback((offset: number, visible: number) => {
     setReach((current) => Math.max(current, offset + 2 * visible));
   }, []);
+  // The entries below the first screen are built once it has been drawn, so that it shows
+  // sooner; until then a space about as tall as they are gives the body its length.
+  const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFirstScreenDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const firstScreen = useMemo(() => {
+    const height = screenHeight();
+    // The last entry that starts on the first screen is cut by its bottom edge.
+    const count = tops.filter((top) => top < height).length + 1;
+    const below = entries.slice(count).reduce((sum, entry) => sum + entryHeight(entry), 0);
+    return { entries: entries.slice(0, count), below };
+  }, [entries, tops]);
+  const built = firstScreenDrawn ? entries : firstScreen.entries;
   return (
     <ScrollView
       testID="home-sections"
@@ -224,9 +244,10 @@ function HomeSections({ home, ads }: { home: HomeResultModel; ads: NativeAdHandl
         extend(contentOffset.y, layoutMeasurement.height);
       }}
     >
-      {entries.map((entry, index) => (
+      {built.map((entry, index) => (
         <HomeEntryView key={entry.key} entry={entry} near={(tops[index] ?? 0) < reach} ads={ads} />
       ))}
+      {firstScreenDrawn ? null : <View style={{ height: firstScreen.below }} />}
     </ScrollView>
   );
 }

@@ -74,8 +74,9 @@ describe('home tab', () => {
     expect(screen.getAllByTestId(/^home-tile-/)).toHaveLength(4 * 3);
     expect(screen.queryByTestId('home-tile-103')).toBeNull();
     expect(screen.queryByTestId('home-tile-500')).toBeNull();
-    // Every row's header line is there, so the body has its full length from the start.
-    expect(screen.getByText('Category 10')).toBeTruthy();
+    // The rows below the first screen follow once it has been drawn, header lines and all.
+    expect(await screen.findByText('Category 10')).toBeTruthy();
+    expect(screen.queryByTestId('home-tile-500')).toBeNull();
 
     await fireEvent.scroll(screen.getByTestId('home-sections'), {
       nativeEvent: {
