@@ -15,7 +15,6 @@ import { colors } from './config/theme';
 const loaders = {
   account: () => import('./lazy_pages_account.web'),
   browse: () => import('./lazy_pages_browse.web'),
-  rating: () => import('./screen/rating'),
   user: () => import('./screen/user_page'),
 };
 
@@ -47,7 +46,7 @@ export const RecipesDetailPage = lazyPage(loaders.browse, (module) => module.Rec
 export const RecipesList = lazyPage(loaders.browse, (module) => module.RecipesList);
 export const RecipesListFilter = lazyPage(loaders.browse, (module) => module.RecipesListFilter);
 export const SearchRecipes = lazyPage(loaders.browse, (module) => module.SearchRecipes);
-export const RatingRecipe = lazyPage(loaders.rating, (module) => module.RatingRecipe);
+export const RatingRecipe = lazyPage(loaders.browse, (module) => module.RatingRecipe);
 export const UserInfoPage = lazyPage(loaders.user, (module) => module.UserInfoPage);
 
 // Their scripts are fetched ahead of need a while after the page has loaded, when the browser
