@@ -34,8 +34,17 @@ export async function blankFirstPaint(browser, url) {
     const page = await context.newPage();
     await page.goto(url);
     await page.getByText('Blank', { exact: true }).first().waitFor();
+    // The text can be in the document a moment before the paint that shows it is recorded.
     return await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      () =>
+        new Promise((resolve) => {
+          new PerformanceObserver((list, observer) => {
+            const paint = list.getEntriesByName('first-contentful-paint')[0];
+            if (paint === undefined) return;
+            observer.disconnect();
+            resolve(paint.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
     );
   } finally {
     await context.close();
