@@ -1,4 +1,4 @@
-import { InFlight } from '../in_flight';
+import { InFlight } from '@/common/in_flight';
 
 const KEEP_MS = 1000;
 

@@ -1,7 +1,7 @@
-import { heldReply, setUpTestServer } from '../../test/test_server';
-import { readAhead } from '../http';
-import { captureLog } from '../log';
-import { doGetRequest2 } from '../restapi';
+import { heldReply, setUpTestServer } from '@/test/test_server';
+import { readAhead } from '@/common/http';
+import { captureLog } from '@/common/log';
+import { doGetRequest2 } from '@/common/restapi';
 
 const server = setUpTestServer({ eachTest: false });
 let logged: ReturnType<typeof captureLog>;
