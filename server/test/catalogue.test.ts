@@ -4,28 +4,8 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import type { CatalogueGroup, PageBody, RecipeSummary } from './support/answers.js';
 import { json, startTestServer, type TestServer } from './support/server.js';
-
-interface RecipeSummary {
-  id: number;
-  name: string;
-  image: string;
-  des: string;
-  calo: number;
-  info: string;
-}
-interface PageBody {
-  current_page: number;
-  data: RecipeSummary[];
-  from: number | null;
-  per_page: number;
-  to: number | null;
-}
-interface Group {
-  type: string;
-  total: number;
-  list: { id: number; name: string; count: number }[];
-}
 
 const RECIPE_KEYS = ['calo', 'des', 'id', 'image', 'info', 'name'];
 
@@ -96,8 +76,8 @@ const get = async <T>(path: string): Promise<T> => {
 
 describe('drawer and filter groups', () => {
   it('answers the drawer for the topic written with "+" or "%20" alike', async () => {
-    const plus = await get<Group[]>('/api/mla/categories?topic=Healthy+Recipes');
-    const percent = await get<Group[]>('/api/mla/categories?topic=Healthy%20Recipes');
+    const plus = await get<CatalogueGroup[]>('/api/mla/categories?topic=Healthy+Recipes');
+    const percent = await get<CatalogueGroup[]>('/api/mla/categories?topic=Healthy%20Recipes');
     assert.deepEqual(plus, percent);
     assert.ok(plus.length >= 14, 'at least 14 groups');
     for (const group of plus) {
@@ -117,14 +97,14 @@ describe('drawer and filter groups', () => {
   });
 
   it('sends the groups so that the app\'s four swaps show "Healthy meals" first', async () => {
-    const groups = await get<Group[]>('/api/mla/categories?topic=Healthy+Recipes');
+    const groups = await get<CatalogueGroup[]>('/api/mla/categories?topic=Healthy+Recipes');
     for (const [a, b] of [
       [0, 7],
       [1, 12],
       [2, 7],
       [3, 13],
     ] as const) {
-      [groups[a], groups[b]] = [groups[b] as Group, groups[a] as Group];
+      [groups[a], groups[b]] = [groups[b] as CatalogueGroup, groups[a] as CatalogueGroup];
     }
     assert.deepEqual(
       groups.slice(0, 4).map((group) => group.type),
@@ -138,16 +118,16 @@ describe('drawer and filter groups', () => {
   });
 
   it('answers at least six filter groups, the fourth short enough to need no "Show more"', async () => {
-    const groups = await get<Group[]>('/api/mla/filters');
+    const groups = await get<CatalogueGroup[]>('/api/mla/filters');
     assert.ok(groups.length >= 6, 'at least six groups');
-    assert.ok((groups[3] as Group).list.length <= 10, 'the fourth group has at most 10');
+    assert.ok((groups[3] as CatalogueGroup).list.length <= 10, 'the fourth group has at most 10');
   });
 });
 
 describe('home payload', () => {
   it('has the eight lists of categories, each with about ten recipes', async () => {
     const home =
-      await get<Record<string, (Group['list'][number] & { list: RecipeSummary[] })[]>>(
+      await get<Record<string, (CatalogueGroup['list'][number] & { list: RecipeSummary[] })[]>>(
         '/api/mla/home',
       );
     assert.deepEqual(Object.keys(home), [
@@ -194,7 +174,7 @@ describe('recipe lists', () => {
   });
 
   it('filters by calories, joining categories of one group by OR and of different groups by AND', async () => {
-    const groups = await get<Group[]>('/api/mla/filters');
+    const groups = await get<CatalogueGroup[]>('/api/mla/filters');
     const pick = (type: string, name: string) => {
       const found = groups.find((group) => group.type === type)?.list.find((c) => c.name === name);
       assert.ok(found, `${type} / ${name}`);

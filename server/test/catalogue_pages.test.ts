@@ -2,39 +2,20 @@
 // same database: whatever the server does to answer quickly, its pages must be these.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import type { CatalogueGroup, PageBody, RecipeSummary } from './support/answers.js';
 import { json, startTestServer, type TestServer } from './support/server.js';
-
-interface Summary {
-  id: number;
-  name: string;
-  image: string;
-  des: string;
-  calo: number;
-  info: string;
-}
-interface PageBody {
-  current_page: number;
-  data: Summary[];
-  from: number | null;
-  per_page: number;
-  to: number | null;
-}
-interface Group {
-  type: string;
-  list: { id: number; name: string }[];
-}
 
 const SEED_SIZE = 3000;
 const SUMMARY = 'r.id, r.name, r.image, r.des, r.calo, r.info';
 
 let server: TestServer;
 let perPage: number;
-let filterGroups: Group[];
+let filterGroups: CatalogueGroup[];
 
 before(async () => {
   server = await startTestServer({ seedSize: SEED_SIZE });
   perPage = (await get('/api/mla/recipes/1?page=1')).per_page;
-  filterGroups = await json<Group[]>(await server.request('/api/mla/filters'));
+  filterGroups = await json<CatalogueGroup[]>(await server.request('/api/mla/filters'));
 });
 after(async () => server.close());
 
@@ -45,7 +26,7 @@ async function get(path: string): Promise<PageBody> {
 }
 
 /** The envelope the server should send for `page` of the complete, ordered `rows`. */
-function expectedPage(rows: Summary[], page: number): PageBody {
+function expectedPage(rows: RecipeSummary[], page: number): PageBody {
   const data = rows.slice((page - 1) * perPage, page * perPage);
   return {
     current_page: page,
@@ -57,12 +38,12 @@ function expectedPage(rows: Summary[], page: number): PageBody {
 }
 
 /** Page 1, page 2, the last page and the one after it. */
-function pagesToCheck(rows: Summary[]): number[] {
+function pagesToCheck(rows: RecipeSummary[]): number[] {
   const last = Math.max(1, Math.ceil(rows.length / perPage));
   return [...new Set([1, 2, last, last + 1])];
 }
 
-async function assertPages(path: (page: number) => string, rows: Summary[]): Promise<void> {
+async function assertPages(path: (page: number) => string, rows: RecipeSummary[]): Promise<void> {
   for (const page of pagesToCheck(rows)) {
     assert.deepEqual(await get(path(page)), expectedPage(rows, page), path(page));
   }
@@ -76,7 +57,7 @@ const categoryId = (type: string, name: string): number => {
 
 describe('search pages', () => {
   // Every word must begin a word of the name, description or ingredients; name matches first.
-  const reference = (keyword: string): Summary[] =>
+  const reference = (keyword: string): RecipeSummary[] =>
     server.db
       .prepare(
         `SELECT ${SUMMARY} FROM recipes_fts JOIN recipes r ON r.id = recipes_fts.rowid
@@ -87,7 +68,7 @@ describe('search pages', () => {
           .split(' ')
           .map((word) => `"${word}"*`)
           .join(' '),
-      ) as Summary[];
+      ) as RecipeSummary[];
 
   const keywords = [
     'chicken',
@@ -128,7 +109,7 @@ describe('filter pages', () => {
    * Recipes within the calories whose categories meet every chosen group: any of the chosen
    * categories of a filter group, an id outside the groups being a group of its own.
    */
-  let catalogue: { recipes: Summary[]; memberships: Map<number, Set<number>> } | undefined;
+  let catalogue: { recipes: RecipeSummary[]; memberships: Map<number, Set<number>> } | undefined;
   function wholeCatalogue(): NonNullable<typeof catalogue> {
     if (catalogue) return catalogue;
     const memberships = new Map<number, Set<number>>();
@@ -139,12 +120,12 @@ describe('filter pages', () => {
     }
     const recipes = server.db
       .prepare(`SELECT ${SUMMARY} FROM recipes r ORDER BY r.id`)
-      .all() as Summary[];
+      .all() as RecipeSummary[];
     catalogue = { recipes, memberships };
     return catalogue;
   }
 
-  function reference(min: number, max: number, ids: number[]): Summary[] {
+  function reference(min: number, max: number, ids: number[]): RecipeSummary[] {
     const { recipes, memberships } = wholeCatalogue();
     const groupOf = new Map<number, number>();
     filterGroups.forEach((group, index) =>
@@ -226,13 +207,13 @@ describe('filter pages', () => {
 });
 
 describe('category pages', () => {
-  const reference = (id: number): Summary[] =>
+  const reference = (id: number): RecipeSummary[] =>
     server.db
       .prepare(
         `SELECT ${SUMMARY} FROM recipe_categories rc JOIN recipes r ON r.id = rc.recipe_id
          WHERE rc.category_id = ? ORDER BY r.id`,
       )
-      .all(id) as Summary[];
+      .all(id) as RecipeSummary[];
 
   it('pages every category as a plain query does', async () => {
     const ids = server.db
