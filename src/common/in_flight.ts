@@ -20,10 +20,11 @@ export class InFlight<T> {
    * one `start` sends. `joined` is true when another caller has that same answer too.
    */
   share(key: string, start: () => Promise<T>): { answer: Promise<T>; joined: boolean } {
+    this.dropExpired();
     const entry = this.entries.get(key);
     if (entry !== undefined && entry.keptUntil !== null) {
       this.entries.delete(key);
-      if (Date.now() <= entry.keptUntil) return { answer: entry.answer, joined: false };
+      return { answer: entry.answer, joined: false };
     } else if (entry !== undefined) {
       const joined = entry.owned;
       entry.owned = true;
@@ -38,7 +39,16 @@ export class InFlight<T> {
    * came in. A failed one is not kept, so its first caller asks again.
    */
   ahead(key: string, start: () => Promise<T>, keepMs: number): void {
+    this.dropExpired();
     if (!this.entries.has(key)) this.add(key, start(), false, keepMs);
+  }
+
+  /** An answer asked for ahead that nobody took in time goes, whatever key it was kept under. */
+  private dropExpired(): void {
+    const now = Date.now();
+    for (const [key, entry] of this.entries) {
+      if (entry.keptUntil !== null && now > entry.keptUntil) this.entries.delete(key);
+    }
   }
 
   /** Requests started from now on go out again, even while identical ones are still waiting. */
