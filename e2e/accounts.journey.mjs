@@ -5,6 +5,8 @@
 
 import { Buffer } from 'node:buffer';
 
+import { dismissTopMessage } from './support.mjs';
+
 const NAME = 'Journey Tester';
 const FIRST_PASSWORD = 'first123';
 const SECOND_PASSWORD = 'second456';
@@ -29,6 +31,7 @@ async function signIn(page, password) {
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-menu').waitFor();
+  await dismissTopMessage(page);
 }
 
 async function register({ page, baseUrl, screenshot }, email) {
@@ -44,6 +47,7 @@ async function register({ page, baseUrl, screenshot }, email) {
   await page.getByTestId('register-submit').click();
   await page.getByText('Congratulations, your account has been successfully created.').waitFor();
   await page.getByTestId('home-menu').waitFor();
+  await dismissTopMessage(page);
 }
 
 async function signInWithStoredEmail({ page, screenshot }, email) {
@@ -56,6 +60,7 @@ async function signInWithStoredEmail({ page, screenshot }, email) {
   await page.getByTestId('login-password').fill(FIRST_PASSWORD);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-menu').waitFor();
+  await dismissTopMessage(page);
 }
 
 async function passwordResetNotice({ page, screenshot }, email) {
@@ -73,6 +78,7 @@ async function passwordResetNotice({ page, screenshot }, email) {
   await page.getByTestId('login-password').fill(FIRST_PASSWORD);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-menu').waitFor();
+  await dismissTopMessage(page);
 }
 
 async function changePassword({ page, screenshot }) {

@@ -10,6 +10,17 @@ export async function startAsGuest(page, baseUrl) {
   await page.getByTestId('home-menu').waitFor();
 }
 
+/**
+ * Waits until the message that a sign-in shows over the top of the screen has gone, as a tap
+ * meant for the app bar beneath it would land on it. It is tapped away once it has slid in,
+ * unless it goes by itself first.
+ */
+export async function dismissTopMessage(page) {
+  const message = page.getByTestId('top-message');
+  await message.click({ timeout: 2_000 }).catch(() => {});
+  await message.waitFor({ state: 'detached' });
+}
+
 /** Opens the app and registers a new e-mail account; ends on the home page. */
 export async function startAsNewUser(page, baseUrl, label) {
   await page.goto(baseUrl);
@@ -20,6 +31,7 @@ export async function startAsNewUser(page, baseUrl, label) {
   await page.getByTestId('register-password').fill(PASSWORD);
   await page.getByTestId('register-submit').click();
   await page.getByTestId('home-menu').waitFor();
+  await dismissTopMessage(page);
   return email;
 }
 
