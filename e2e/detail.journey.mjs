@@ -3,7 +3,7 @@
 // no scroll box of its own; unchecks one ingredient, is asked to sign in by "Add to shopping" and the row goes out with the checked lines right after; then
 // rates the recipe with a review and finds that review in the list.
 
-import { createAccount, PASSWORD } from './support.mjs';
+import { createAccount, dismissTopMessage, PASSWORD } from './support.mjs';
 
 async function openFirstHomeRecipe(page) {
   const tile = page.locator('[data-testid^="home-tile-"]').first();
@@ -93,7 +93,7 @@ async function addToShoppingAfterSignIn(page, email, lines) {
   if (JSON.stringify(ingredients) !== JSON.stringify(expected)) {
     throw new Error(`sent ${JSON.stringify(ingredients)}, not ${JSON.stringify(expected)}`);
   }
-  await page.getByText('Add success to your Shopping list.').waitFor();
+  await dismissTopMessage(page, 'Add success to your Shopping list.');
   // The recipe page lay under the login page all along: it is back once that page has gone.
   await page.getByTestId('login-email').waitFor({ state: 'detached' });
   await page.getByTestId('detail-content').waitFor();

@@ -3,6 +3,8 @@
 // was already built), open one, delete one; add a recipe's ingredients with two lines
 // unchecked, see only the checked lines under its name, then delete the row.
 
+import { dismissTopMessage } from './support.mjs';
+
 async function startSignedIn(page, baseUrl) {
   await page.goto(baseUrl);
   await page.getByTestId('start-register').click();
@@ -48,7 +50,7 @@ async function backToHome(page) {
 async function favouriteFromHome(page, id) {
   await openFromHome(page, id);
   await page.getByTestId('detail-favourite').click();
-  await page.getByText('Add success to your favorites.').waitFor();
+  await dismissTopMessage(page, 'Add success to your favorites.');
   await backToHome(page);
 }
 
@@ -110,7 +112,7 @@ async function shoppingList({ page, api, screenshot }, ids) {
   await page.getByTestId('detail-ingredient-0').click();
   await page.getByTestId('detail-ingredient-1').click();
   await page.getByTestId('detail-add-to-shopping').click();
-  await page.getByText('Add success to your Shopping list.').waitFor();
+  await dismissTopMessage(page, 'Add success to your Shopping list.');
   await backToHome(page);
 
   await page.getByTestId('bottom-nav-shopping-list').click();

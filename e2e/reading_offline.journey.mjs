@@ -3,7 +3,7 @@
 // still opens the app with the recipe and its picture, the shopping list shows its stored copy,
 // both under the offline notice, and a change fails with its usual message. Back online, the
 // notice's refresh brings a fresh answer and the notice goes.
-import { expectAddress, homeRecipeIds, startAsNewUser } from './support.mjs';
+import { dismissTopMessage, expectAddress, homeRecipeIds, startAsNewUser } from './support.mjs';
 
 const NOTICE = /^Offline — showing the copy from /;
 
@@ -58,7 +58,7 @@ export default async function readingOffline({
   await pictureShown(page);
   const name = (await page.getByTestId('detail-name').innerText()).trim();
   await page.getByTestId('detail-add-to-shopping').click();
-  await page.getByText('Add success to your Shopping list.').waitFor();
+  await dismissTopMessage(page, 'Add success to your Shopping list.');
   await page.getByTestId('app-bar-back').click();
   await shoppingListShows(page, name);
   await page.getByTestId('bottom-nav-home').click();
@@ -76,7 +76,7 @@ export default async function readingOffline({
   await screenshot('reading-offline-recipe');
 
   await page.getByTestId('detail-favourite').click();
-  await page.getByText('An error occurred, please try again.').waitFor();
+  await dismissTopMessage(page, 'An error occurred, please try again.');
 
   await page.getByTestId('app-bar-back').click();
   await shoppingListShows(page, name);

@@ -11,12 +11,16 @@ export async function startAsGuest(page, baseUrl) {
 }
 
 /**
- * Waits until the message that a sign-in shows over the top of the screen has gone, as a tap
- * meant for the app bar beneath it would land on it. It is tapped away once it has slid in,
- * unless it goes by itself first.
+ * Waits until the message over the top of the screen (the one reading `text`, if given) has
+ * gone, as a tap meant for the app bar beneath it would land on it. It is tapped away once it
+ * has slid in, unless it goes by itself first.
  */
-export async function dismissTopMessage(page) {
-  const message = page.getByTestId('top-message');
+export async function dismissTopMessage(page, text) {
+  const message =
+    text === undefined
+      ? page.getByTestId('top-message')
+      : page.getByTestId('top-message').filter({ hasText: text });
+  if (text !== undefined) await message.waitFor();
   await message.click({ timeout: 2_000 }).catch(() => {});
   await message.waitFor({ state: 'detached' });
 }
