@@ -1,4 +1,4 @@
-import { favCount, shplCount } from './global';
+import { appUser, favCount, shplCount } from './global';
 import { log } from './log';
 import { endpoints } from './endpoints';
 import { readEndpoint } from './restapi';
@@ -11,14 +11,24 @@ function asCount(body: unknown): number {
   return body;
 }
 
+/** Whether `userid` is still signed in: counts read for a user who has left are dropped. */
+function stillSignedIn(userid: string): boolean {
+  return appUser.value?.userid === userid;
+}
+
 /**
  * Loads the user's favourite and shopping-list counts into the App state; a failure ends it
- * silently, and a count already set stays.
+ * silently, and a count already set stays. Once the user has signed out (or another has signed
+ * in), an answer still on its way is dropped and nothing more is asked.
  */
 export async function getFavShoppingList(userid: string): Promise<void> {
   try {
-    favCount.set(asCount(await readEndpoint(endpoints.favouriteCount(userid))));
-    shplCount.set(asCount(await readEndpoint(endpoints.shoppingListCount(userid))));
+    const favourites = asCount(await readEndpoint(endpoints.favouriteCount(userid)));
+    if (!stillSignedIn(userid)) return;
+    favCount.set(favourites);
+    const shoppingRows = asCount(await readEndpoint(endpoints.shoppingListCount(userid)));
+    if (!stillSignedIn(userid)) return;
+    shplCount.set(shoppingRows);
     log(`fav count: ${favCount.value} - splcount: ${shplCount.value}`);
   } catch {
     // The counts stay as they were.

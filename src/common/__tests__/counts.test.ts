@@ -1,13 +1,17 @@
 import type { Reply } from '@/test/test_server';
 import { setUpTestServer } from '@/test/test_server';
 import { getFavShoppingList } from '@/common/counts';
-import { favCount, shplCount } from '@/common/global';
+import { appUser, favCount, shplCount } from '@/common/global';
+import { UserModel } from '@/model/user_model';
 
 const server = setUpTestServer({ eachTest: false });
 
 const jsonBody = (text: string): Reply => ({ text, contentType: 'application/json' });
 
 describe('the favourites and shopping-list counts', () => {
+  beforeEach(() => appUser.set(new UserModel({ userid: 'u-1' })));
+  afterEach(() => appUser.set(null));
+
   const KEPT = 'the count shown before';
   it.each<[string, number | typeof KEPT, Reply]>([
     ['a JSON integer', 7, jsonBody('7')],
@@ -39,5 +43,29 @@ describe('the favourites and shopping-list counts', () => {
     server.on('GET /kivoro_shopping_lists/total/u-1', jsonBody('"3"'));
     await getFavShoppingList('u-1');
     expect([favCount.value, shplCount.value]).toEqual([9, 2]);
+  });
+
+  // Counted for u-1, answered after u-1 has gone: shown to nobody, and nothing more is asked.
+  it.each([
+    ['signs out', null],
+    ['is replaced by another user', new UserModel({ userid: 'u-2' })],
+  ])('drops the counts when the user %s while they load', async (_, next) => {
+    const leave = (json: number): Reply => {
+      appUser.set(next);
+      return { json };
+    };
+    server.on('GET /kivoro_favourites/total/u-1', () => leave(9));
+    server.on('GET /kivoro_shopping_lists/total/u-1', { json: 3 });
+    await getFavShoppingList('u-1');
+    expect([favCount.value, shplCount.value]).toEqual([0, 0]);
+    expect(server.requests.map((request) => request.path)).not.toContain(
+      '/kivoro_shopping_lists/total/u-1',
+    );
+
+    appUser.set(new UserModel({ userid: 'u-1' }));
+    server.on('GET /kivoro_favourites/total/u-1', { json: 9 });
+    server.on('GET /kivoro_shopping_lists/total/u-1', () => leave(3));
+    await getFavShoppingList('u-1');
+    expect([favCount.value, shplCount.value]).toEqual([0, 0]);
   });
 });
