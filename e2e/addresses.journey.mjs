@@ -1,7 +1,7 @@
 // Every page has an address that survives a reload, and the browser's Back and Forward move
 // through the app: a recipe, a category list and a search reload onto the same page; Back from
-// a recipe returns to the home page's tab it was opened from; Back closes a dialog; an address
-// that names no page lands on the home page.
+// a recipe returns to the home page's tab it was opened from, and a reload on a tab comes back
+// to that tab; Back closes a dialog; an address that names no page lands on the home page.
 import {
   address,
   createAccount,
@@ -124,7 +124,7 @@ async function backToTheTabAndOverADialog({ page, baseUrl, api, emulator, screen
   await page.getByTestId('login-password').fill(PASSWORD);
   await page.getByTestId('login-password').press('Enter');
   await expectTitle(page, 'Favorites');
-  await expectAddress(page, '/homepage');
+  await expectAddress(page, '/homepage?tab=favorites');
 
   await page.getByTestId('favourite-tile-0').click();
   await expectRecipe(page, name);
@@ -140,7 +140,16 @@ async function backToTheTabAndOverADialog({ page, baseUrl, api, emulator, screen
   await page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
   await expectTitle(page, 'Favorites');
   await page.getByTestId('favourite-tile-0').waitFor();
-  if (address(page) !== '/homepage') throw new Error(`Back over the dialog left ${address(page)}`);
+  if (address(page) !== '/homepage?tab=favorites') {
+    throw new Error(`Back over the dialog left ${address(page)}`);
+  }
+
+  // A reload on the tab comes back to it, signed in again.
+  await page.reload();
+  await expectTitle(page, 'Favorites');
+  await page.getByTestId('favourite-tile-0').waitFor();
+  await expectAddress(page, '/homepage?tab=favorites');
+  await screenshot('addresses-tab-reloaded');
 
   // A signed-in reload runs the silent sign-in and shows the page again.
   await page.getByTestId('favourite-tile-0').click();

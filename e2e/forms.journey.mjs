@@ -39,7 +39,7 @@ async function guestLeavesLogin({ page, baseUrl, screenshot }) {
   await page.keyboard.press('Escape');
   await page.getByTestId('login-email').waitFor({ state: 'detached' });
   await expectTitle(page, 'Favorites');
-  await expectAddress(page, '/homepage');
+  await expectAddress(page, '/homepage?tab=favorites');
 }
 
 async function fieldsAndEnter({ page, baseUrl, api, emulator, screenshot }) {

@@ -68,7 +68,7 @@ const PAGES: Pages = {
   '/forgot_password': () => <ForgotPassword />,
   '/change_password': () => <ChangePassword />,
   '/register': () => <Register />,
-  '/homepage': () => <HomePage />,
+  '/homepage': (tab) => <HomePage tab={tab ?? undefined} />,
   '/recipes_list': (category) => <RecipesList category={category} />,
   '/recipes_list_filter': (filterData) => <RecipesListFilter filterData={filterData} />,
   '/search': (keyword) => <SearchRecipes keyword={keyword ?? undefined} />,

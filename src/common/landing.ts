@@ -56,7 +56,8 @@ export async function landAfterStartUp(): Promise<boolean> {
   const link = pending;
   pending = null;
   if (link === null) return false;
-  void pushNamedAndRemoveAll('/homepage');
+  // Opened at the home page, it shows the tab its address names.
+  void pushNamedAndRemoveAll('/homepage', link.name === '/homepage' ? link.params.tab : undefined);
   if (link.name === '/homepage') return true;
   await whenAddressFollows();
   await openLinkedPage(link);

@@ -10,6 +10,16 @@ export interface LinkParams {
   min?: number;
   max?: number;
   list_id?: string;
+  tab?: HomeTabName;
+}
+
+/** The home page's tabs as addresses name them, in the pager's order. */
+export const HOME_TAB_NAMES = ['home', 'filter', 'shopping_list', 'favorites'] as const;
+
+export type HomeTabName = (typeof HOME_TAB_NAMES)[number];
+
+function isHomeTabName(text: unknown): text is HomeTabName {
+  return HOME_TAB_NAMES.some((name) => name === text);
 }
 
 /**
@@ -150,4 +160,19 @@ export const keywordLink: LinkShape<string | undefined> = {
     return keyword === '' ? {} : { keyword };
   },
   argument: ({ keyword }) => keyword ?? null,
+};
+
+/**
+ * The home page: the tab on screen, unless it is the first ("/homepage?tab=favorites"). An
+ * address with a tab it does not know opens the first.
+ */
+export const homeTabLink: LinkShape<HomeTabName | undefined> = {
+  params: (tab) => (isHomeTabName(tab) && tab !== HOME_TAB_NAMES[0] ? { tab } : {}),
+  suffix: ({ tab }) => (tab === undefined ? '' : query([['tab', tab]])),
+  read: (segment, search) => {
+    if (segment !== undefined) return null;
+    const tab = search.get('tab');
+    return isHomeTabName(tab) && tab !== HOME_TAB_NAMES[0] ? { tab } : {};
+  },
+  argument: ({ tab }) => tab ?? null,
 };

@@ -2,7 +2,7 @@ import type { CategoryModel } from '@/model/category_result_model';
 import type { RecipeModel } from '@/model/recipes_list_result';
 import { findCategory, loadRecipe } from './catalogue';
 import type { LinkShape } from './link_shapes';
-import { filterLink, keywordLink, plainLink, recordLink } from './link_shapes';
+import { filterLink, homeTabLink, keywordLink, plainLink, recordLink } from './link_shapes';
 
 /**
  * Who a page opened from an address is for: anybody, the signed-in user (the pages of one's own
@@ -33,7 +33,7 @@ const ROUTE_TABLE = {
   '/forgot_password': route(plainLink(), 'sign-in'),
   '/change_password': route(plainLink(), 'account'),
   '/register': route(plainLink(), 'sign-in'),
-  '/homepage': route(plainLink()),
+  '/homepage': route(homeTabLink),
   '/recipes_list': route(recordLink((category: CategoryModel) => category.id, findCategory)),
   '/recipes_list_filter': route(filterLink),
   /** A keyword to search for at once (the search page's address carries it). */

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -8,8 +8,11 @@ import SearchSvg from '../../assets/images/search.svg';
 import { AdHelper } from '@/common/admob';
 import { getFavShoppingList } from '@/common/counts';
 import { appUser, screenWidth, setScreenSize } from '@/common/global';
+import type { HomeTabName } from '@/common/link_shapes';
+import { HOME_TAB_NAMES } from '@/common/link_shapes';
 import { pushNamed } from '@/common/navigation';
 import { Observable, useObservable } from '@/common/observable';
+import { linkParams } from '@/common/route_links';
 import { AppBar, AppBarIconButton } from '@/common/views/app_bar';
 import { TextButton } from '@/common/views/text_button';
 import { BottomNavBar } from './main/bottom_nav_bar';
@@ -34,8 +37,13 @@ const SETTLE_MS = 500;
 
 /** The page's state: the current tab, and the tabs built so far (a tab is built when first shown). */
 class _HomePageState {
-  readonly currentTab = new Observable(HOME_TAB);
-  readonly builtTabs = new Observable<ReadonlySet<number>>(new Set([HOME_TAB]));
+  readonly currentTab: Observable<number>;
+  readonly builtTabs: Observable<ReadonlySet<number>>;
+
+  constructor(firstTab: number) {
+    this.currentTab = new Observable(firstTab);
+    this.builtTabs = new Observable<ReadonlySet<number>>(new Set([firstTab]));
+  }
 
   show(index: number): void {
     if (!this.builtTabs.value.has(index))
@@ -44,8 +52,14 @@ class _HomePageState {
   }
 }
 
-export function HomePage() {
-  const [state] = useState(() => new _HomePageState());
+/** The index of the tab an address names; the first one when it names none. */
+function tabIndex(tab: HomeTabName | undefined): number {
+  return Math.max(HOME_TAB, HOME_TAB_NAMES.indexOf(tab ?? HOME_TAB_NAMES[HOME_TAB]));
+}
+
+/** The home page, showing `tab` first (the one its address names, after a reload). */
+export function HomePage({ tab }: { tab?: HomeTabName }) {
+  const [state] = useState(() => new _HomePageState(tabIndex(tab)));
   const currentTab = useObservable(state.currentTab);
   const builtTabs = useObservable(state.builtTabs);
   const user = useObservable(appUser);
@@ -64,6 +78,22 @@ export function HomePage() {
     AdHelper.createInterstitialAd();
     return () => AdHelper.disposeAds();
   }, []);
+
+  // A guest opened at a tab that needs an account gets what tapping it gives: the login page.
+  useEffect(() => {
+    if (appUser.value === null && state.currentTab.value !== HOME_TAB) {
+      void pushNamed('/login', true);
+    }
+  }, [state]);
+
+  // The address names the tab on screen, so a reload comes back to it.
+  const navigation = useNavigation();
+  useEffect(() => {
+    navigation.setParams({
+      tab: undefined,
+      ...linkParams('/homepage', HOME_TAB_NAMES[currentTab]),
+    });
+  }, [navigation, currentTab]);
 
   // A signed-in user landing here (or signing in from a tab) gets fresh counts for the drawer
   // and the user page.

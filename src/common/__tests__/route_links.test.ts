@@ -13,7 +13,7 @@ const PAGES: { [N in RouteName]: { argument?: RouteArguments[N]; path: string } 
   '/forgot_password': { path: '/forgot_password' },
   '/change_password': { path: '/change_password' },
   '/register': { path: '/register' },
-  '/homepage': { path: '/homepage' },
+  '/homepage': { argument: 'favorites', path: '/homepage?tab=favorites' },
   '/recipes_list': {
     argument: new CategoryModel({ id: 17, name: 'Chicken Recipes' }),
     path: '/recipes_list/17',
@@ -77,6 +77,8 @@ describe('page addresses', () => {
     ],
     ['a blank keyword', '/search?keyword=+', { name: '/search', params: {} }],
     ['a query the page does not use', '/homepage?utm=x', { name: '/homepage', params: {} }],
+    ['a tab the home page has not', '/homepage?tab=settings', { name: '/homepage', params: {} }],
+    ['the first tab named', '/homepage?tab=home', { name: '/homepage', params: {} }],
     ['the bare address', '', { name: '/', params: {} }],
   ])('reads an address with %s', (_, path, link) => {
     expect(linkOfPath(path)).toEqual(link);

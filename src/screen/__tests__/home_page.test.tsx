@@ -6,8 +6,9 @@ import { StyleSheet } from 'react-native';
 import type { FilterTabState } from '@/screen/main/filter_tab';
 
 import { appUser, favCount, setScreenSize, shplCount } from '@/common/global';
+import { pathOfState } from '@/common/linking';
 import { captureLog } from '@/common/log';
-import { pop, pushNamed, pushNamedAndRemoveAll } from '@/common/navigation';
+import { navigationRef, pop, pushNamed, pushNamedAndRemoveAll } from '@/common/navigation';
 import { UserModel } from '@/model/user_model';
 import { fakeAds } from '@/platform/ads/fake';
 import { currentRouteName, renderRoute, stackRouteNames } from '@/test/render_app';
@@ -42,6 +43,10 @@ afterEach(() => {
 });
 
 const title = () => screen.getByRole('header').props.children;
+const address = () => {
+  const state = navigationRef.getRootState();
+  return state === undefined ? null : pathOfState(state);
+};
 
 describe('home page', () => {
   it('opens the login page over a tab a guest chooses; back there, that tab is shown', async () => {
@@ -57,6 +62,29 @@ describe('home page', () => {
     await waitFor(() => expect(currentRouteName()).toBe('/homepage'));
     expect(title()).toBe('Favorites');
     expect(screen.getByTestId('home-search')).toBeTruthy();
+  });
+
+  // As after a reload at "/homepage?tab=…".
+  it('opens at the tab it is given, and its address names the tab on screen', async () => {
+    appUser.set(new UserModel({ userid: 'u1', name: 'Ann' }));
+    await renderRoute('/homepage', 'shopping_list');
+    expect(title()).toBe('Shopping List');
+    expect(stackRouteNames()).toEqual(['/homepage']);
+    await waitFor(() => expect(address()).toBe('/homepage?tab=shopping_list'));
+
+    await fireEvent.press(screen.getByTestId('bottom-nav-home'));
+    await waitFor(() => expect(address()).toBe('/homepage'));
+    await fireEvent.press(screen.getByTestId('bottom-nav-favorites'));
+    await waitFor(() => expect(address()).toBe('/homepage?tab=favorites'));
+  });
+
+  it('brings up the login page for a guest opened at a tab that needs an account', async () => {
+    await renderRoute('/homepage', 'favorites');
+    await waitFor(() => expect(currentRouteName()).toBe('/login'));
+    expect(stackRouteNames()).toEqual(['/homepage', '/login']);
+    await act(async () => pop());
+    await waitFor(() => expect(currentRouteName()).toBe('/homepage'));
+    expect(title()).toBe('Favorites');
   });
 
   it('lets a guest stay on the home tab without the login page', async () => {

@@ -106,6 +106,15 @@ describe('opening the app at an address', () => {
     await waitFor(() => expect(stackRouteNames()).toEqual(names));
   });
 
+  it('signs a returning user in, then shows the home page at the tab its address names', async () => {
+    fakeAuth.user = { uid: USER.userid, email: USER.email, displayName: null };
+    server.on('GET /beer_users/uid-7', { json: USER });
+    await launchAt('mealora://homepage?tab=favorites');
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/homepage']));
+    expect(screen.getByRole('header')).toHaveTextContent('Favorites');
+    expect(topParams().tab).toBe('favorites');
+  });
+
   it('asks a guest to sign in before the profile, as the drawer does', async () => {
     await launchAt('mealora://user_info');
     await waitFor(() => expect(stackRouteNames()).toEqual(['/homepage', '/login']));
