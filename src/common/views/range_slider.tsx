@@ -1,6 +1,13 @@
-import { useEffect, useState } from 'react';
-import type { LayoutChangeEvent, PanResponderInstance } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import type {
+  AccessibilityActionEvent,
+  GestureResponderHandlers,
+  LayoutChangeEvent,
+  PanResponderInstance,
+} from 'react-native';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
+
+import { useSliderKeys } from './slider_keys';
 import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
 export type Range = readonly [number, number];
@@ -40,6 +47,40 @@ export function dragValue(options: {
   const stepped = min + Math.round((moved - min) / step) * step;
   return Math.min(Math.max(stepped, lowest), highest);
 }
+
+/**
+ * Where a thumb moves for a key, as browsers move a slider: the arrows by one step, Page Up and
+ * Page Down by a tenth of the scale, Home and End to the ends of its room. Null for other keys.
+ */
+export function keyValue(
+  key: string,
+  options: {
+    value: number;
+    min: number;
+    max: number;
+    step: number;
+    lowest: number;
+    highest: number;
+  },
+): number | null {
+  const { value, min, max, step, lowest, highest } = options;
+  const page = Math.max(step, Math.round((max - min) / 10 / step) * step);
+  const moves: Record<string, number> = {
+    ArrowRight: value + step,
+    ArrowUp: value + step,
+    ArrowLeft: value - step,
+    ArrowDown: value - step,
+    PageUp: value + page,
+    PageDown: value - page,
+    Home: lowest,
+    End: highest,
+  };
+  if (!Object.hasOwn(moves, key)) return null;
+  return Math.min(Math.max(moves[key], lowest), highest);
+}
+
+/** The key a screen reader's swipe up or down stands for. */
+const ACTION_KEYS: Record<string, string> = { increment: 'ArrowRight', decrement: 'ArrowLeft' };
 
 /** The positions of all ticks, labelled ones flagged, from `min` to `max`. */
 export function ticks(min: number, max: number, interval: number, minorTicks: number) {
@@ -108,6 +149,51 @@ class ThumbDrag {
   }
 }
 
+interface ThumbProps {
+  testID: string;
+  label: string;
+  value: number;
+  min: number;
+  max: number;
+  left: number;
+  dragging: boolean;
+  panHandlers: GestureResponderHandlers;
+  /** Moves the thumb for a key; answers whether the key is one that moves it. */
+  onKey: (key: string) => boolean;
+}
+
+/** One thumb: dragged, moved by the keyboard once focused, or by a screen reader's swipes. */
+function Thumb({ testID, label, value, min, max, left, dragging, panHandlers, onKey }: ThumbProps) {
+  const thumb = useRef<View>(null);
+  useSliderKeys(thumb, onKey);
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const key = ACTION_KEYS[event.nativeEvent.actionName];
+    if (key !== undefined) onKey(key);
+  };
+  return (
+    <View
+      ref={thumb}
+      testID={testID}
+      role="slider"
+      aria-label={label}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      focusable
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      style={[styles.thumb, { left }]}
+      {...panHandlers}
+    >
+      {dragging ? (
+        <View style={styles.tooltip} pointerEvents="none">
+          <Text style={styles.tooltipText}>{String(value)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 /** A horizontal slider with two thumbs for a range; a tooltip shows the value while dragging. */
 export function RangeSlider({
   min,
@@ -125,6 +211,20 @@ export function RangeSlider({
   useEffect(() => drag.update({ values, width, onChange, min, max, step }));
 
   const x = (value: number) => ((value - min) / (max - min)) * width;
+  // A thumb never passes the other one, as when dragged.
+  const moveByKey = (thumb: 0 | 1, key: string): boolean => {
+    const value = keyValue(key, {
+      value: values[thumb],
+      min,
+      max,
+      step,
+      lowest: thumb === 0 ? min : values[0],
+      highest: thumb === 0 ? values[1] : max,
+    });
+    if (value === null) return false;
+    if (value !== values[thumb]) onChange(thumb === 0 ? [value, values[1]] : [values[0], value]);
+    return true;
+  };
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
@@ -135,23 +235,18 @@ export function RangeSlider({
           style={[styles.activeTrack, { left: x(values[0]), width: x(values[1]) - x(values[0]) }]}
         />
         {values.map((value, thumb) => (
-          <View
+          <Thumb
             key={thumb}
             testID={`${testID}-thumb-${thumb}`}
-            role="slider"
-            aria-label={thumb === 0 ? 'From' : 'To'}
-            aria-valuemin={min}
-            aria-valuemax={max}
-            aria-valuenow={value}
-            style={[styles.thumb, { left: x(value) - THUMB / 2 }]}
-            {...drag.responders[thumb].panHandlers}
-          >
-            {dragging === thumb ? (
-              <View style={styles.tooltip} pointerEvents="none">
-                <Text style={styles.tooltipText}>{String(value)}</Text>
-              </View>
-            ) : null}
-          </View>
+            label={thumb === 0 ? 'From' : 'To'}
+            value={value}
+            min={min}
+            max={max}
+            left={x(value) - THUMB / 2}
+            dragging={dragging === thumb}
+            panHandlers={drag.responders[thumb].panHandlers}
+            onKey={(key) => moveByKey(thumb === 0 ? 0 : 1, key)}
+          />
         ))}
       </View>
       <View style={styles.scale}>

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { dragValue, RangeSlider, ticks } from '@/common/views/range_slider';
+import { dragValue, keyValue, RangeSlider, ticks } from '@/common/views/range_slider';
 
 const slider = { width: 300, min: 0, max: 1500, step: 1, lowest: 0, highest: 1500 };
 
@@ -23,7 +23,53 @@ describe('dragValue', () => {
   });
 });
 
+describe('keyValue', () => {
+  const thumb = { value: 400, min: 0, max: 1500, step: 1, lowest: 0, highest: 900 };
+  it.each([
+    ['ArrowRight', 401],
+    ['ArrowUp', 401],
+    ['ArrowLeft', 399],
+    ['ArrowDown', 399],
+    ['PageUp', 550],
+    ['PageDown', 250],
+    ['Home', 0],
+    ['End', 900],
+    ['Enter', null],
+    ['a', null],
+  ])('%s gives %s', (key, expected) => {
+    expect(keyValue(key, thumb)).toBe(expected);
+  });
+
+  it('keeps the thumb inside its room, short of the other thumb', () => {
+    expect(keyValue('PageUp', { ...thumb, value: 850 })).toBe(900);
+    expect(keyValue('ArrowLeft', { ...thumb, value: 0 })).toBe(0);
+  });
+});
+
 describe('RangeSlider', () => {
+  it("moves a thumb by a screen reader's increment and decrement, never past the other", async () => {
+    const onChange = jest.fn();
+    await render(
+      <RangeSlider
+        min={0}
+        max={1500}
+        values={[600, 601]}
+        onChange={onChange}
+        interval={300}
+        minorTicks={1}
+        step={1}
+      />,
+    );
+    const action = (thumb: number, actionName: string) =>
+      fireEvent(screen.getByTestId(`range-slider-thumb-${thumb}`), 'accessibilityAction', {
+        nativeEvent: { actionName },
+      });
+    await action(1, 'increment');
+    await action(0, 'decrement');
+    await action(0, 'increment');
+    expect(onChange.mock.calls).toEqual([[[600, 602]], [[599, 601]], [[601, 601]]]);
+  });
+
   it('labels every 300 from 0 to 1500 with one minor tick between', async () => {
     expect(ticks(0, 1500, 300, 1).map((t) => (t.labelled ? t.value : `(${t.value})`))).toEqual([
       0,
