@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -14,6 +15,7 @@ import { pushNamed } from '@/common/navigation';
 import { Observable, useObservable } from '@/common/observable';
 import { linkParams } from '@/common/route_links';
 import { AppBar, AppBarIconButton } from '@/common/views/app_bar';
+import { useOutOfReach } from '@/common/views/out_of_reach';
 import { TextButton } from '@/common/views/text_button';
 import { BottomNavBar } from './main/bottom_nav_bar';
 import { DrawerEdge, DrawerFrame } from './main/drawer_frame';
@@ -50,6 +52,29 @@ class _HomePageState {
       this.builtTabs.set(new Set([...this.builtTabs.value, index]));
     if (this.currentTab.value !== index) this.currentTab.set(index);
   }
+}
+
+interface TabPageProps {
+  index: number;
+  current: boolean;
+  width: number;
+  height: number | undefined;
+  children: ReactNode;
+}
+
+/** One page of the pager; the pages beside the current one are out of reach of the keyboard. */
+function TabPage({ index, current, width, height, children }: TabPageProps) {
+  const page = useRef<View>(null);
+  useOutOfReach(page, !current);
+  return (
+    <View
+      ref={page}
+      style={[styles.tabPage, { width }, height !== undefined && { height }]}
+      testID={`home-page-${index}`}
+    >
+      {children}
+    </View>
+  );
 }
 
 /** The index of the tab an address names; the first one when it names none. */
@@ -208,17 +233,15 @@ export function HomePage({ tab }: { tab?: HomeTabName }) {
             style={styles.fill}
           >
             {tabs.map((tab, index) => (
-              <View
+              <TabPage
                 key={index}
-                style={[
-                  styles.tabPage,
-                  { width: pageWidth },
-                  pageSize.height !== undefined && { height: pageSize.height },
-                ]}
-                testID={`home-page-${index}`}
+                index={index}
+                current={index === currentTab}
+                width={pageWidth}
+                height={pageSize.height}
               >
                 {builtTabs.has(index) ? tab : null}
-              </View>
+              </TabPage>
             ))}
           </ScrollView>
           <DrawerEdge onOpen={openDrawer} />
