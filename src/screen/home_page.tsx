@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -11,6 +12,7 @@ import { getFavShoppingList } from '@/common/counts';
 import { appUser, screenWidth, setScreenSize } from '@/common/global';
 import type { HomeTabName } from '@/common/link_shapes';
 import { HOME_TAB_NAMES } from '@/common/link_shapes';
+import type { ParamList } from '@/common/navigation';
 import { pushNamed } from '@/common/navigation';
 import { Observable, useObservable } from '@/common/observable';
 import { linkParams } from '@/common/route_links';
@@ -111,14 +113,14 @@ export function HomePage({ tab }: { tab?: HomeTabName }) {
     }
   }, [state]);
 
-  // The address names the tab on screen, so a reload comes back to it.
+  // The address names the tab on screen, so a reload comes back to it. The route is left alone
+  // while it names that tab already, as when the page opens.
   const navigation = useNavigation();
+  const addressTab = useRoute<RouteProp<ParamList, '/homepage'>>().params?.tab;
   useEffect(() => {
-    navigation.setParams({
-      tab: undefined,
-      ...linkParams('/homepage', HOME_TAB_NAMES[currentTab]),
-    });
-  }, [navigation, currentTab]);
+    const { tab } = linkParams('/homepage', HOME_TAB_NAMES[currentTab]);
+    if (tab !== addressTab) navigation.setParams({ tab });
+  }, [navigation, currentTab, addressTab]);
 
   // A signed-in user landing here (or signing in from a tab) gets fresh counts for the drawer
   // and the user page.
