@@ -162,17 +162,18 @@ export const keywordLink: LinkShape<string | undefined> = {
   argument: ({ keyword }) => keyword ?? null,
 };
 
+/** The address values of a tab: none for the first one, or for a text that names no tab. */
+function tabParams(tab: unknown): LinkParams {
+  return isHomeTabName(tab) && tab !== HOME_TAB_NAMES[0] ? { tab } : {};
+}
+
 /**
  * The home page: the tab on screen, unless it is the first ("/homepage?tab=favorites"). An
  * address with a tab it does not know opens the first.
  */
 export const homeTabLink: LinkShape<HomeTabName | undefined> = {
-  params: (tab) => (isHomeTabName(tab) && tab !== HOME_TAB_NAMES[0] ? { tab } : {}),
+  params: (tab) => tabParams(tab),
   suffix: ({ tab }) => (tab === undefined ? '' : query([['tab', tab]])),
-  read: (segment, search) => {
-    if (segment !== undefined) return null;
-    const tab = search.get('tab');
-    return isHomeTabName(tab) && tab !== HOME_TAB_NAMES[0] ? { tab } : {};
-  },
+  read: (segment, search) => (segment === undefined ? tabParams(search.get('tab')) : null),
   argument: ({ tab }) => tab ?? null,
 };

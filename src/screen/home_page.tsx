@@ -81,7 +81,12 @@ function TabPage({ index, current, width, height, children }: TabPageProps) {
 
 /** The index of the tab an address names; the first one when it names none. */
 function tabIndex(tab: HomeTabName | undefined): number {
-  return Math.max(HOME_TAB, HOME_TAB_NAMES.indexOf(tab ?? HOME_TAB_NAMES[HOME_TAB]));
+  return tab === undefined ? HOME_TAB : HOME_TAB_NAMES.indexOf(tab);
+}
+
+/** A guest who comes to a tab that needs an account gets the login page over it. */
+function askGuestToSignIn(index: number): void {
+  if (appUser.value === null && index !== HOME_TAB) void pushNamed('/login', true);
 }
 
 /** The home page, showing `tab` first (the one its address names, after a reload). */
@@ -106,12 +111,8 @@ export function HomePage({ tab }: { tab?: HomeTabName }) {
     return () => AdHelper.disposeAds();
   }, []);
 
-  // A guest opened at a tab that needs an account gets what tapping it gives: the login page.
-  useEffect(() => {
-    if (appUser.value === null && state.currentTab.value !== HOME_TAB) {
-      void pushNamed('/login', true);
-    }
-  }, [state]);
+  // A guest opened at a tab gets what tapping it gives.
+  useEffect(() => askGuestToSignIn(state.currentTab.value), [state]);
 
   // The address names the tab on screen, so a reload comes back to it. The route is left alone
   // while it names that tab already, as when the page opens.
@@ -167,7 +168,7 @@ export function HomePage({ tab }: { tab?: HomeTabName }) {
   const onBottomNavTap = (index: number) => {
     state.show(index);
     scrollToCurrentTab();
-    if (appUser.value === null && index !== HOME_TAB) void pushNamed('/login', true);
+    askGuestToSignIn(index);
   };
 
   // A swipe changes the tab once the new page is more than half in view.

@@ -95,6 +95,16 @@ export function ticks(min: number, max: number, interval: number, minorTicks: nu
   return result;
 }
 
+/** Where a thumb may go: from the slider's start, or the other thumb, to the next of them. */
+function roomOf(thumb: 0 | 1, values: Range, min: number, max: number) {
+  return thumb === 0 ? { lowest: min, highest: values[1] } : { lowest: values[0], highest: max };
+}
+
+/** Hands on the range with `thumb` at `value`, unless it is there already. */
+function moveThumb(thumb: 0 | 1, value: number, values: Range, onChange: (values: Range) => void) {
+  if (value !== values[thumb]) onChange(thumb === 0 ? [value, values[1]] : [values[0], value]);
+}
+
 interface DragInputs {
   values: Range;
   width: number;
@@ -142,10 +152,9 @@ class ThumbDrag {
       min,
       max,
       step,
-      lowest: thumb === 0 ? min : values[0],
-      highest: thumb === 0 ? values[1] : max,
+      ...roomOf(thumb, values, min, max),
     });
-    if (value !== values[thumb]) onChange(thumb === 0 ? [value, values[1]] : [values[0], value]);
+    moveThumb(thumb, value, values, onChange);
   }
 }
 
@@ -218,11 +227,10 @@ export function RangeSlider({
       min,
       max,
       step,
-      lowest: thumb === 0 ? min : values[0],
-      highest: thumb === 0 ? values[1] : max,
+      ...roomOf(thumb, values, min, max),
     });
     if (value === null) return false;
-    if (value !== values[thumb]) onChange(thumb === 0 ? [value, values[1]] : [values[0], value]);
+    moveThumb(thumb, value, values, onChange);
     return true;
   };
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
