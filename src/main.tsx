@@ -215,9 +215,8 @@ function FirstFrame({ children }: { children: ReactNode }) {
     // The start page has set up the API client by now. Whichever way it ends, the home page
     // comes next, so its payload is asked for while the start page is on screen.
     readHomeAhead();
-    // The frame after the first commit is the first one the user sees.
-    const frame = requestAnimationFrame(() => releaseStartFrame());
-    return () => cancelAnimationFrame(frame);
+    // The splash screen fades out from the frame that first shows the app beneath it.
+    releaseStartFrame();
   }, []);
   return children;
 }
