@@ -1,21 +1,40 @@
 // Every tab of the home page scrolls to its end inside the window: the home tab down to its last
-// section, "Cuisines", with the mouse wheel and with the keyboard; the filter tab down to its last
-// group of categories.
+// section, "Cuisines", with the mouse wheel and with the keyboard, and its first strip sideways to
+// its last tile; the filter tab down to its last group of categories.
 import { isWithin, startAsGuest, startAsNewUser, wheelUntilInView } from './support.mjs';
 
-/** Turns the wheel until the scroller stops moving; answers how far it went. */
-async function wheelToEnd(page, scroller) {
+/** Turns the wheel (sideways for a strip) until the scroller stops moving; answers how far. */
+async function wheelToEnd(page, scroller, { sideways = false } = {}) {
   const box = await scroller.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   let last = -1;
   for (let i = 0; i < 80; i += 1) {
-    await page.mouse.wheel(0, 800);
+    await page.mouse.wheel(sideways ? 800 : 0, sideways ? 0 : 800);
     await page.waitForTimeout(120);
-    const top = await scroller.evaluate((element) => element.scrollTop);
-    if (top === last) return top;
-    last = top;
+    const at = await scroller.evaluate(
+      (element, across) => (across ? element.scrollLeft : element.scrollTop),
+      sideways,
+    );
+    if (at === last) return at;
+    last = at;
   }
   throw new Error('the list kept moving: it never reached its end');
+}
+
+/** The first strip scrolls sideways to its end, where its last tile is built and in view. */
+async function stripToEnd(page) {
+  const strip = page.locator('[data-testid^="home-strip-"]').first();
+  const travelled = await wheelToEnd(page, strip, { sideways: true });
+  if (travelled === 0) throw new Error('the strip did not scroll sideways');
+  const atEnd = await strip.evaluate(
+    (element) => element.scrollLeft + element.clientWidth >= element.scrollWidth - 1,
+  );
+  if (!atEnd) throw new Error('the strip stopped before its end');
+  const tile = await strip.locator('[data-testid^="home-tile-"]').last().boundingBox();
+  const frame = await strip.boundingBox();
+  if (tile === null || tile.x < frame.x - 1 || tile.x + tile.width > frame.x + frame.width + 1) {
+    throw new Error('the last tile is not in view');
+  }
 }
 
 async function expectAtEnd(scroller) {
@@ -29,6 +48,8 @@ async function homeTab({ page, baseUrl, screenshot }) {
   await startAsGuest(page, baseUrl);
   const sections = page.getByTestId('home-sections');
   await page.locator('[data-testid^="home-tile-"]').first().waitFor();
+  await stripToEnd(page);
+  await screenshot('scrolling-home-strip-end');
   await wheelUntilInView(page, sections, page.getByText('Cuisines', { exact: true }));
   await screenshot('scrolling-home-cuisines');
   const travelled = await wheelToEnd(page, sections);

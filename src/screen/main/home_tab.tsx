@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import type { ListRenderItem } from 'react-native';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdHelper } from '@/common/admob';
 import { screenHeight, screenMetrics, screenWidth } from '@/common/global';
@@ -92,9 +91,47 @@ const RecipeTile = memo(function RecipeTile({
 const tileKey = (recipe: RecipeModel, index: number) => `${recipe.id}-${index}`;
 
 /**
+ * A strip of tiles: those on screen first, then, once laid out and as it scrolls, one screen
+ * ahead of what has been shown. A space as wide as the tiles not built yet keeps its length.
+ * Lighter than a virtualised list, which costs more to set up than a strip of ten tiles.
+ */
+function TileStrip({
+  testID,
+  recipes,
+  side,
+  step,
+}: {
+  testID: string;
+  recipes: RecipeModel[];
+  side: number;
+  step: number;
+}) {
+  const width = screenWidth();
+  const [reach, setReach] = useState(width);
+  const extend = (offset: number) => setReach((current) => Math.max(current, offset + 2 * width));
+  const built = recipes.filter((_, index) => index * step < reach);
+  return (
+    <ScrollView
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onLayout={() => extend(0)}
+      onScroll={(event) => extend(event.nativeEvent.contentOffset.x)}
+      style={{ height: side }}
+    >
+      {built.map((recipe, index) => (
+        <RecipeTile key={tileKey(recipe, index)} recipe={recipe} side={side} />
+      ))}
+      <View style={{ width: (recipes.length - built.length) * step }} />
+    </ScrollView>
+  );
+}
+
+/**
  * A sub-category: its header line and a strip of tiles. The strip is built once it comes near
- * the screen, and is windowed itself, so only the tiles on screen and one screen ahead are
- * built and load their pictures. Until then an empty strip keeps its place.
+ * the screen, and builds its own tiles as they come near, so only the tiles on screen and one
+ * screen ahead are built and load their pictures. Until then an empty strip keeps its place.
  */
 const CategoryRow = memo(function CategoryRow({
   category,
@@ -107,18 +144,6 @@ const CategoryRow = memo(function CategoryRow({
   useObservable(screenMetrics);
   const side = screenWidth() / 3;
   const step = side + TILE_GAP;
-  const getItemLayout = useCallback(
-    (_: ArrayLike<RecipeModel> | null | undefined, index: number) => ({
-      length: step,
-      offset: step * index,
-      index,
-    }),
-    [step],
-  );
-  const renderTile = useCallback<ListRenderItem<RecipeModel>>(
-    ({ item }) => <RecipeTile recipe={item} side={side} />,
-    [side],
-  );
   return (
     <View>
       <View style={styles.rowHeader}>
@@ -134,16 +159,11 @@ const CategoryRow = memo(function CategoryRow({
         </Pressable>
       </View>
       {near ? (
-        <FlatList
-          horizontal
-          data={category.list ?? []}
-          keyExtractor={tileKey}
-          renderItem={renderTile}
-          getItemLayout={getItemLayout}
-          initialNumToRender={Math.ceil(screenWidth() / step)}
-          windowSize={3}
-          showsHorizontalScrollIndicator={false}
-          style={{ height: side }}
+        <TileStrip
+          testID={`home-strip-${category.id}`}
+          recipes={category.list ?? []}
+          side={side}
+          step={step}
         />
       ) : (
         <View style={{ height: side }} />
