@@ -4,6 +4,10 @@
 /** Forgets any user and stored preference of an earlier journey, then opens the app afresh. */
 async function openAsNewUser(page, baseUrl) {
   await page.goto(baseUrl);
+  // Once the start-up is over and its requests are answered, Firebase has written down the
+  // sign-in it restored, and nothing writes it back after the clearing.
+  await page.locator('[data-testid="start-skip"], [data-testid="home-menu"]').first().waitFor();
+  await page.waitForLoadState('networkidle');
   await page.evaluate(async () => {
     localStorage.clear();
     sessionStorage.clear();
