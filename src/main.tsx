@@ -215,7 +215,7 @@ function FirstFrame({ children }: { children: ReactNode }) {
     // The start page has set up the API client by now. Whichever way it ends, the home page
     // comes next, so its payload is asked for while the start page is on screen.
     readHomeAhead();
-    // The splash screen fades out from the frame that first shows the app beneath it.
+    // The splash screen starts to go with the frame that first shows the app beneath it.
     releaseStartFrame();
   }, []);
   return children;
