@@ -91,6 +91,18 @@ const RecipeTile = memo(function RecipeTile({
 const tileKey = (recipe: RecipeModel, index: number) => `${recipe.id}-${index}`;
 
 /**
+ * How far along a scroller its content is built: the first screen at first, then one screen
+ * beyond what has been shown, as it is laid out and scrolled. It never shrinks.
+ */
+function useReach(firstScreen: () => number): [number, (offset: number, visible: number) => void] {
+  const [reach, setReach] = useState(firstScreen);
+  const extend = useCallback((offset: number, visible: number) => {
+    setReach((current) => Math.max(current, offset + 2 * visible));
+  }, []);
+  return [reach, extend];
+}
+
+/**
  * A strip of tiles: those on screen first, then, once laid out and as it scrolls, one screen
  * ahead of what has been shown. A space as wide as the tiles not built yet keeps its length.
  * Lighter than a virtualised list, which costs more to set up than a strip of ten tiles.
@@ -106,18 +118,19 @@ function TileStrip({
   side: number;
   step: number;
 }) {
-  const width = screenWidth();
-  const [reach, setReach] = useState(width);
-  const extend = (offset: number) => setReach((current) => Math.max(current, offset + 2 * width));
-  const built = recipes.filter((_, index) => index * step < reach);
+  const [reach, extend] = useReach(screenWidth);
+  const built = recipes.slice(0, Math.ceil(reach / step));
   return (
     <ScrollView
       testID={testID}
       horizontal
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
-      onLayout={() => extend(0)}
-      onScroll={(event) => extend(event.nativeEvent.contentOffset.x)}
+      onLayout={(event) => extend(0, event.nativeEvent.layout.width)}
+      onScroll={(event) => {
+        const { contentOffset, layoutMeasurement } = event.nativeEvent;
+        extend(contentOffset.x, layoutMeasurement.width);
+      }}
       style={{ height: side }}
     >
       {built.map((recipe, index) => (
@@ -235,10 +248,7 @@ const HomeEntryView = memo(function HomeEntryView({
 function HomeSections({ home, ads }: { home: HomeResultModel; ads: NativeAdHandle[] }) {
   const entries = useMemo(() => homeEntries(home), [home]);
   const tops = useMemo(() => stripTops(entries), [entries]);
-  const [reach, setReach] = useState(() => screenHeight());
-  const extend = useCallback((offset: number, visible: number) => {
-    setReach((current) => Math.max(current, offset + 2 * visible));
-  }, []);
+  const [reach, extend] = useReach(screenHeight);
   // The entries below the first screen are built once it has been drawn, so that it shows
   // sooner; until then a space about as tall as they are gives the body its length.
   const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
