@@ -1,52 +1,40 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import { AxiosError, create } from 'axios';
-
 import { authService } from '@/platform/firebase';
 import { ApiResponse } from './api_response';
+import { HttpError } from './http_error';
+import { prepareTransport, sendOverNetwork } from './http_transport';
 import { InFlight } from './in_flight';
 import { settings } from '@/config/settings';
+
+export { TRANSPORT_FAILURE } from './http_error';
 
 /** Both the wait for a connection and each wait for more of the answer are bounded by this. */
 const TIMEOUT_MS = 30_000;
 
-/** The one word that marks a transport failure in every debug line. */
-export const TRANSPORT_FAILURE = 'AxiosError';
-
 type QueryValue = string | number | boolean;
 export type Query = Readonly<Record<string, QueryValue | null | undefined>>;
 
-let client: AxiosInstance | null = null;
-
 /** Only JSON answers are decoded; any other body stays text. */
-function decodeBody(data: unknown, headers: unknown): unknown {
-  const type = String((headers as Record<string, unknown> | undefined)?.['content-type'] ?? '');
-  if (typeof data !== 'string' || !/[/+]json\b/i.test(type)) return data;
+function decodeBody(text: string, type: string | undefined): unknown {
+  if (!/[/+]json\b/i.test(type ?? '')) return text;
   try {
-    return JSON.parse(data);
+    return JSON.parse(text) as unknown;
   } catch {
-    return data;
+    return text;
   }
 }
 
-export function configureClient(): void {
-  const instance = create({
-    responseType: 'text',
-    transformResponse: [decodeBody],
-    validateStatus: (status) => status >= 200 && status < 300,
-  });
-  instance.interceptors.request.use(async (config) => {
-    // A token that cannot be had (no network to refresh it) is left out: the request then
-    // fails to connect, or the server refuses it, on its own.
-    const token = await authService.getIdToken().catch(() => null);
-    if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
-    return config;
-  });
-  client = instance;
+/** The headers every request carries: what it accepts and, for a signed-in user, the ID token. */
+async function requestHeaders(): Promise<Record<string, string>> {
+  // A token that cannot be had (no network to refresh it) is left out: the request then
+  // fails to connect, or the server refuses it, on its own.
+  const token = await authService.getIdToken().catch(() => null);
+  const accept = { Accept: 'application/json, text/plain, */*' };
+  return token === null ? accept : { ...accept, Authorization: `Bearer ${token}` };
 }
 
-function httpClient(): AxiosInstance {
-  if (client === null) configureClient();
-  return client as AxiosInstance;
+/** Sets up the platform's HTTP transport; a request made before that sets it up itself. */
+export function configureClient(): void {
+  prepareTransport();
 }
 
 /** Base URL + path with every doubled "/" after the scheme collapsed, then the form-encoded query. */
@@ -61,12 +49,6 @@ export function requestUrl(path: string, query?: Query | null): string {
   }
   const search = params.toString();
   return search === '' ? url : `${url}?${search}`;
-}
-
-function finalUrl(response: AxiosResponse, requested: string): string {
-  const request = response.request as
-    { responseURL?: string; res?: { responseUrl?: string } } | undefined;
-  return request?.responseURL || request?.res?.responseUrl || requested;
 }
 
 /**
@@ -89,25 +71,28 @@ async function request(
       controller.abort();
     }, TIMEOUT_MS);
   };
-  const config: AxiosRequestConfig = {
-    method,
-    url,
-    data: form,
-    signal: controller.signal,
-    onUploadProgress: arm,
-    onDownloadProgress: arm,
-  };
   arm();
   try {
-    const response = await httpClient().request(config);
-    const headers = Object.fromEntries(
-      Object.entries(response.headers).map(([key, value]) => [key, String(value)]),
-    );
-    return new ApiResponse(response.status, response.data, headers, finalUrl(response, url));
-  } catch (error) {
-    if (timedOut) {
-      throw new AxiosError(`No answer within ${TIMEOUT_MS / 1000} s`, AxiosError.ETIMEDOUT);
+    const headers = await requestHeaders();
+    const answer = await sendOverNetwork({
+      method,
+      url,
+      form,
+      headers,
+      signal: controller.signal,
+      onProgress: arm,
+    });
+    const data = decodeBody(answer.text, answer.headers['content-type']);
+    if (answer.status < 200 || answer.status >= 300) {
+      throw new HttpError(
+        `Request failed with status code ${answer.status}`,
+        answer.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+        { status: answer.status, data, headers: answer.headers },
+      );
     }
+    return new ApiResponse(answer.status, data, answer.headers, answer.url);
+  } catch (error) {
+    if (timedOut) throw new HttpError(`No answer within ${TIMEOUT_MS / 1000} s`, 'ETIMEDOUT');
     throw error;
   } finally {
     clearTimeout(watchdog);

@@ -1,6 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import { bodyText } from './api_response';
+import { isHttpError } from './http_error';
 
 /** Why an operation of the API client failed: classified once, read by every caller. */
 export type RequestFailure =
@@ -31,7 +30,7 @@ export function classify<E>(error: E, failure: RequestFailure): E {
 export function failureOf(error: unknown): RequestFailure {
   const known = typeof error === 'object' && error !== null ? classified.get(error) : undefined;
   if (known !== undefined) return known;
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     return error.response
       ? { kind: 'status', status: error.response.status, body: bodyText(error.response.data) }
       : { kind: 'transport' };

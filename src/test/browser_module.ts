@@ -1,12 +1,12 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { basename, join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 import ts from 'typescript';
 
 import { launchChromium } from '../../scripts/browser.mjs';
-
-const ORIGIN = 'http://modules.test';
 
 /** A TypeScript module as a browser module; its relative imports point at sibling files. */
 function browserModule(file: string): string {
@@ -19,23 +19,37 @@ function browserModule(file: string): string {
 /**
  * Chromium with a blank page that can import the app's modules of `folder` by file name
  * ("/recipe_info.web.ts"), compiled as they are, so a test runs them on the browser's own APIs.
+ * The page comes from a server on a loopback port, so it may call a test server on another
+ * one, across origins, as the app calls its API.
  */
 export async function openModulePage(
   folder: string,
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const browser: Browser = await launchChromium();
-  const page = await browser.newPage();
-  await page.route(`${ORIGIN}/**`, async (route) => {
-    const path = new URL(route.request().url()).pathname;
+  const server = createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
     if (path === '/') {
-      await route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>t</title>' });
+      response.writeHead(200, { 'Content-Type': 'text/html' });
+      response.end('<!DOCTYPE html><title>t</title>');
       return;
     }
     const file = join(folder, basename(path));
-    await route.fulfill({ contentType: 'text/javascript', body: browserModule(file) });
+    if (!file.endsWith('.ts') || !existsSync(file)) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': 'text/javascript' });
+    response.end(browserModule(file));
   });
-  await page.goto(`${ORIGIN}/`);
-  return { page, close: () => browser.close() };
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const browser: Browser = await launchChromium();
+  const page = await browser.newPage();
+  await page.goto(`http://127.0.0.1:${port}/`);
+  const close = async () => {
+    await browser.close();
+    await new Promise((resolve) => server.close(resolve));
+  };
+  return { page, close };
 }
 
 /** Calls the export `name` of the page's module `file` once for each argument, in the page. */

@@ -27,6 +27,8 @@ interface TestServer {
   /** Ends with "/api/", like the app's API base URL setting. */
   apiBaseUrl: string;
   requests: ReceivedRequest[];
+  /** The paths of the preflights (OPTIONS) that browsers sent before a request. */
+  preflights: string[];
   /** Routes by "METHOD /path" below "/api" (no query), e.g. "GET /mla/home"; unknown ones answer 404. */
   on(route: string, handler: Handler | Reply): void;
   /** Stops answering, as a server out of reach: every request fails to connect. */
@@ -52,12 +54,14 @@ function readBody(request: IncomingMessage): Promise<string> {
 async function startTestServer(): Promise<TestServer> {
   const routes = new Map<string, Handler>();
   const requests: ReceivedRequest[] = [];
+  const preflights: string[] = [];
 
   const server = createServer(async (request: IncomingMessage, response: ServerResponse) => {
     response.setHeader('Access-Control-Allow-Origin', '*');
     response.setHeader('Access-Control-Allow-Headers', '*');
     response.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE');
     if (request.method === 'OPTIONS') {
+      preflights.push(request.url ?? '/');
       response.writeHead(204).end();
       return;
     }
@@ -106,6 +110,7 @@ async function startTestServer(): Promise<TestServer> {
   return {
     apiBaseUrl,
     requests,
+    preflights,
     on: (route, handler) => {
       routes.set(route, typeof handler === 'function' ? handler : () => handler);
     },
@@ -151,6 +156,7 @@ export function setUpTestServer({
     beforeAll(open);
     beforeEach(() => {
       server().requests.length = 0;
+      server().preflights.length = 0;
     });
     afterAll(close);
   }
@@ -160,6 +166,9 @@ export function setUpTestServer({
     },
     get requests() {
       return server().requests;
+    },
+    get preflights() {
+      return server().preflights;
     },
     on: (route, handler) => server().on(route, handler),
     stop: () => server().stop(),
