@@ -2,6 +2,7 @@ import type { DependencyList } from 'react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { log } from './log';
+import { renderNow } from './render_now';
 import { textForm } from './text_form';
 
 type RequestStatus = 'waiting' | 'done' | 'failed';
@@ -51,11 +52,12 @@ export function useRequest<T>(
     );
     issue().then(
       (data) => {
-        if (id === latest.current) setState({ status: 'done', data, error: null, hasError: false });
+        if (id === latest.current)
+          renderNow(() => setState({ status: 'done', data, error: null, hasError: false }));
       },
       (error: unknown) => {
         if (id === latest.current)
-          setState({ status: 'failed', data: null, error, hasError: true });
+          renderNow(() => setState({ status: 'failed', data: null, error, hasError: true }));
       },
     );
     return () => {
