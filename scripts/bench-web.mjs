@@ -10,7 +10,14 @@ import { writeBlankApp } from './bench-web/blank-app.mjs';
 import { appJourney, blankFirstPaint, runLighthouse } from './bench-web/measure.mjs';
 import { findChromium, launchChromium } from './browser.mjs';
 import { freePort, startAuthEmulator, startServer } from './stack.mjs';
-import { exportWeb, gzipSize, inScratchFolder, serveExport, subfolder } from './web-export.mjs';
+import {
+  APP_WEB_BUILD_ENV,
+  exportWeb,
+  gzipSize,
+  inScratchFolder,
+  serveExport,
+  subfolder,
+} from './web-export.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP_DIR = process.env.BENCH_APP_DIR ?? ROOT;
@@ -142,6 +149,7 @@ async function main() {
         projectDir: APP_DIR,
         outDir: join(out, 'app'),
         env: {
+          ...APP_WEB_BUILD_ENV,
           EXPO_PUBLIC_API_BASE_URL: server.baseUrl,
           EXPO_PUBLIC_IMAGE_BASE_URL: server.imageBaseUrl,
           EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulator.host,

@@ -9,7 +9,13 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { findChromium, launchChromium } from './browser.mjs';
 import { buildServiceWorker } from './service-worker.mjs';
 import { startAuthEmulator, startServer } from './stack.mjs';
-import { exportWeb, inScratchFolder, serveExport, subfolder } from './web-export.mjs';
+import {
+  APP_WEB_BUILD_ENV,
+  exportWeb,
+  inScratchFolder,
+  serveExport,
+  subfolder,
+} from './web-export.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const JOURNEYS = join(ROOT, 'e2e');
@@ -35,6 +41,7 @@ async function exportApp(outDir, stack) {
     projectDir: ROOT,
     outDir,
     env: {
+      ...APP_WEB_BUILD_ENV,
       EXPO_PUBLIC_API_BASE_URL: stack.server.baseUrl,
       EXPO_PUBLIC_IMAGE_BASE_URL: stack.server.imageBaseUrl,
       EXPO_PUBLIC_AUTH_EMULATOR_HOST: stack.emulator.host,

@@ -25,6 +25,16 @@ function run(command, args, options) {
 }
 
 /**
+ * How the app's web build is bundled: with Expo's tree shaking, which leaves out the exports no
+ * module imports (of react-native-web, Firebase and the app's own), so the browser has less
+ * script to run before the first frame. The Android and iOS bundles are built without it.
+ */
+export const APP_WEB_BUILD_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
  * The web export of the project in `projectDir` into `outDir`, with the settings in `env`. The
  * bundler's cache is a fresh one, so no bundle is served out of a cache built with other values.
  */
