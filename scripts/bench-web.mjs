@@ -4,24 +4,30 @@
 //   BENCH_RUNS (default 3); BENCH_APP_DIR builds another checkout of the app instead of this one.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { writeBlankApp } from './bench-web/blank-app.mjs';
-import { appJourney, blankFirstPaint, runLighthouse } from './bench-web/measure.mjs';
+import {
+  appJourney,
+  blankFirstPaint,
+  firstTileShown,
+  runLighthouse,
+} from './bench-web/measure.mjs';
 import { findChromium, launchChromium } from './browser.mjs';
 import { freePort, startAuthEmulator, startServer } from './stack.mjs';
-import {
-  APP_WEB_BUILD_ENV,
-  exportWeb,
-  gzipSize,
-  inScratchFolder,
-  serveExport,
-  subfolder,
-} from './web-export.mjs';
+import { exportWeb, gzipSize, inScratchFolder, serveExport, subfolder } from './web-export.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP_DIR = process.env.BENCH_APP_DIR ?? ROOT;
+
+/** The bundler settings of the checkout's own web build (none in a checkout that has none). */
+async function appWebBuildEnv() {
+  const module = await import(pathToFileURL(join(APP_DIR, 'scripts', 'web-export.mjs')).href);
+  return module.APP_WEB_BUILD_ENV ?? {};
+}
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// Starts of each app per run, one of each in turn, for the first paint and first tile figures.
+const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 5);
 
 /** The gzip size of the scripts the page loads at start (those index.html names). */
 function startScriptsSize(webDir) {
@@ -149,7 +155,7 @@ async function main() {
         projectDir: APP_DIR,
         outDir: join(out, 'app'),
         env: {
-          ...APP_WEB_BUILD_ENV,
+          ...(await appWebBuildEnv()),
           EXPO_PUBLIC_API_BASE_URL: server.baseUrl,
           EXPO_PUBLIC_IMAGE_BASE_URL: server.imageBaseUrl,
           EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulator.host,
@@ -173,12 +179,23 @@ async function main() {
         app: await runLighthouse(app.url, port),
         blank: await runLighthouse(blank.url, port),
       };
-      const blankPaint = await blankFirstPaint(browser, blank.url);
+      const paints = [];
+      const tiles = [];
+      for (let sample = 0; sample < SAMPLES; sample += 1) {
+        paints.push(await blankFirstPaint(browser, blank.url));
+        tiles.push(await firstTileShown(browser, app.url));
+      }
       const journey = await appJourney(browser, app.url, {
         api: server.baseUrl,
         images: server.imageBaseUrl,
       });
-      const rows = figures({ size, lh, firstTile: journey.firstTile, blankPaint, journey });
+      const rows = figures({
+        size,
+        lh,
+        firstTile: median(tiles),
+        blankPaint: median(paints),
+        journey,
+      });
       runs.push(rows);
       printTable(`Run ${number} of ${RUNS}`, rows.map(cells));
       if (journey.errors.length > 0)

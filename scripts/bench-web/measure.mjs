@@ -6,6 +6,7 @@ import lighthouse from 'lighthouse';
 export const PHONE = { width: 412, height: 892 };
 const QUIET_MS = 800;
 const LIST_PAGES = 6;
+const REPORT_TIMEOUT_MS = 30_000;
 
 /** Lighthouse's mobile preset (its default) on `url`, in the Chromium listening on `port`. */
 export async function runLighthouse(url, port) {
@@ -27,25 +28,49 @@ export async function runLighthouse(url, port) {
   };
 }
 
+/**
+ * Runs in the blank app's page before its scripts: hands its first contentful paint, in ms from
+ * the start of navigation, to the test's `__benchReport`.
+ */
+function reportFirstPaint() {
+  new PerformanceObserver((list, observer) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0];
+    if (paint === undefined) return;
+    observer.disconnect();
+    window.__benchReport(paint.startTime);
+  }).observe({ type: 'paint', buffered: true });
+}
+
+/**
+ * A figure that the page reports through `__benchReport`, waited for without running anything
+ * in the page: Playwright's waits evaluate its own script there, which would take the main
+ * thread for some milliseconds of the start being measured.
+ */
+async function reported(context) {
+  let report;
+  let timer;
+  const figure = new Promise((resolve, reject) => {
+    report = resolve;
+    timer = setTimeout(
+      () => reject(new Error(`no figure within ${REPORT_TIMEOUT_MS} ms`)),
+      REPORT_TIMEOUT_MS,
+    );
+  }).finally(() => clearTimeout(timer));
+  await context.exposeFunction('__benchReport', (value) => report(value));
+  return { figure };
+}
+
 /** The blank app's first contentful paint, in ms from the start of navigation. */
 export async function blankFirstPaint(browser, url) {
   const context = await browser.newContext({ viewport: PHONE });
   try {
+    const paint = await reported(context);
+    await context.addInitScript(reportFirstPaint);
     const page = await context.newPage();
-    await page.goto(url);
+    await page.goto(url, { waitUntil: 'commit' });
+    const at = await paint.figure;
     await page.getByText('Blank', { exact: true }).first().waitFor();
-    // The text can be in the document a moment before the paint that shows it is recorded.
-    return await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          new PerformanceObserver((list, observer) => {
-            const paint = list.getEntriesByName('first-contentful-paint')[0];
-            if (paint === undefined) return;
-            observer.disconnect();
-            resolve(paint.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
+    return at;
   } finally {
     await context.close();
   }
@@ -60,12 +85,17 @@ function watchShownElements() {
   performance.setResourceTimingBufferSize(10_000);
   const shown = {};
   window.__benchShown = shown;
+  let reportedTile = false;
   const note = (element) => {
     const id = element.getAttribute('data-testid');
     if (id && !(id in shown)) {
       shown[id] = null;
       requestAnimationFrame(() => {
         shown[id] = performance.now();
+        if (id.startsWith('home-tile-') && !reportedTile) {
+          reportedTile = true;
+          window.__benchReport?.(shown[id]);
+        }
       });
     }
   };
@@ -151,6 +181,20 @@ function tilePlaces(page) {
   });
 }
 
+/** The app from its start page, "Skip" pressed as soon as it can be: when its first home tile shows. */
+export async function firstTileShown(browser, url) {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const tileShown = await reported(context);
+    await context.addInitScript(watchShownElements);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    return await tileShown.figure;
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * The app from its start page: "Skip" pressed as soon as it can be, the first home view, then
  * a list opened from the first "More" and paged to page 6 by scrolling to its end.
@@ -158,6 +202,7 @@ function tilePlaces(page) {
 export async function appJourney(browser, url, { api, images }) {
   const context = await browser.newContext({ viewport: PHONE });
   try {
+    const tileShown = await reported(context);
     await context.addInitScript(watchShownElements);
     const page = await context.newPage();
     const errors = [];
@@ -169,13 +214,7 @@ export async function appJourney(browser, url, { api, images }) {
 
     const started = requests.mark();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.locator('[data-testid^="home-tile-"]').first().waitFor();
-    const firstTile = await page.evaluate(async () => {
-      const ids = () =>
-        Object.entries(window.__benchShown).filter(([id, at]) => id.startsWith('home-tile-') && at);
-      while (ids().length === 0) await new Promise((resolve) => requestAnimationFrame(resolve));
-      return Math.min(...ids().map(([, at]) => at));
-    });
+    await tileShown.figure;
     await requests.quiet();
     const homeSent = requests.since(started);
     const places = new Map((await tilePlaces(page)).map((tile) => [tile.src, tile.place]));
@@ -239,7 +278,7 @@ export async function appJourney(browser, url, { api, images }) {
       answerToCard[number] = cardAt - answerAt;
       await requests.quiet();
     }
-    return { firstTile, home, list, answerToCard, errors };
+    return { home, list, answerToCard, errors };
   } finally {
     await context.close();
   }
