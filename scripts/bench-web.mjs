@@ -20,19 +20,25 @@ import { exportWeb, gzipSize, inScratchFolder, serveExport, subfolder } from './
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP_DIR = process.env.BENCH_APP_DIR ?? ROOT;
 
-/** The bundler settings of the checkout's own web build (none in a checkout that has none). */
-async function appWebBuildEnv() {
+/**
+ * The checkout's own web build of the app; a checkout without one is exported with its own
+ * bundler settings, or none.
+ */
+async function appWebBuild() {
   const module = await import(pathToFileURL(join(APP_DIR, 'scripts', 'web-export.mjs')).href);
-  return module.APP_WEB_BUILD_ENV ?? {};
+  if (module.exportAppWeb) return module.exportAppWeb;
+  return ({ env, ...options }) =>
+    exportWeb({ ...options, env: { ...module.APP_WEB_BUILD_ENV, ...env } });
 }
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // Starts of each app per run, one of each in turn, for the first paint and first tile figures.
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 5);
 
-/** The gzip size of the scripts the page loads at start (those index.html names). */
+/** The gzip size of the scripts the page loads at start (those index.html names or preloads). */
 function startScriptsSize(webDir) {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((match) => match[1]);
+  const named = /<script[^>]+src="\/?([^"]+)"|<link rel="preload" href="\/?([^"]+)" as="script"/g;
+  const scripts = [...html.matchAll(named)].map((match) => match[1] ?? match[2]);
   return scripts.reduce((sum, script) => sum + gzipSize(join(webDir, script)), 0);
 }
 
@@ -151,11 +157,10 @@ async function main() {
     const blankDir = writeBlankApp(join(dir, 'blank'), ROOT);
     const out = subfolder(dir, 'out');
     const [appWeb, blankWeb] = await Promise.all([
-      exportWeb({
+      (await appWebBuild())({
         projectDir: APP_DIR,
         outDir: join(out, 'app'),
         env: {
-          ...(await appWebBuildEnv()),
           EXPO_PUBLIC_API_BASE_URL: server.baseUrl,
           EXPO_PUBLIC_IMAGE_BASE_URL: server.imageBaseUrl,
           EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulator.host,

@@ -9,13 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { findChromium, launchChromium } from './browser.mjs';
 import { buildServiceWorker } from './service-worker.mjs';
 import { startAuthEmulator, startServer } from './stack.mjs';
-import {
-  APP_WEB_BUILD_ENV,
-  exportWeb,
-  inScratchFolder,
-  serveExport,
-  subfolder,
-} from './web-export.mjs';
+import { exportAppWeb, inScratchFolder, serveExport, subfolder } from './web-export.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const JOURNEYS = join(ROOT, 'e2e');
@@ -37,11 +31,10 @@ function journeyFiles(wanted) {
 
 /** The web export with the settings pointing at the stack, and its service worker. */
 async function exportApp(outDir, stack) {
-  await exportWeb({
+  await exportAppWeb({
     projectDir: ROOT,
     outDir,
     env: {
-      ...APP_WEB_BUILD_ENV,
       EXPO_PUBLIC_API_BASE_URL: stack.server.baseUrl,
       EXPO_PUBLIC_IMAGE_BASE_URL: stack.server.imageBaseUrl,
       EXPO_PUBLIC_AUTH_EMULATOR_HOST: stack.emulator.host,

@@ -1,6 +1,7 @@
-// `npm run export`: into dist/, the web build (bundled as APP_WEB_BUILD_ENV says) with its
-// service worker, and the Android and iOS bundles, as one export of all three would lay them
-// out. Each export empties its folder first, so the native one is made aside and moved in.
+// `npm run export`: into dist/, the web build (bundled as APP_WEB_BUILD_ENV says, its scripts
+// started after the start frame) with its service worker, and the Android and iOS bundles, as
+// one export of all three would lay them out. Each export empties its folder first, so the
+// native one is made aside and moved in.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,7 +9,7 @@ import { join } from 'node:path';
 
 import { buildServiceWorker } from './service-worker.mjs';
 import { projectRoot } from './stack.mjs';
-import { APP_WEB_BUILD_ENV } from './web-export.mjs';
+import { APP_WEB_BUILD_ENV, startScriptsAfterFirstFrame } from './web-export.mjs';
 
 const OUT = join(projectRoot(), 'dist');
 
@@ -25,6 +26,7 @@ function expoExport(platforms, outDir, env) {
 const nativeDir = mkdtempSync(join(tmpdir(), 'mealora-native-export-'));
 try {
   expoExport(['web'], OUT, APP_WEB_BUILD_ENV);
+  startScriptsAfterFirstFrame(OUT);
   expoExport(['android', 'ios'], nativeDir, {});
   // The bundles and their assets, and metadata.json, which lists them (the web export writes
   // one without them); the service worker reads it to leave them out.

@@ -2,7 +2,7 @@
 // served the way a production host would serve it, inside a scratch folder that is cleaned up
 // at the end, on Ctrl-C too.
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
@@ -49,6 +49,53 @@ export async function exportWeb({ projectDir, outDir, env = {} }) {
   } finally {
     rmSync(cache, { recursive: true, force: true });
   }
+  return outDir;
+}
+
+/** The app's scripts as the export names them in index.html. */
+const START_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * Makes the page run its start scripts only once it has drawn its start frame. They are still
+ * fetched at once (preloaded), but a script that is in before the first frame would otherwise
+ * run first, and the start frame would show only when it had run. Without frames (a tab in
+ * the background), they start after a short wait.
+ */
+export function startScriptsAfterFirstFrame(webDir) {
+  const file = join(webDir, 'index.html');
+  const page = readFileSync(file, 'utf8');
+  const sources = [...page.matchAll(START_SCRIPT)].map((match) => match[1]);
+  if (sources.length === 0) return;
+  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script" />`);
+  const starter = `<script>(function () {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    ${JSON.stringify(sources)}.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  requestAnimationFrame(function () { setTimeout(start); });
+  setTimeout(start, 250);
+})();</script>`;
+  const rewritten = page
+    .replace(START_SCRIPT, '')
+    .replace('</head>', `${preloads.join('\n')}\n</head>`)
+    .replace('</body>', `${starter}\n</body>`);
+  writeFileSync(file, rewritten);
+}
+
+/**
+ * The app's web build of the checkout in `projectDir`: bundled as APP_WEB_BUILD_ENV says, with
+ * the start scripts run after the start frame, and the settings in `env`.
+ */
+export async function exportAppWeb({ projectDir, outDir, env = {} }) {
+  await exportWeb({ projectDir, outDir, env: { ...APP_WEB_BUILD_ENV, ...env } });
+  startScriptsAfterFirstFrame(outDir);
   return outDir;
 }
 

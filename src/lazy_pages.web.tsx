@@ -50,15 +50,18 @@ export const RatingRecipe = lazyPage(loaders.browse, (module) => module.RatingRe
 export const UserInfoPage = lazyPage(loaders.user, (module) => module.UserInfoPage);
 
 // Their scripts are fetched ahead of need a while after the page has loaded, when the browser
-// is idle, so they do not hold up the first screens.
+// is idle, so they do not hold up the first screens. The app's own script may start after the
+// page's load event (the page starts it once its start frame is drawn).
 const PREFETCH_DELAY_MS = 3000;
-window.addEventListener('load', () => {
+function prefetchLater() {
   setTimeout(() => {
     const prefetch = () => Object.values(loaders).forEach((load) => void load());
     if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch);
     else prefetch();
   }, PREFETCH_DELAY_MS);
-});
+}
+if (document.readyState === 'complete') prefetchLater();
+else window.addEventListener('load', prefetchLater);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
