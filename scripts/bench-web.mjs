@@ -34,12 +34,13 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // Starts of each app per run, one of each in turn, for the first paint and first tile figures.
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 5);
 
-/** The gzip size of the scripts the page loads at start (those index.html names or preloads). */
+/** The gzip size of the scripts the page loads at start (those index.html names). */
 function startScriptsSize(webDir) {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const named = /<script[^>]+src="\/?([^"]+)"|<link rel="preload" href="\/?([^"]+)" as="script"/g;
-  const scripts = [...html.matchAll(named)].map((match) => match[1] ?? match[2]);
-  return scripts.reduce((sum, script) => sum + gzipSize(join(webDir, script)), 0);
+  // As a script tag's source, or in the list of scripts the page starts itself.
+  const named = /"\/?(_expo\/static\/js\/web\/[^"]+\.js)"/g;
+  const scripts = new Set([...html.matchAll(named)].map((match) => match[1]));
+  return [...scripts].reduce((sum, script) => sum + gzipSize(join(webDir, script)), 0);
 }
 
 const median = (values) => {
