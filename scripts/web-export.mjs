@@ -56,16 +56,20 @@ export async function exportWeb({ projectDir, outDir, env = {} }) {
 const START_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
 /**
- * Makes the page fetch and run its start scripts only once it has drawn its start frame, so
- * that the first paint never waits for them: a script that came in before the first frame
- * would run first, and Lighthouse counts a script loaded before the first paint as one the
- * paint needed. Without frames (a tab in the background), they start after a short wait.
+ * Makes the page run its start scripts only once it has drawn its start frame, so that the
+ * first paint never waits for them. They are fetched at once, at low priority: a script that
+ * came in and ran before the first frame would hold the start frame back, and Lighthouse counts
+ * a script fetched at high priority before the first paint as one the paint needed. Without
+ * frames (a tab in the background), they start after a short wait.
  */
 export function startScriptsAfterFirstFrame(webDir) {
   const file = join(webDir, 'index.html');
   const page = readFileSync(file, 'utf8');
   const sources = [...page.matchAll(START_SCRIPT)].map((match) => match[1]);
   if (sources.length === 0) return;
+  const preloads = sources.map(
+    (src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`,
+  );
   const starter = `<script>(function () {
   var started = false;
   function start() {
@@ -75,13 +79,18 @@ export function startScriptsAfterFirstFrame(webDir) {
       var script = document.createElement('script');
       script.src = src;
       script.async = false;
+      script.fetchPriority = 'low';
       document.body.appendChild(script);
     });
   }
   requestAnimationFrame(function () { setTimeout(start); });
   setTimeout(start, 250);
 })();</script>`;
-  writeFileSync(file, page.replace(START_SCRIPT, '').replace('</body>', `${starter}\n</body>`));
+  const rewritten = page
+    .replace(START_SCRIPT, '')
+    .replace('</head>', `${preloads.join('\n')}\n</head>`)
+    .replace('</body>', `${starter}\n</body>`);
+  writeFileSync(file, rewritten);
 }
 
 /**
