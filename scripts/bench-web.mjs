@@ -20,15 +20,10 @@ import { exportWeb, gzipSize, inScratchFolder, serveExport, subfolder } from './
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP_DIR = process.env.BENCH_APP_DIR ?? ROOT;
 
-/**
- * The checkout's own web build of the app; a checkout without one is exported with its own
- * bundler settings, or none.
- */
+/** The checkout's own web build of the app; a plain web export for a checkout without one. */
 async function appWebBuild() {
   const module = await import(pathToFileURL(join(APP_DIR, 'scripts', 'web-export.mjs')).href);
-  if (module.exportAppWeb) return module.exportAppWeb;
-  return ({ env, ...options }) =>
-    exportWeb({ ...options, env: { ...module.APP_WEB_BUILD_ENV, ...env } });
+  return module.exportAppWeb ?? exportWeb;
 }
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // Starts of each app per run, one of each in turn, for the first paint and first tile figures.

@@ -1,7 +1,6 @@
-// `npm run export`: into dist/, the web build (bundled as APP_WEB_BUILD_ENV says, its scripts
-// started after the start frame) with its service worker, and the Android and iOS bundles, as
-// one export of all three would lay them out. Each export empties its folder first, so the
-// native one is made aside and moved in.
+// `npm run export`: into dist/, the app's web build (`exportAppWeb`) with its service worker,
+// and the Android and iOS bundles, as one export of all three would lay them out. Each export
+// empties its folder first, so the native one is made aside and moved in.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,25 +8,23 @@ import { join } from 'node:path';
 
 import { buildServiceWorker } from './service-worker.mjs';
 import { projectRoot } from './stack.mjs';
-import { APP_WEB_BUILD_ENV, startScriptsAfterFirstFrame } from './web-export.mjs';
+import { exportAppWeb } from './web-export.mjs';
 
 const OUT = join(projectRoot(), 'dist');
 
-function expoExport(platforms, outDir, env) {
-  const args = ['export', ...platforms.flatMap((platform) => ['--platform', platform])];
+function exportNative(outDir) {
   const result = spawnSync(
     join(projectRoot(), 'node_modules', '.bin', 'expo'),
-    [...args, '--output-dir', outDir],
-    { cwd: projectRoot(), stdio: 'inherit', env: { ...process.env, ...env } },
+    ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', outDir],
+    { cwd: projectRoot(), stdio: 'inherit' },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
 const nativeDir = mkdtempSync(join(tmpdir(), 'mealora-native-export-'));
 try {
-  expoExport(['web'], OUT, APP_WEB_BUILD_ENV);
-  startScriptsAfterFirstFrame(OUT);
-  expoExport(['android', 'ios'], nativeDir, {});
+  await exportAppWeb({ projectDir: projectRoot(), outDir: OUT });
+  exportNative(nativeDir);
   // The bundles and their assets, and metadata.json, which lists them (the web export writes
   // one without them); the service worker reads it to leave them out.
   for (const part of [

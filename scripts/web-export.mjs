@@ -29,7 +29,7 @@ function run(command, args, options) {
  * module imports (of react-native-web, Firebase and the app's own), so the browser has less
  * script to run before the first frame. The Android and iOS bundles are built without it.
  */
-export const APP_WEB_BUILD_ENV = {
+const APP_WEB_BUILD_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
@@ -62,7 +62,7 @@ const START_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
  * a script fetched at high priority before the first paint as one the paint needed. Without
  * frames (a tab in the background), they start after a short wait.
  */
-export function startScriptsAfterFirstFrame(webDir) {
+function startScriptsAfterFirstFrame(webDir) {
   const file = join(webDir, 'index.html');
   const page = readFileSync(file, 'utf8');
   const sources = [...page.matchAll(START_SCRIPT)].map((match) => match[1]);

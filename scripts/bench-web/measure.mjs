@@ -60,20 +60,30 @@ async function reported(context) {
   return { figure };
 }
 
-/** The blank app's first contentful paint, in ms from the start of navigation. */
-export async function blankFirstPaint(browser, url) {
+/**
+ * Opens `url` in a fresh phone-sized page with `watch` run before its scripts, and answers the
+ * figure the page reports; `afterwards` may check the page before it closes.
+ */
+async function reportedFigure(browser, url, watch, afterwards = async () => {}) {
   const context = await browser.newContext({ viewport: PHONE });
   try {
-    const paint = await reported(context);
-    await context.addInitScript(reportFirstPaint);
+    const { figure } = await reported(context);
+    await context.addInitScript(watch);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    const at = await paint.figure;
-    await page.getByText('Blank', { exact: true }).first().waitFor();
-    return at;
+    const value = await figure;
+    await afterwards(page);
+    return value;
   } finally {
     await context.close();
   }
+}
+
+/** The blank app's first contentful paint, in ms from the start of navigation. */
+export function blankFirstPaint(browser, url) {
+  return reportedFigure(browser, url, reportFirstPaint, (page) =>
+    page.getByText('Blank', { exact: true }).first().waitFor(),
+  );
 }
 
 /**
@@ -182,17 +192,8 @@ function tilePlaces(page) {
 }
 
 /** The app from its start page, "Skip" pressed as soon as it can be: when its first home tile shows. */
-export async function firstTileShown(browser, url) {
-  const context = await browser.newContext({ viewport: PHONE });
-  try {
-    const tileShown = await reported(context);
-    await context.addInitScript(watchShownElements);
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    return await tileShown.figure;
-  } finally {
-    await context.close();
-  }
+export function firstTileShown(browser, url) {
+  return reportedFigure(browser, url, watchShownElements);
 }
 
 /**
