@@ -64,8 +64,25 @@ async function startPage({ page, baseUrl, screenshot }) {
 }
 
 async function homeTabs({ page, screenshot }) {
+  const fontRequests = [];
+  const noteFont = (request) => {
+    if (/\.ttf(\?|$)/.test(request.url())) fontRequests.push(request.url());
+  };
+  page.on('request', noteFont);
   await page.getByTestId('start-skip').click();
   await page.getByTestId('home-menu').waitFor();
+  await page.locator('[data-testid^="home-tile-"]').first().waitFor();
+  // The home page draws its first view without the icon font; the font comes afterwards, so
+  // the drawer shows its icons as it opens.
+  page.off('request', noteFont);
+  if (fontRequests.length > 0) {
+    throw new Error(`the first home view fetched a font: ${fontRequests.join(', ')}`);
+  }
+  await page.waitForFunction(() =>
+    [...document.fonts].some(
+      (face) => face.family.replace(/["']/g, '') === 'material' && face.status === 'loaded',
+    ),
+  );
   await expectTitle(page, 'Home');
   for (const id of ['home', 'filter', 'shopping-list', 'favorites']) {
     await page.getByTestId(`bottom-nav-${id}`).waitFor();

@@ -3,6 +3,7 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CenteredProgress } from './common/views/progress';
+import { whenIdle } from './common/when_idle.web';
 import { colors } from './config/theme';
 
 /*
@@ -54,11 +55,7 @@ export const UserInfoPage = lazyPage(loaders.user, (module) => module.UserInfoPa
 // page's load event (the page starts it once its start frame is drawn).
 const PREFETCH_DELAY_MS = 3000;
 function prefetchLater() {
-  setTimeout(() => {
-    const prefetch = () => Object.values(loaders).forEach((load) => void load());
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch);
-    else prefetch();
-  }, PREFETCH_DELAY_MS);
+  whenIdle(() => Object.values(loaders).forEach((load) => void load()), PREFETCH_DELAY_MS);
 }
 if (document.readyState === 'complete') prefetchLater();
 else window.addEventListener('load', prefetchLater);

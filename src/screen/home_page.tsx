@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RouteProp } from '@react-navigation/native';
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
@@ -6,10 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import MenuSvg from '../../assets/images/menu.svg';
 import SearchSvg from '../../assets/images/search.svg';
 import { AdHelper } from '@/common/admob';
 import { getFavShoppingList } from '@/common/counts';
 import { appUser, screenWidth, setScreenSize } from '@/common/global';
+import { warmIconFont } from '@/common/icon_font';
 import type { HomeTabName } from '@/common/link_shapes';
 import { HOME_TAB_NAMES } from '@/common/link_shapes';
 import type { ParamList } from '@/common/navigation';
@@ -108,6 +109,7 @@ export function HomePage({ tab }: { tab?: HomeTabName }) {
 
   useEffect(() => {
     AdHelper.createInterstitialAd();
+    warmIconFont();
     return () => AdHelper.disposeAds();
   }, []);
 
@@ -215,7 +217,7 @@ export function HomePage({ tab }: { tab?: HomeTabName }) {
         title={HOME_TABS[currentTab].title}
         leading={
           <AppBarIconButton testID="home-menu" label="Open the menu" onPress={openDrawer}>
-            <MaterialIcons name="menu" size={24} color={colors.onBrand} />
+            <MenuSvg width={24} height={24} color={colors.onBrand} />
           </AppBarIconButton>
         }
         actions={action}
