@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,10 +7,11 @@ import { whenIdle } from './common/when_idle.web';
 import { colors } from './config/theme';
 
 /*
- * The account, user, rating and recipe pages are not on the way to the first screen, so the
- * browser loads them as separate scripts, fetched when the browser is idle after the start or
- * when first opened, whichever comes first. Code they share with the first screens stays in
- * the start script but is only run once a page needs it.
+ * The account, user, rating and recipe pages, and the home page's other tabs and its drawer,
+ * are not on the way to the first screen, so the browser loads them as separate scripts,
+ * fetched when the browser is idle after the start or when first opened, whichever comes
+ * first. Code they share with the first screens stays in the start script but is only run
+ * once a page needs it.
  */
 
 const loaders = {
@@ -19,24 +20,36 @@ const loaders = {
   user: () => import('./screen/user_page'),
 };
 
+/** A component of a separate script; `fallback` shows while that script is on its way. */
+function lazyComponent<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  fallback: ReactNode,
+): ComponentType<P> {
+  const Component = lazy(async () => ({ default: pick(await load()) }));
+  return function LazyComponent(props: P) {
+    return (
+      <Suspense fallback={fallback}>
+        <Component {...props} />
+      </Suspense>
+    );
+  };
+}
+
+function PageLoading() {
+  return (
+    <View style={styles.page}>
+      <CenteredProgress />
+    </View>
+  );
+}
+
+/** A page (or a tab) of a separate script, with the page's spinner while it comes. */
 function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
-  const Page = lazy(async () => ({ default: pick(await load()) }));
-  return function LazyPage(props: P) {
-    return (
-      <Suspense
-        fallback={
-          <View style={styles.page}>
-            <CenteredProgress />
-          </View>
-        }
-      >
-        <Page {...props} />
-      </Suspense>
-    );
-  };
+  return lazyComponent(load, pick, <PageLoading />);
 }
 
 export const ChangePassword = lazyPage(loaders.account, (module) => module.ChangePassword);
@@ -49,6 +62,13 @@ export const RecipesListFilter = lazyPage(loaders.browse, (module) => module.Rec
 export const SearchRecipes = lazyPage(loaders.browse, (module) => module.SearchRecipes);
 export const RatingRecipe = lazyPage(loaders.browse, (module) => module.RatingRecipe);
 export const UserInfoPage = lazyPage(loaders.user, (module) => module.UserInfoPage);
+export const Favourites = lazyPage(loaders.browse, (module) => module.Favourites);
+export const ShoppingList = lazyPage(loaders.browse, (module) => module.ShoppingList);
+export const FavouriteTab = lazyPage(loaders.browse, (module) => module.FavouriteTab);
+export const FilterTab = lazyPage(loaders.browse, (module) => module.FilterTab);
+export const ShoppingListTab = lazyPage(loaders.browse, (module) => module.ShoppingListTab);
+// The drawer slides in over the page once its script is in; nothing shows meanwhile.
+export const DrawerFrame = lazyComponent(loaders.browse, (module) => module.DrawerFrame, null);
 
 // Their scripts are fetched ahead of need a while after the page has loaded, when the browser
 // is idle, so they do not hold up the first screens. The app's own script may start after the

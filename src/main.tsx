@@ -31,6 +31,7 @@ import { initialWindowMetrics } from './common/window_metrics';
 import { GestureRoot } from './common/views/gesture_root';
 import {
   ChangePassword,
+  Favourites,
   ForgotPassword,
   Login,
   RatingRecipe,
@@ -39,6 +40,7 @@ import {
   RecipesListFilter,
   Register,
   SearchRecipes,
+  ShoppingList,
   UserInfoPage,
 } from './lazy_pages';
 import { adService } from './platform/ads';
@@ -49,11 +51,9 @@ import { AlertConfirmDialog } from './screen/dialog/alert_dialog_confirm';
 import { DeleteAccountDialog } from './screen/user/delete_account_dialog';
 import { LoadingDialog } from './screen/dialog/loading_dialog';
 import { SelectPickerImageDialog } from './screen/dialog/select_picker_image_dialog';
-import { Favourites } from './screen/favourites';
 import { HomePage } from './screen/home_page';
 import { readHomeAhead } from './screen/main/home_tab';
 import { AccountPageGuard, LinkedPageWait, useRouteArgument } from './screen/linked_argument';
-import { ShoppingList } from './screen/shopping_list';
 import { StartedPage } from './screen/start_page';
 import { colors, palette } from './config/theme';
 

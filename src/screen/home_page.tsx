@@ -21,7 +21,7 @@ import { AppBar, AppBarIconButton } from '@/common/views/app_bar';
 import { useOutOfReach } from '@/common/views/out_of_reach';
 import { TextButton } from '@/common/views/text_button';
 import { BottomNavBar } from './main/bottom_nav_bar';
-import { DrawerEdge, DrawerFrame } from './main/drawer_frame';
+import { DrawerEdge } from './main/drawer_edge';
 import { isPagerShown } from './main/pager_shown';
 import {
   CurrentHomeTabProvider,
@@ -31,11 +31,9 @@ import {
   HOME_TABS,
   SHOPPING_LIST_TAB,
 } from './main/tab_context';
-import { FavouriteTab } from './main/favourite_tab';
 import type { FilterTabState } from './main/filter_tab';
-import { FilterTab } from './main/filter_tab';
 import { HomeTabWidget } from './main/home_tab';
-import { ShoppingListTab } from './main/shopping_list_tab';
+import { DrawerFrame, FavouriteTab, FilterTab, ShoppingListTab } from '@/lazy_pages';
 import { colors, fontSizes, spacing } from '@/config/theme';
 
 const SETTLE_MS = 500;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEscapeKey } from '@/common/escape_key';
@@ -8,7 +8,6 @@ import { MyDrawerWidget } from './drawer_widget';
 import { colors } from '@/config/theme';
 
 const SLIDE_MS = 220;
-const EDGE_WIDTH = 20;
 
 /** The side drawer: brand colour, the screen width less 50, inside the safe area. */
 export function DrawerFrame({ onClose }: { onClose: () => void }) {
@@ -58,23 +57,8 @@ export function DrawerFrame({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** A strip along the left edge: a swipe to the right from it opens the drawer. */
-export function DrawerEdge({ onOpen }: { onOpen: () => void }) {
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) =>
-        gesture.dx > 10 && Math.abs(gesture.dy) < Math.abs(gesture.dx),
-      onPanResponderRelease: (_event, gesture) => {
-        if (gesture.dx > 30) onOpen();
-      },
-    }),
-  );
-  return <View style={styles.edge} {...responder.panHandlers} />;
-}
-
 const styles = StyleSheet.create({
   layer: { zIndex: 10, elevation: 8 },
   scrim: { backgroundColor: colors.scrim },
   panel: { position: 'absolute', left: 0, backgroundColor: colors.brand, overflow: 'hidden' },
-  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH },
 });
