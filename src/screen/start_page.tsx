@@ -36,7 +36,7 @@ async function initConfig(): Promise<void> {
   };
   let signedIn = false;
   try {
-    const user = authService.currentUser();
+    const user = await authService.restoredUser();
     if (user) {
       showLoaderDialog();
       dialogOpen = true;

@@ -21,6 +21,7 @@ type Operation = Exclude<
   keyof AuthService,
   | 'initialize'
   | 'currentUser'
+  | 'restoredUser'
   | 'getIdToken'
   | 'googleCredential'
   | 'appleCredential'
@@ -100,6 +101,7 @@ function checkPassword(email: string, password: string): AuthUser {
 export const authService: AuthService = {
   initialize: async () => {},
   currentUser: () => fakeAuth.user,
+  restoredUser: async () => fakeAuth.user,
   getIdToken: async () => {
     if (fakeAuth.tokenFailure !== null) throw fakeAuth.tokenFailure;
     return fakeAuth.user ? fakeAuth.token : null;

@@ -69,6 +69,7 @@ export function createFirebaseAuthService(dependencies: () => Dependencies): Aut
       auth = instance;
     },
     currentUser: () => toAuthUser(auth?.currentUser ?? null),
+    restoredUser: async () => toAuthUser(auth?.currentUser ?? null),
     getIdToken: async () => (auth?.currentUser ? auth.currentUser.getIdToken() : null),
     signOut: () => signOut(firebaseAuth()),
     signInWithEmailAndPassword: async (email, password) => {

@@ -14,10 +14,15 @@ export interface AuthCredential {
 }
 
 export interface AuthService {
-  /** Initialises the default Firebase app and Authentication (emulator when configured). */
+  /**
+   * Initialises the default Firebase app and Authentication (emulator when configured). Browsers
+   * initialise Authentication a moment later, or as soon as something below needs it.
+   */
   initialize(): Promise<void>;
   /** The signed-in user restored or signed in since start-up, or null. */
   currentUser(): AuthUser | null;
+  /** The same, once Authentication has read what it keeps from an earlier run. */
+  restoredUser(): Promise<AuthUser | null>;
   /** The current user's ID token for the server, or null when nobody is signed in. */
   getIdToken(): Promise<string | null>;
   signOut(): Promise<void>;

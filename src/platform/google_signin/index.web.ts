@@ -1,24 +1,18 @@
-import { browserPopupRedirectResolver, GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
-
 import { authErrorCode } from '@/platform/firebase/auth_error';
-import { firebaseAuth } from '@/platform/firebase/firebase_auth';
+import { loadBrowserAuth } from '@/platform/firebase/load_browser_auth.web';
 import type { GoogleSignInService } from './types';
 
 // Closing the popup is the web's way of giving no account.
 const CANCELLED = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'user-cancelled']);
 
-/** Firebase's Google popup; against the emulator it serves the emulator's own account chooser. */
+/** Firebase's Google popup, from Authentication's own script. */
 export const googleSignIn: GoogleSignInService = {
   signIn: async () => {
+    // By the time anyone taps the button the script is in, so the popup still opens within the
+    // tap's user activation.
+    const { googlePopupTokens } = await loadBrowserAuth();
     try {
-      // The popup resolver is handed over here, when a popup sign-in starts, not at start-up.
-      const result = await signInWithPopup(
-        firebaseAuth(),
-        new GoogleAuthProvider(),
-        browserPopupRedirectResolver,
-      );
-      const credential = GoogleAuthProvider.credentialFromResult(result);
-      return { idToken: credential?.idToken ?? null, accessToken: credential?.accessToken ?? null };
+      return await googlePopupTokens();
     } catch (error) {
       if (CANCELLED.has(authErrorCode(error) ?? '')) return null;
       throw error;

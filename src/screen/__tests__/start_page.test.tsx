@@ -101,15 +101,7 @@ describe('start page', () => {
 
   it('signs out of Firebase when asking it for the user throws', async () => {
     fakeAuth.user = { uid: USER.userid, email: USER.email, displayName: null };
-    // The page's own build reads the user too; only the start-up's read, once the store is open, throws.
-    let thrown = false;
-    jest.spyOn(authService, 'currentUser').mockImplementation(() => {
-      if (preferences.store !== null && !thrown) {
-        thrown = true;
-        throw new Error('auth/internal-error');
-      }
-      return fakeAuth.user;
-    });
+    jest.spyOn(authService, 'restoredUser').mockRejectedValue(new Error('auth/internal-error'));
     await launch();
     await waitFor(() => expect(fakeAuth.signOutCalls).toBe(1));
     expect(stackRouteNames()).toEqual(['/']);
