@@ -1,4 +1,4 @@
-// SVG icons are imported as components (react-native-svg-transformer) so they can be tinted.
+// SVG icons are imported as components (scripts/svg-transformer.cjs) so they can be tinted.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,7 +10,7 @@ const config = getDefaultConfig(__dirname);
 
 config.transformer = {
   ...config.transformer,
-  babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  babelTransformerPath: require.resolve('./scripts/svg-transformer.cjs'),
 };
 config.resolver = {
   ...config.resolver,
