@@ -3,7 +3,7 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CenteredProgress } from './common/views/progress';
-import { whenIdle } from './common/when_idle.web';
+import { whenIdle } from './platform/idle/when_idle.web';
 import { colors } from './config/theme';
 
 /*

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { whenIdle } from './when_idle.web';
+import { whenIdle } from '@/platform/idle/when_idle.web';
 
 // The font is a large download, and asking the browser whether it has loaded makes it recompute
 // the page's styles, again and again until it has: while the home page draws its first view,

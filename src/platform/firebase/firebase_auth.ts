@@ -1,5 +1,3 @@
-import type { FirebaseApp } from 'firebase/app';
-import { getApps, initializeApp } from 'firebase/app';
 import type { Auth, AuthCredential as FirebaseCredential, Dependencies, User } from 'firebase/auth';
 import {
   connectAuthEmulator,
@@ -19,13 +17,10 @@ import {
 } from 'firebase/auth';
 
 import { settings } from '@/config/settings';
+import { firebaseApp } from './firebase_app';
 import type { AuthCredential, AuthService, AuthUser } from './types';
 
 let auth: Auth | null = null;
-
-function firebaseApp(): FirebaseApp {
-  return getApps()[0] ?? initializeApp(settings.firebase);
-}
 
 /** The Auth instance; only valid after `initialize`. */
 export function firebaseAuth(): Auth {

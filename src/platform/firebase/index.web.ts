@@ -1,6 +1,5 @@
-import { getApps, initializeApp } from 'firebase/app';
-
 import { settings } from '@/config/settings';
+import { firebaseApp } from './firebase_app';
 import {
   loadBrowserAuth,
   loadBrowserAuthWhenIdle,
@@ -52,17 +51,15 @@ function sdkCredential(credential: AuthCredential, service: AuthService): AuthCr
 
 export const authService: AuthService = {
   initialize: async () => {
-    if (getApps().length === 0) initializeApp(settings.firebase);
+    firebaseApp();
     loadBrowserAuthWhenIdle();
   },
   restoredUser: async () => {
-    const stored = storedSignIn();
-    if (loadedBrowserAuth() === null && !stored.found) return null;
     try {
-      return (await loadedService()).currentUser();
+      return (await serviceForUser())?.currentUser() ?? null;
     } catch {
       // Without its script (the network gone since the page came), the user kept from before.
-      return stored.user;
+      return storedSignIn().user;
     }
   },
   currentUser: (): AuthUser | null =>

@@ -1,3 +1,4 @@
+import { whenIdle } from '@/platform/idle/when_idle.web';
 import type * as BrowserAuthModule from './browser_auth.web';
 
 // Firebase Authentication's code is the largest part of what a browser would run before the first
@@ -37,9 +38,5 @@ export function loadBrowserAuth(): Promise<BrowserAuth> {
 
 /** Loads Authentication's module when the browser is next idle, a moment from now at the earliest. */
 export function loadBrowserAuthWhenIdle(): void {
-  setTimeout(() => {
-    const load = () => void loadBrowserAuth().catch(() => undefined);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load);
-    else load();
-  }, IDLE_LOAD_DELAY_MS);
+  whenIdle(() => void loadBrowserAuth().catch(() => undefined), IDLE_LOAD_DELAY_MS);
 }
