@@ -2,10 +2,19 @@
 // served the way a production host would serve it, inside a scratch folder that is cleaned up
 // at the end, on Ctrl-C too.
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
+import { Script } from 'node:vm';
 import { gzipSync } from 'node:zlib';
 
 import { projectRoot } from './stack.mjs';
@@ -55,17 +64,59 @@ export async function exportWeb({ projectDir, outDir, env = {} }) {
 /** The app's scripts as the export names them in index.html. */
 const START_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
+/** Has V8 compile every function of a script while it streams the script in, off the main thread. */
+const COMPILE_AHEAD_HINT = '//# allFunctionsCalledOnLoad';
+/** The most a part of a start script holds, give or take the module that ends it. */
+const START_PART_BYTES = 256 * 1024;
+
 /**
- * Makes the page run its start scripts only once it has drawn its start frame, so that the
- * first paint never waits for them. They are fetched at once, at low priority: a script that
- * came in and ran before the first frame would hold the start frame back, and Lighthouse counts
- * a script fetched at high priority before the first paint as one the paint needed. Without
- * frames (a tab in the background), they start after a short wait.
+ * Cuts the start script `src` (a path under `webDir`) into parts of about START_PART_BYTES, each
+ * marked to be compiled whole as it streams in, and answers the parts' paths in their order.
+ * Otherwise the browser compiles each function on the main thread when the app first calls it,
+ * a large part of the start; Chromium compiles each streamed script on a thread of its own, so
+ * the parts compile side by side while the start frame is up. The bundler writes
+ * one module definition per line, and the parts are cut only before one, so run in order they
+ * do what the one script did; each part is parsed here to make sure of that.
+ */
+function splitStartScript(webDir, src) {
+  const file = join(webDir, src);
+  const script = readFileSync(file, 'utf8');
+  // Parts of one size: the last one is not left small.
+  const partSize = script.length / Math.ceil(script.length / START_PART_BYTES);
+  const parts = [[]];
+  let partBytes = 0;
+  for (const line of script.split('\n')) {
+    if (partBytes >= partSize && line.startsWith('__d(')) {
+      parts.push([]);
+      partBytes = 0;
+    }
+    parts[parts.length - 1].push(line);
+    partBytes += line.length + 1;
+  }
+  const sources = parts.map((part, index) => {
+    const partSrc = src.replace(/\.js$/, `-${index + 1}.js`);
+    const code = `${COMPILE_AHEAD_HINT}\n${part.join('\n')}\n`;
+    new Script(code, { filename: partSrc });
+    writeFileSync(join(webDir, partSrc), code);
+    return partSrc;
+  });
+  unlinkSync(file);
+  return sources;
+}
+
+/**
+ * Makes the page run its start scripts (cut into parts by `splitStartScript`) only once it has
+ * drawn its start frame, so that the first paint never waits for them. They are fetched at once,
+ * at low priority: a script that came in and ran before the first frame would hold the start
+ * frame back, and Lighthouse counts a script fetched at high priority before the first paint as
+ * one the paint needed. Without frames (a tab in the background), they start after a short wait.
  */
 function startScriptsAfterFirstFrame(webDir) {
   const file = join(webDir, 'index.html');
   const page = readFileSync(file, 'utf8');
-  const sources = [...page.matchAll(START_SCRIPT)].map((match) => match[1]);
+  const sources = [...page.matchAll(START_SCRIPT)].flatMap((match) =>
+    splitStartScript(webDir, match[1]),
+  );
   if (sources.length === 0) return;
   const preloads = sources.map(
     (src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`,
@@ -82,6 +133,9 @@ function startScriptsAfterFirstFrame(webDir) {
       script.fetchPriority = 'low';
       document.body.appendChild(script);
     });
+    // Firebase keeps the signed-in user in local storage, which the browser loads on first use
+    // while the page waits: that is done here, as the scripts come in, not in the start itself.
+    try { localStorage.getItem('mealora'); } catch (e) {}
   }
   requestAnimationFrame(function () { setTimeout(start); });
   setTimeout(start, 250);
