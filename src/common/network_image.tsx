@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import type { ColorValue } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import LogoSvg from '../../assets/images/logo.svg';
 import { imageCache } from '@/platform/image_cache';
 import { log } from './log';
+import { Picture } from './views/picture';
 import { colors, palette, radii, spacing } from '@/config/theme';
 
 type LoadState = 'loading' | 'done' | 'failed';
@@ -46,16 +46,12 @@ function CachedImage({ url, size, errorSize = null, alt = null }: CustomNetworkI
   }
   return (
     <View style={box} testID="network-image-frame">
-      <Image
+      <Picture
         testID="network-image"
         accessibilityLabel={alt ?? ''}
-        source={{ uri: url }}
+        uri={url}
         cachePolicy="disk"
-        transition={FADE_MS}
-        contentFit="cover"
-        contentPosition="center"
-        allowDownscaling
-        style={StyleSheet.absoluteFill}
+        fadeMs={FADE_MS}
         onLoad={() => setState('done')}
         onError={() => setState('failed')}
       />
@@ -87,16 +83,14 @@ function FreshImage({ url, size, border }: { url: string; size: number; border: 
   }
   return (
     <View style={[sized ?? ownSize ?? styles.unsized, corners]} testID="network-image-2-frame">
-      <Image
+      <Picture
         testID="network-image-2"
         accessibilityLabel="Profile picture"
-        source={{ uri: url }}
+        uri={url}
         cachePolicy="none"
-        recyclingKey={url}
-        transition={FADE_MS}
-        style={StyleSheet.absoluteFill}
-        onLoad={(event) => {
-          setOwnSize({ width: event.source.width, height: event.source.height });
+        fadeMs={FADE_MS}
+        onLoad={(source) => {
+          setOwnSize(source);
           setState('done');
         }}
         onError={() => setState('failed')}

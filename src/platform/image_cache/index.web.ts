@@ -1,5 +1,3 @@
-import { Image } from 'expo-image';
-
 import type { ImageCache } from './types';
 
 // The same name as the service worker's picture cache (scripts/service-worker.mjs).
@@ -12,7 +10,8 @@ async function pictures(): Promise<Cache | null> {
   return caches.open(PICTURE_CACHE);
 }
 
-// In browsers the pictures shown lately are kept by the service worker, not by expo-image.
+// In browsers the pictures shown lately are kept by the service worker (the app draws them as
+// plain `<img>` elements).
 export const imageCache: ImageCache = {
   init: async () => {
     // Oldest first: only the newest pictures stay.
@@ -24,7 +23,6 @@ export const imageCache: ImageCache = {
     ).catch(() => {});
   },
   clear: async () => {
-    await Image.clearMemoryCache();
     if (typeof caches !== 'undefined') await caches.delete(PICTURE_CACHE).catch(() => false);
   },
 };
