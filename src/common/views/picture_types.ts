@@ -13,7 +13,11 @@ export interface PictureProps {
   uri: string;
   /** What the picture shows, for screen readers; empty for a decorative one. */
   accessibilityLabel: string;
-  /** Kept in the persistent picture cache ('disk') or always loaded afresh ('none'). */
+  /**
+   * Kept in the persistent picture cache ('disk') or always loaded afresh ('none') on Android and
+   * iOS; in browsers the service worker keeps what is shown, and an uploaded avatar is asked for
+   * at a new address.
+   */
   cachePolicy: 'disk' | 'none';
   fadeMs: number;
   onLoad: (size: PictureSize) => void;
