@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CenteredProgress } from './common/views/progress';
@@ -14,25 +14,62 @@ import { colors } from './config/theme';
  * once a page needs it.
  */
 
-const loaders = {
-  account: () => import('./lazy_pages_account.web'),
-  browse: () => import('./lazy_pages_browse.web'),
-  user: () => import('./screen/user_page'),
+/** A separate script, loaded once; what it exports is at hand from then on. */
+function script<M>(load: () => Promise<M>): { load: () => Promise<M>; loaded: () => M | null } {
+  let module: M | null = null;
+  let loading: Promise<M> | null = null;
+  return {
+    load: () => {
+      loading ??= load().then(
+        (loadedModule) => (module = loadedModule),
+        (error: unknown) => {
+          // The next page that needs it tries again (the network may be back).
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    loaded: () => module,
+  };
+}
+
+const scripts = {
+  account: script(() => import('./lazy_pages_account.web')),
+  browse: script(() => import('./lazy_pages_browse.web')),
+  user: script(() => import('./screen/user_page')),
 };
 
-/** A component of a separate script; `fallback` shows while that script is on its way. */
+type Script<M> = ReturnType<typeof script<M>>;
+
+/**
+ * A component of a separate script; `fallback` shows while that script is on its way. Once the
+ * script is in, the component is drawn at once, in the same frame as the page around it. (React's
+ * own lazy components suspend on their first use even then, and React holds what comes after a
+ * fallback back for up to 300 ms.)
+ */
 function lazyComponent<M, P extends object>(
-  load: () => Promise<M>,
+  from: Script<M>,
   pick: (module: M) => ComponentType<P>,
   fallback: ReactNode,
 ): ComponentType<P> {
-  const Component = lazy(async () => ({ default: pick(await load()) }));
   return function LazyComponent(props: P) {
-    return (
-      <Suspense fallback={fallback}>
-        <Component {...props} />
-      </Suspense>
-    );
+    const [module, setModule] = useState(from.loaded);
+    useEffect(() => {
+      if (module !== null) return;
+      let shown = true;
+      from.load().then(
+        (loaded) => shown && setModule(() => loaded),
+        // Without its script the page keeps its spinner; it is asked for again when next opened.
+        () => undefined,
+      );
+      return () => {
+        shown = false;
+      };
+    }, [module]);
+    if (module === null) return fallback;
+    const Component = pick(module);
+    return <Component {...props} />;
   };
 }
 
@@ -46,36 +83,39 @@ function PageLoading() {
 
 /** A page (or a tab) of a separate script, with the page's spinner while it comes. */
 function lazyPage<M, P extends object>(
-  load: () => Promise<M>,
+  from: Script<M>,
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
-  return lazyComponent(load, pick, <PageLoading />);
+  return lazyComponent(from, pick, <PageLoading />);
 }
 
-export const ChangePassword = lazyPage(loaders.account, (module) => module.ChangePassword);
-export const ForgotPassword = lazyPage(loaders.account, (module) => module.ForgotPassword);
-export const Login = lazyPage(loaders.account, (module) => module.Login);
-export const Register = lazyPage(loaders.account, (module) => module.Register);
-export const RecipesDetailPage = lazyPage(loaders.browse, (module) => module.RecipesDetailPage);
-export const RecipesList = lazyPage(loaders.browse, (module) => module.RecipesList);
-export const RecipesListFilter = lazyPage(loaders.browse, (module) => module.RecipesListFilter);
-export const SearchRecipes = lazyPage(loaders.browse, (module) => module.SearchRecipes);
-export const RatingRecipe = lazyPage(loaders.browse, (module) => module.RatingRecipe);
-export const UserInfoPage = lazyPage(loaders.user, (module) => module.UserInfoPage);
-export const Favourites = lazyPage(loaders.browse, (module) => module.Favourites);
-export const ShoppingList = lazyPage(loaders.browse, (module) => module.ShoppingList);
-export const FavouriteTab = lazyPage(loaders.browse, (module) => module.FavouriteTab);
-export const FilterTab = lazyPage(loaders.browse, (module) => module.FilterTab);
-export const ShoppingListTab = lazyPage(loaders.browse, (module) => module.ShoppingListTab);
+export const ChangePassword = lazyPage(scripts.account, (module) => module.ChangePassword);
+export const ForgotPassword = lazyPage(scripts.account, (module) => module.ForgotPassword);
+export const Login = lazyPage(scripts.account, (module) => module.Login);
+export const Register = lazyPage(scripts.account, (module) => module.Register);
+export const RecipesDetailPage = lazyPage(scripts.browse, (module) => module.RecipesDetailPage);
+export const RecipesList = lazyPage(scripts.browse, (module) => module.RecipesList);
+export const RecipesListFilter = lazyPage(scripts.browse, (module) => module.RecipesListFilter);
+export const SearchRecipes = lazyPage(scripts.browse, (module) => module.SearchRecipes);
+export const RatingRecipe = lazyPage(scripts.browse, (module) => module.RatingRecipe);
+export const UserInfoPage = lazyPage(scripts.user, (module) => module.UserInfoPage);
+export const Favourites = lazyPage(scripts.browse, (module) => module.Favourites);
+export const ShoppingList = lazyPage(scripts.browse, (module) => module.ShoppingList);
+export const FavouriteTab = lazyPage(scripts.browse, (module) => module.FavouriteTab);
+export const FilterTab = lazyPage(scripts.browse, (module) => module.FilterTab);
+export const ShoppingListTab = lazyPage(scripts.browse, (module) => module.ShoppingListTab);
 // The drawer slides in over the page once its script is in; nothing shows meanwhile.
-export const DrawerFrame = lazyComponent(loaders.browse, (module) => module.DrawerFrame, null);
+export const DrawerFrame = lazyComponent(scripts.browse, (module) => module.DrawerFrame, null);
 
 // Their scripts are fetched ahead of need a while after the page has loaded, when the browser
 // is idle, so they do not hold up the first screens. The app's own script may start after the
 // page's load event (the page starts it once its start frame is drawn).
 const PREFETCH_DELAY_MS = 3000;
 function prefetchLater() {
-  whenIdle(() => Object.values(loaders).forEach((load) => void load()), PREFETCH_DELAY_MS);
+  whenIdle(
+    () => Object.values(scripts).forEach((each) => void each.load().catch(() => undefined)),
+    PREFETCH_DELAY_MS,
+  );
 }
 if (document.readyState === 'complete') prefetchLater();
 else window.addEventListener('load', prefetchLater);
