@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CenteredProgress } from './common/views/progress';
+import type { LoadedOnce } from './platform/idle/load_once';
+import { loadOnce } from './platform/idle/load_once';
 import { whenIdle } from './platform/idle/when_idle.web';
 import { colors } from './config/theme';
 
@@ -14,33 +16,11 @@ import { colors } from './config/theme';
  * once a page needs it.
  */
 
-/** A separate script, loaded once; what it exports is at hand from then on. */
-function script<M>(load: () => Promise<M>): { load: () => Promise<M>; loaded: () => M | null } {
-  let module: M | null = null;
-  let loading: Promise<M> | null = null;
-  return {
-    load: () => {
-      loading ??= load().then(
-        (loadedModule) => (module = loadedModule),
-        (error: unknown) => {
-          // The next page that needs it tries again (the network may be back).
-          loading = null;
-          throw error;
-        },
-      );
-      return loading;
-    },
-    loaded: () => module,
-  };
-}
-
 const scripts = {
-  account: script(() => import('./lazy_pages_account.web')),
-  browse: script(() => import('./lazy_pages_browse.web')),
-  user: script(() => import('./screen/user_page')),
+  account: loadOnce(() => import('./lazy_pages_account.web')),
+  browse: loadOnce(() => import('./lazy_pages_browse.web')),
+  user: loadOnce(() => import('./screen/user_page')),
 };
-
-type Script<M> = ReturnType<typeof script<M>>;
 
 /**
  * A component of a separate script; `fallback` shows while that script is on its way. Once the
@@ -49,7 +29,7 @@ type Script<M> = ReturnType<typeof script<M>>;
  * fallback back for up to 300 ms.)
  */
 function lazyComponent<M, P extends object>(
-  from: Script<M>,
+  from: LoadedOnce<M>,
   pick: (module: M) => ComponentType<P>,
   fallback: ReactNode,
 ): ComponentType<P> {
@@ -83,7 +63,7 @@ function PageLoading() {
 
 /** A page (or a tab) of a separate script, with the page's spinner while it comes. */
 function lazyPage<M, P extends object>(
-  from: Script<M>,
+  from: LoadedOnce<M>,
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
   return lazyComponent(from, pick, <PageLoading />);

@@ -1,3 +1,4 @@
+import { loadOnce } from '@/platform/idle/load_once';
 import { whenIdle } from '@/platform/idle/when_idle.web';
 import type * as BrowserAuthModule from './browser_auth.web';
 
@@ -10,12 +11,15 @@ type BrowserAuth = typeof BrowserAuthModule;
 
 const IDLE_LOAD_DELAY_MS = 1000;
 
-let loading: Promise<BrowserAuth> | null = null;
-let loaded: BrowserAuth | null = null;
+const browserAuth = loadOnce(async () => {
+  const module = await import('./browser_auth.web');
+  await module.browserAuthService.initialize();
+  return module;
+});
 
 /** Authentication's module once it has restored the user of an earlier visit, else null. */
 export function loadedBrowserAuth(): BrowserAuth | null {
-  return loaded;
+  return browserAuth.loaded();
 }
 
 /**
@@ -23,17 +27,7 @@ export function loadedBrowserAuth(): BrowserAuth | null {
  * as without a network, is tried again by the next call.
  */
 export function loadBrowserAuth(): Promise<BrowserAuth> {
-  loading ??= import('./browser_auth.web')
-    .then(async (module) => {
-      await module.browserAuthService.initialize();
-      loaded = module;
-      return module;
-    })
-    .catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-  return loading;
+  return browserAuth.load();
 }
 
 /** Loads Authentication's module when the browser is next idle, a moment from now at the earliest. */
