@@ -89,7 +89,7 @@ async function changePassword({ page, screenshot }) {
   await page.getByTestId('change-password-confirm').fill(SECOND_PASSWORD);
   await screenshot('accounts-change-password');
   await page.getByTestId('change-password-submit').click();
-  await page.getByText('password_update_sucess').waitFor();
+  await page.getByText('Your password has been changed').waitFor();
   await page.getByTestId('user-sign-out').waitFor();
   await signOut(page);
   await signIn(page, SECOND_PASSWORD);

@@ -51,13 +51,13 @@ describe('navigation', () => {
       void pushNamed('/login').then(() => (loginClosed = true));
     });
     await act(async () => showLoaderDialog());
-    expect(screen.getByText('loading')).toBeTruthy();
+    expect(screen.getByText('Loading…')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['/', '/login', 'dialog/loading']);
     await act(async () => {
       void pushNamedAndRemoveAll('/homepage');
     });
     expect(stackRouteNames()).toEqual(['/homepage']);
-    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.queryByText('Loading…')).toBeNull();
     await waitFor(() => expect(loginClosed).toBe(true));
   });
 

@@ -28,12 +28,12 @@ describe('validateEmail', () => {
     ['A@B', true],
     ['é@b', false],
   ])('%j valid: %s', (text, valid) => {
-    expect(validateEmail(text)).toBe(valid ? null : 'enter_valid_email');
+    expect(validateEmail(text)).toBe(valid ? null : 'Enter a valid e-mail address');
   });
 
   it('refuses no text at all', () => {
-    expect(validateEmail(null)).toBe('enter_valid_email');
-    expect(validateEmail(undefined)).toBe('enter_valid_email');
+    expect(validateEmail(null)).toBe('Enter a valid e-mail address');
+    expect(validateEmail(undefined)).toBe('Enter a valid e-mail address');
   });
 });
 

@@ -58,7 +58,7 @@ async function changePassword(oldPassword: string, newPassword: string): Promise
     await authService.updatePassword(newPassword);
   } catch (error) {
     log(`Password can't be changed${String(error)}`);
-    showSnackBar('error');
+    showSnackBar(tr('password_not_changed'));
     return;
   }
   log('Successfully changed password');

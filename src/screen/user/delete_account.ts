@@ -11,7 +11,6 @@ import {
   appleReSignIn,
   emailPasswordReSignIn,
   googleReSignIn,
-  TRY_AGAIN,
 } from '@/screen/authen/login_register';
 
 /** The proof of identity the account type asks for. */
@@ -40,7 +39,7 @@ export async function deleteAccount(password: string): Promise<void> {
   } catch {
     pop();
     pop();
-    showSnackBar(tr(TRY_AGAIN));
+    showSnackBar(tr('An error occurred, please try again'));
     return;
   }
   pop();
@@ -54,6 +53,6 @@ export async function deleteAccount(password: string): Promise<void> {
     void pushNamedAndRemoveAll('/');
   } catch {
     pop();
-    showSnackBar(tr(TRY_AGAIN));
+    showSnackBar(tr('An error occurred, please try again'));
   }
 }

@@ -39,7 +39,7 @@ describe('forgot-password page', () => {
     await typeInto('forgot-password-email', 'ann');
     await press('forgot-password-send');
     expect(screen.getByTestId('forgot-password-email-error')).toHaveTextContent(
-      'enter_valid_email',
+      'Enter a valid e-mail address',
     );
     expect(fakeAuth.calls).toEqual([]);
   });
@@ -67,14 +67,14 @@ describe('change-password page', () => {
     await change('secret1', 'better22', 'better22');
     await waitFor(() => expect(stackRouteNames()).toEqual(['/forgot_password']));
     expect(fakeAuth.accounts.get('ann@example.com')?.password).toBe('better22');
-    expect(screen.getByTestId('snack-bar')).toHaveTextContent('password_update_sucess');
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Your password has been changed');
     expect(fixture.log).toEqual(['Successfully changed password']);
   });
 
   it.each([
-    ['wrong-password', 'Wrong password provided for that user.', 'password_wrong'],
-    ['invalid-credential', 'Wrong password provided for that user.', 'password_wrong'],
-    ['user-not-found', 'No user found for that email.', 'no_user_found'],
+    ['wrong-password', 'Wrong password provided for that user.', 'The old password is wrong'],
+    ['invalid-credential', 'Wrong password provided for that user.', 'The old password is wrong'],
+    ['user-not-found', 'No user found for that email.', 'No account was found for this e-mail address'],
   ])('answers %s and stays open with its fields', async (code, line, snack) => {
     await openPage();
     fakeAuth.failures.signInWithEmailAndPassword = new FakeFirebaseError(`auth/${code}`);
@@ -90,7 +90,7 @@ describe('change-password page', () => {
     await openPage();
     fakeAuth.failures.updatePassword = new FakeFirebaseError('auth/requires-recent-login');
     await change('secret1', 'better22', 'better22');
-    await waitFor(() => expect(screen.getByTestId('snack-bar')).toHaveTextContent('error'));
+    await waitFor(() => expect(screen.getByTestId('snack-bar')).toHaveTextContent("Your password couldn't be changed. Please try again."));
     expect(fixture.log).toEqual([
       "Password can't be changedFirebaseError: Firebase: Error (auth/requires-recent-login).",
     ]);

@@ -42,7 +42,7 @@ describe('registration page', () => {
 
   it.each([
     ['name', '   ', 'ann@example.com', 'secret1', 'Please enter your name'],
-    ['email', 'Ann', 'ann@@example.com', 'secret1', 'enter_valid_email'],
+    ['email', 'Ann', 'ann@@example.com', 'secret1', 'Enter a valid e-mail address'],
     ['password', 'Ann', 'ann@example.com', '12345', 'Password must be at least 6 characters'],
   ])(
     'refuses a bad %s without creating anything',

@@ -55,7 +55,7 @@ describe('account deletion', () => {
     await typeInto('delete-account-password', '12345');
     await press('delete-account-delete');
     expect(screen.getByTestId('delete-account-password-error')).toHaveTextContent(
-      'password_require',
+      'Enter your account password (at least 6 characters)',
     );
     expect(fixture.log).toContain('delete account');
     expect(fakeAuth.calls).toEqual([]);
@@ -79,7 +79,7 @@ describe('account deletion', () => {
     expect(fakeAuth.accounts.has('ann@example.com')).toBe(false);
     expect([appUser.value, avatar.value, fakeAuth.user]).toEqual([null, null, null]);
     expect(fakeImageCache.clears).toBe(1);
-    expect(screen.getByTestId('snack-bar')).toHaveTextContent('delete_account_success');
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Your account has been deleted');
     expect(screen.getByText('Login')).toBeTruthy();
     expect(fixture.log.join('\n')).not.toContain('secret1');
   });
