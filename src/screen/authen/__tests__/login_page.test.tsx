@@ -23,7 +23,13 @@ async function fillAndLogin(email: string, password: string): Promise<void> {
 describe('login page', () => {
   it.each([
     ['a malformed e-mail', 'ann@', 'secret1', 'login-email-error', 'Enter a valid e-mail address'],
-    ['a leading space', ' ann@example.com', 'secret1', 'login-email-error', 'Enter a valid e-mail address'],
+    [
+      'a leading space',
+      ' ann@example.com',
+      'secret1',
+      'login-email-error',
+      'Enter a valid e-mail address',
+    ],
     [
       'a five-character password',
       'ann@example.com',

@@ -74,7 +74,11 @@ describe('change-password page', () => {
   it.each([
     ['wrong-password', 'Wrong password provided for that user.', 'The old password is wrong'],
     ['invalid-credential', 'Wrong password provided for that user.', 'The old password is wrong'],
-    ['user-not-found', 'No user found for that email.', 'No account was found for this e-mail address'],
+    [
+      'user-not-found',
+      'No user found for that email.',
+      'No account was found for this e-mail address',
+    ],
   ])('answers %s and stays open with its fields', async (code, line, snack) => {
     await openPage();
     fakeAuth.failures.signInWithEmailAndPassword = new FakeFirebaseError(`auth/${code}`);
@@ -90,7 +94,11 @@ describe('change-password page', () => {
     await openPage();
     fakeAuth.failures.updatePassword = new FakeFirebaseError('auth/requires-recent-login');
     await change('secret1', 'better22', 'better22');
-    await waitFor(() => expect(screen.getByTestId('snack-bar')).toHaveTextContent("Your password couldn't be changed. Please try again."));
+    await waitFor(() =>
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent(
+        "Your password couldn't be changed. Please try again.",
+      ),
+    );
     expect(fixture.log).toEqual([
       "Password can't be changedFirebaseError: Firebase: Error (auth/requires-recent-login).",
     ]);
