@@ -45,7 +45,7 @@ async function register({ page, baseUrl, screenshot }, email) {
   if (typed !== FIRST_PASSWORD) throw new Error(`password field took "${typed}"`);
   await screenshot('accounts-register');
   await page.getByTestId('register-submit').click();
-  await page.getByText('Congratulations, your account has been successfully created.').waitFor();
+  await page.getByText('Your account has been created. Welcome to Mealora!').waitFor();
   await page.getByTestId('home-menu').waitFor();
   await dismissTopMessage(page);
 }

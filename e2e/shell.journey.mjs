@@ -49,8 +49,8 @@ async function startPage({ page, baseUrl, screenshot }) {
   await openAsNewUser(page, baseUrl);
   await page.getByTestId('start-skip').waitFor();
   for (const text of [
-    'Larderly – Quick & Easy',
-    'Easy recipes using ingredients',
+    'Mealora',
+    'Easy recipes from the ingredients you have',
     'Login',
     'Register',
     'Skip',

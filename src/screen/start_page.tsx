@@ -5,6 +5,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import BottomStartSvg from '../../assets/images/bottom_start.svg';
 import LogoSvg from '../../assets/images/logo.svg';
 import { initImageCache, measureScreen, preferences, screen, screenWidth } from '@/common/global';
+import { tr } from '@/common/i18n';
 import { landAfterStartUp, pendingAddress } from '@/common/landing';
 import { pop, pushNamed, pushNamedAndRemoveAll } from '@/common/navigation';
 import { initDio, login } from '@/common/restapi';
@@ -95,9 +96,9 @@ export function StartedPage() {
             color={colors.onBrand}
             testID="start-logo"
           />
-          <Text style={styles.title}>Larderly – Quick & Easy</Text>
+          <Text style={styles.title}>{tr('app_name')}</Text>
           <Text style={styles.subtitle}>
-            {'Easy recipes using ingredients\nQuick find and detailed kitchen.'}
+            {tr('start_subtitle')}
           </Text>
           <View style={styles.fill} />
           <View style={{ width, height: artworkHeight }} testID="start-artwork">

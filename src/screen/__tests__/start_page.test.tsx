@@ -34,7 +34,7 @@ describe('start page', () => {
   it('offers Login, Register and Skip to a new user, without a dialog or a request', async () => {
     await launch();
     await waitFor(() => expect(preferences.store).not.toBeNull());
-    expect(screen.getByText('Larderly – Quick & Easy')).toBeTruthy();
+    expect(screen.getByText('Mealora')).toBeTruthy();
     expect(screen.getByText('Login')).toBeTruthy();
     expect(screen.getByText('Register')).toBeTruthy();
     expect(screen.getByText('Skip')).toBeTruthy();

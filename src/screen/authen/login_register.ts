@@ -5,7 +5,9 @@ import {
   getRandomBytes,
 } from 'expo-crypto';
 
+import { failureMessage } from '@/common/failure_message';
 import { appUser, showTopMessage } from '@/common/global';
+import { tr } from '@/common/i18n';
 import { log } from '@/common/log';
 import { pop, pushNamedAndRemoveAll } from '@/common/navigation';
 import { failureOf, isMissingRecord } from '@/common/request_failure';
@@ -21,10 +23,7 @@ import { googleSignIn } from '@/platform/google_signin';
 import type { GoogleTokens } from '@/platform/google_signin/types';
 import { showLoaderDialog } from '@/screen/dialog/loading_dialog';
 
-const ACCOUNT_CREATED = 'Congratulations, your account has been successfully created.';
-export const TRY_AGAIN = 'An error occurred, please try again';
-const GOOGLE_SIGN_IN_ERROR = 'Google account sign in error';
-const APPLE_SIGN_IN_ERROR = 'Signing with Apple was not successful.';
+export const TRY_AGAIN = tr('An error occurred, please try again');
 
 // 64 characters: a random byte masked with 63 picks each one equally often.
 export const NONCE_CHARSET = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._';
@@ -52,17 +51,23 @@ function hasAuthentication(tokens: GoogleTokens | null): tokens is GoogleTokens 
   return tokens !== null && (tokens.idToken !== null || tokens.accessToken !== null);
 }
 
-/** Closes the loading dialog and leaves the sign-in screens the way the opener asked. */
-function leaveSignIn(returnToCaller: boolean): void {
+/** The greeting of a returning user, by name when the record has one. */
+function welcomeBack(user: UserModel | null): string {
+  const name = user?.name?.trim() ?? '';
+  return name === '' || name === 'null' ? tr('welcome_back') : tr('welcome_back_name', { name });
+}
+
+/** Closes the loading dialog, greets the user and leaves the sign-in screens as the opener asked. */
+function leaveSignIn(returnToCaller: boolean, greeting: string): void {
   pop();
-  showTopMessage(ACCOUNT_CREATED);
+  showTopMessage(greeting);
   if (returnToCaller) pop(true);
   else void pushNamedAndRemoveAll('/homepage');
 }
 
 /** After a failed server step: the message, no Firebase sign-in, the login page alone. */
-async function abandonSignIn(): Promise<void> {
-  showTopMessage(TRY_AGAIN, { error: true });
+async function abandonSignIn(error: unknown): Promise<void> {
+  showTopMessage(failureMessage(error, TRY_AGAIN), { error: true });
   await authService.signOut();
   void pushNamedAndRemoveAll('/login');
 }
@@ -98,7 +103,7 @@ export async function signInWithGoogle(returnToCaller: boolean): Promise<void> {
     );
   } catch (error) {
     log(`userCredential err: ${errorText(error)}`);
-    showTopMessage(GOOGLE_SIGN_IN_ERROR, { error: true });
+    showTopMessage(failureMessage(error, tr('google_sign_in_failed')), { error: true });
     return;
   }
   showLoaderDialog();
@@ -119,7 +124,7 @@ export async function signInWithApple(returnToCaller: boolean): Promise<void> {
     user = await authService.signInWithCredential(await appleReSignIn());
   } catch (error) {
     log(`userCredential err: ${errorText(error)}`);
-    showSnackBar(APPLE_SIGN_IN_ERROR);
+    showSnackBar(failureMessage(error, tr('apple_sign_in_failed')));
     return;
   }
   showLoaderDialog();
@@ -140,7 +145,7 @@ async function loginSocialSuccess(
   log(`loginSuccess: ${uid}`);
   const failure = await loadServerUser(uid);
   if (failure === null) {
-    leaveSignIn(returnToCaller);
+    leaveSignIn(returnToCaller, welcomeBack(appUser.value));
     return;
   }
   log(`loginSuccess error: ${errorText(failure.error)}`);
@@ -151,7 +156,7 @@ async function loginSocialSuccess(
     return;
   }
   pop();
-  await abandonSignIn();
+  await abandonSignIn(failure.error);
 }
 
 /** The server sign-in after a Firebase sign-in; the name comes from the Firebase profile. */
@@ -180,12 +185,13 @@ export async function createDataUserAndConfig(
 ): Promise<void> {
   log(`createDataUserAndConfig: ${uid}`);
   const user = new UserModel({ userid: uid, name, email, type, image: null });
-  if ((await storeServerUser(user)) === null) {
+  const failure = await storeServerUser(user);
+  if (failure === null) {
     appUser.set(user);
-    leaveSignIn(returnToCaller);
+    leaveSignIn(returnToCaller, tr('account_created'));
     return;
   }
-  await abandonSignIn();
+  await abandonSignIn(failure.error);
 }
 
 /** A fresh Google credential without signing in to Firebase; fails with "error" when none. */

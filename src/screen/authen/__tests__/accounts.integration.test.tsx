@@ -118,7 +118,7 @@ describeStack('accounts against the Auth emulator and the development server', (
     expect(log.join('\n')).not.toContain('secret12');
   });
 
-  it('says "Email already in use" for a second registration of an address', async () => {
+  it('says the address already has an account for a second registration of it', async () => {
     const email = newEmail();
     await registerThroughPage(email);
     await signOut();
@@ -127,15 +127,15 @@ describeStack('accounts against the Auth emulator and the development server', (
     await typeInto('register-email', email);
     await typeInto('register-password', 'another1');
     await press('register-submit');
-    await expectTopMessage('Email already in use', true);
+    await expectTopMessage('This e-mail address already has an account', true);
     expect(stackRouteNames()).toEqual(['/register']);
   });
 
-  it('reads a password Firebase finds too weak as "Password too week"', async () => {
+  it('reads a password Firebase finds too weak as "Password too weak"', async () => {
     const failure = await authService
       .createUserWithEmailAndPassword(newEmail(), '12345', 'Ann')
       .catch((error: unknown) => error);
-    expect(registerErrorMessage(failure)).toBe('Password too week');
+    expect(registerErrorMessage(failure)).toBe('Password too weak');
   });
 
   it('says "Wrong password" for a wrong password and signs in with the right one', async () => {
@@ -231,6 +231,6 @@ describeStack('accounts against the Auth emulator and the development server', (
     const failure = await authService
       .signInWithEmailAndPassword(email, 'secret12')
       .catch((error: unknown) => error);
-    expect(loginErrorMessage(failure)).toBe('User not found');
+    expect(loginErrorMessage(failure)).toBe('No account was found for this e-mail address');
   });
 });

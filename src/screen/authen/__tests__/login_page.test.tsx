@@ -51,14 +51,18 @@ describe('login page', () => {
     expect(screen.getByTestId('login-password').props.value).toBe('secret1');
   });
 
-  it('signs in, stores the e-mail and ends on the home page alone', async () => {
+  it.each([
+    ['by name', 'Ann', 'Welcome back, Ann'],
+    ['without a name it does not know', 'null', 'Welcome back'],
+  ])('signs in, greets the user %s and ends on the home page alone', async (_, name, greeting) => {
     const user = fakeAuth.addAccount('ann@example.com', 'secret1', 'Ann');
     fixture.server.on(`GET /beer_users/${user.uid}`, {
-      json: { userid: user.uid, name: 'Ann', email: 'ann@example.com', image: null, type: 'email' },
+      json: { userid: user.uid, name, email: 'ann@example.com', image: null, type: 'email' },
     });
     await renderRoute('/login');
     await fillAndLogin('ann@example.com', 'secret1');
     await waitFor(() => expect(stackRouteNames()).toEqual(['/homepage']));
+    await expectTopMessage(greeting, false);
     expect(storedEmail()).toBe('ann@example.com');
     expect(appUser.value?.userid).toBe(user.uid);
     expect(fixture.server.requests.filter((r) => r.method === 'POST')).toEqual([]);
@@ -82,7 +86,11 @@ describe('login page', () => {
   });
 
   it.each([
-    ['user-not-found', new FakeFirebaseError('auth/user-not-found'), 'User not found'],
+    [
+      'user-not-found',
+      new FakeFirebaseError('auth/user-not-found'),
+      'No account was found for this e-mail address',
+    ],
     ['wrong-password', new FakeFirebaseError('auth/wrong-password'), 'Wrong password'],
     ['invalid-credential', new FakeFirebaseError('auth/invalid-credential'), 'Wrong password'],
     [
@@ -91,6 +99,11 @@ describe('login page', () => {
       'An error occurred, please try again',
     ],
     ['a failure of another kind', new TypeError('boom'), 'An error occurred, please try again'],
+    [
+      'no network',
+      new FakeFirebaseError('auth/network-request-failed'),
+      "You're offline. Check your connection and try again.",
+    ],
   ])('closes the loading dialog and explains %s', async (_case, failure, message) => {
     fakeAuth.failures.signInWithEmailAndPassword = failure;
     await renderRoute('/login');

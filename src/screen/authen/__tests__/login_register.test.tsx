@@ -89,7 +89,7 @@ describe('Google sign-in', () => {
     expect(appUser.value?.toJson()).toEqual(RECORD);
     expect(postedForms()).toHaveLength(1);
     expect(postedForms()[0]).toContain('google');
-    await expectTopMessage('Congratulations, your account has been successfully created.', false);
+    await expectTopMessage('Your account has been created. Welcome to Mealora!', false);
     expect(fixture.log).toEqual(
       expect.arrayContaining([
         'loginSuccess: g-uid',
@@ -107,7 +107,7 @@ describe('Google sign-in', () => {
     expect(stackRouteNames()).toEqual(['/forgot_password']);
     expect(postedForms()).toEqual([]);
     expect(appUser.value?.userid).toBe('g-uid');
-    await expectTopMessage('Congratulations, your account has been successfully created.', false);
+    await expectTopMessage('Welcome back, Gail', false);
   });
 
   it.each([
@@ -119,15 +119,18 @@ describe('Google sign-in', () => {
     await act(() => signInWithGoogle(false));
     expect(stackRouteNames()).toEqual(['/login']);
     expect(fakeAuth.calls).toEqual([]);
-    expect(screen.queryByText('Google account sign in error')).toBeNull();
+    expect(screen.queryByText("Google sign-in didn't work. Please try again.")).toBeNull();
     expect(fixture.log).toEqual([]);
   });
 
-  it('shows the Google error when a sign-in service fails', async () => {
-    fakeAuth.failures.signInWithCredential = new FakeFirebaseError('auth/network-request-failed');
+  it.each([
+    ['auth/internal-error', "Google sign-in didn't work. Please try again."],
+    ['auth/network-request-failed', "You're offline. Check your connection and try again."],
+  ])('says why a sign-in service failed with %s', async (code, message) => {
+    fakeAuth.failures.signInWithCredential = new FakeFirebaseError(code);
     await renderRoute('/login');
     await act(() => signInWithGoogle(false));
-    await expectTopMessage('Google account sign in error', true);
+    await expectTopMessage(message, true);
     expect(stackRouteNames()).toEqual(['/login']);
     expect(fixture.log[0]).toMatch(/^userCredential err: FirebaseError: /);
   });
@@ -145,6 +148,19 @@ describe('Google sign-in', () => {
     expect(fakeAuth.signOutCalls).toBe(1);
     expect(appUser.value).toBeNull();
     await waitFor(() => expect(closed.result).toBeUndefined());
+  });
+
+  it('says "You\'re offline" when the server is out of reach after the Firebase sign-in', async () => {
+    await renderRoute('/login');
+    await fixture.server.stop();
+    try {
+      await act(() => signInWithGoogle(false));
+      await waitFor(() => expect(stackRouteNames()).toEqual(['/login']));
+      await expectTopMessage("You're offline. Check your connection and try again.", true);
+      expect(fakeAuth.signOutCalls).toBe(1);
+    } finally {
+      await fixture.server.restart();
+    }
   });
 
   it('signs out when the new record cannot be stored; the Firebase account stays', async () => {
@@ -205,7 +221,7 @@ describe('Apple sign-in', () => {
     await act(() => signInWithApple(false));
     await waitFor(() =>
       expect(screen.getByTestId('snack-bar')).toHaveTextContent(
-        'Signing with Apple was not successful.',
+        "Sign in with Apple didn't work. Please try again.",
       ),
     );
     expect(currentRouteName()).toBe('/login');

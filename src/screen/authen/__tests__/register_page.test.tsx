@@ -36,7 +36,7 @@ describe('registration page', () => {
       type: 'email',
     });
     expect(storedEmail()).toBe('ann@example.com');
-    await expectTopMessage('Congratulations, your account has been successfully created.', false);
+    await expectTopMessage('Your account has been created. Welcome to Mealora!', false);
     expect(fixture.log.join('\n')).not.toContain('secret1');
   });
 
@@ -56,16 +56,21 @@ describe('registration page', () => {
   );
 
   it.each([
-    ['weak-password', new FakeFirebaseError('auth/weak-password'), 'Password too week'],
+    ['weak-password', new FakeFirebaseError('auth/weak-password'), 'Password too weak'],
     [
       'email-already-in-use',
       new FakeFirebaseError('auth/email-already-in-use'),
-      'Email already in use',
+      'This e-mail address already has an account',
     ],
     [
       'another code',
-      new FakeFirebaseError('auth/network-request-failed'),
+      new FakeFirebaseError('auth/too-many-requests'),
       'An error occurred, please try again',
+    ],
+    [
+      'no network',
+      new FakeFirebaseError('auth/network-request-failed'),
+      "You're offline. Check your connection and try again.",
     ],
     ['a failure of another kind', new Error('disk full'), 'An error occurred, please try again'],
   ])('closes the loading dialog and explains %s', async (_case, failure, message) => {
