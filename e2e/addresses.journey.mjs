@@ -157,7 +157,7 @@ async function backToTheTabAndOverADialog({ page, baseUrl, api, emulator, screen
   await page.reload();
   await expectRecipe(page, name);
   await page.getByTestId('detail-favourite').click();
-  await page.getByText('Add success to your favorites.').waitFor();
+  await page.getByText('Added to your favorites').waitFor();
 }
 
 export default async function addressesJourney(context) {

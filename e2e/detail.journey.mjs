@@ -93,7 +93,7 @@ async function addToShoppingAfterSignIn(page, email, lines) {
   if (JSON.stringify(ingredients) !== JSON.stringify(expected)) {
     throw new Error(`sent ${JSON.stringify(ingredients)}, not ${JSON.stringify(expected)}`);
   }
-  await dismissTopMessage(page, 'Add success to your Shopping list.');
+  await dismissTopMessage(page, 'Added to your shopping list');
   // The recipe page lay under the login page all along: it is back once that page has gone.
   await page.getByTestId('login-email').waitFor({ state: 'detached' });
   await page.getByTestId('detail-content').waitFor();
@@ -106,7 +106,7 @@ async function rateAndSeeReview(page, screenshot) {
   await page.getByTestId('rating-input-4').click();
   await page.getByTestId('rating-review').fill(`  ${review}  `);
   await page.getByTestId('rating-submit').click();
-  await page.getByText('Submit a successful review').waitFor();
+  await page.getByText('Thanks for your review').waitFor();
   await page.getByTestId('ratings-list').getByText(review, { exact: true }).waitFor();
   await screenshot('detail-rating-listed');
   // The recipe page below keeps its own back arrow; the ratings page's comes last.

@@ -50,7 +50,7 @@ async function backToHome(page) {
 async function favouriteFromHome(page, id) {
   await openFromHome(page, id);
   await page.getByTestId('detail-favourite').click();
-  await dismissTopMessage(page, 'Add success to your favorites.');
+  await dismissTopMessage(page, 'Added to your favorites');
   await backToHome(page);
 }
 
@@ -88,7 +88,7 @@ async function favourites({ page, api, screenshot }, [first, second]) {
 
   await page.getByTestId('bottom-nav-favorites').click();
   await page.getByTestId('favourite-delete-0').click();
-  await page.getByText('Would you like to delete this favourite?').waitFor();
+  await page.getByText('Would you like to delete this favorite?').waitFor();
   await page.getByTestId('confirm-dialog-delete').click();
   await page.getByText('The item has been removed.').waitFor();
   const left = shownName === firstName ? secondName : firstName;
@@ -112,7 +112,7 @@ async function shoppingList({ page, api, screenshot }, ids) {
   await page.getByTestId('detail-ingredient-0').click();
   await page.getByTestId('detail-ingredient-1').click();
   await page.getByTestId('detail-add-to-shopping').click();
-  await dismissTopMessage(page, 'Add success to your Shopping list.');
+  await dismissTopMessage(page, 'Added to your shopping list');
   await backToHome(page);
 
   await page.getByTestId('bottom-nav-shopping-list').click();

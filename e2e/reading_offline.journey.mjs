@@ -58,7 +58,7 @@ export default async function readingOffline({
   await pictureShown(page);
   const name = (await page.getByTestId('detail-name').innerText()).trim();
   await page.getByTestId('detail-add-to-shopping').click();
-  await dismissTopMessage(page, 'Add success to your Shopping list.');
+  await dismissTopMessage(page, 'Added to your shopping list');
   await page.getByTestId('app-bar-back').click();
   await shoppingListShows(page, name);
   await page.getByTestId('bottom-nav-home').click();
@@ -76,7 +76,7 @@ export default async function readingOffline({
   await screenshot('reading-offline-recipe');
 
   await page.getByTestId('detail-favourite').click();
-  await dismissTopMessage(page, 'An error occurred, please try again.');
+  await dismissTopMessage(page, "You're offline. Check your connection and try again.");
 
   await page.getByTestId('app-bar-back').click();
   await shoppingListShows(page, name);

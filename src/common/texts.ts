@@ -14,8 +14,43 @@ export const TEXTS = {
   close: 'Close',
   Close: 'Close',
 
+  // Loading
+  load_failed: "Couldn't load — tap to try again",
+  offline_retry: "You're offline — tap to try again",
+  list_end: "That's all",
+  release_to_load: 'Release to load more',
+  pull_to_load: 'Pull up to load more',
+
   // Failures
   offline: "You're offline. Check your connection and try again.",
+
+  action_failed: 'An error occurred, please try again.',
+
+  // Recipes
+  added_to_shopping: 'Added to your shopping list',
+  added_to_favorites: 'Added to your favorites',
+  recipe_gone: 'This recipe is no longer available',
+
+  // Ratings
+  ratings_title: 'Ratings & Reviews',
+  rate_this_recipe: 'Rate this recipe',
+  review_label: 'Your review',
+  review_hint: 'What did you think of this recipe? (optional)',
+  your_review: 'Your review',
+  submit: 'Submit',
+  review_thanks: 'Thanks for your review',
+  reviews_one: '{count} review',
+  reviews_other: '{count} reviews',
+
+  // Favorites and shopping list
+  favorites_sign_in: 'Sign in to keep your favorite recipes here.',
+  favorites_empty: 'No favorites yet.\nTap the heart on a recipe to keep it here.',
+  shopping_list_sign_in: 'Sign in to keep the ingredients you need here.',
+  shopping_list_empty:
+    'Your shopping list is empty.\nOpen a recipe and tap "Add to Shopping" to put its ingredients here.',
+  browse_recipes: 'Browse Recipes',
+  delete_favorite_question: 'Would you like to delete this favorite?',
+  item_removed: 'The item has been removed.',
 
   // Forms
   enter_valid_email: 'Enter a valid e-mail address',

@@ -33,6 +33,7 @@ import {
 } from './main/tab_context';
 import type { FilterTabState } from './main/filter_tab';
 import { HomeTabWidget } from './main/home_tab';
+import { BrowseRecipesProvider } from './user_lists/browse_recipes';
 import { DrawerFrame, FavouriteTab, FilterTab, ShoppingListTab } from '@/lazy_pages';
 import { colors, fontSizes, spacing } from '@/config/theme';
 
@@ -170,6 +171,7 @@ export function HomePage({ tab }: { tab?: HomeTabName }) {
     scrollToCurrentTab();
     askGuestToSignIn(index);
   };
+  const showHomeTab = () => onBottomNavTap(HOME_TAB);
 
   // A swipe changes the tab once the new page is more than half in view.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -221,34 +223,36 @@ export function HomePage({ tab }: { tab?: HomeTabName }) {
         actions={action}
       />
       <CurrentHomeTabProvider value={currentTab}>
-        <View style={styles.fill} onLayout={onPagerLayout} testID="home-pager-frame">
-          <ScrollView
-            ref={pager}
-            testID="home-pager"
-            horizontal
-            pagingEnabled
-            scrollEnabled={user !== null}
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={onScroll}
-            onLayout={scrollToCurrentTab}
-            keyboardShouldPersistTaps="handled"
-            style={styles.fill}
-          >
-            {tabs.map((tab, index) => (
-              <TabPage
-                key={index}
-                index={index}
-                current={index === currentTab}
-                width={pageWidth}
-                height={pageSize.height}
-              >
-                {builtTabs.has(index) ? tab : null}
-              </TabPage>
-            ))}
-          </ScrollView>
-          <DrawerEdge onOpen={openDrawer} />
-        </View>
+        <BrowseRecipesProvider value={showHomeTab}>
+          <View style={styles.fill} onLayout={onPagerLayout} testID="home-pager-frame">
+            <ScrollView
+              ref={pager}
+              testID="home-pager"
+              horizontal
+              pagingEnabled
+              scrollEnabled={user !== null}
+              showsHorizontalScrollIndicator={false}
+              scrollEventThrottle={16}
+              onScroll={onScroll}
+              onLayout={scrollToCurrentTab}
+              keyboardShouldPersistTaps="handled"
+              style={styles.fill}
+            >
+              {tabs.map((tab, index) => (
+                <TabPage
+                  key={index}
+                  index={index}
+                  current={index === currentTab}
+                  width={pageWidth}
+                  height={pageSize.height}
+                >
+                  {builtTabs.has(index) ? tab : null}
+                </TabPage>
+              ))}
+            </ScrollView>
+            <DrawerEdge onOpen={openDrawer} />
+          </View>
+        </BrowseRecipesProvider>
       </CurrentHomeTabProvider>
       <BottomNavBar currentTab={currentTab} onTap={onBottomNavTap} />
       {drawerOpen ? <DrawerFrame onClose={closeDrawer} /> : null}

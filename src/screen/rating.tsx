@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { appUser } from '@/common/global';
+import { tr, trCount } from '@/common/i18n';
 import { log } from '@/common/log';
 import { useObservable } from '@/common/observable';
 import { PullToRefreshList } from '@/common/refresh/pull_to_refresh_list';
@@ -8,7 +10,9 @@ import { textForm } from '@/common/text_form';
 import { AppBar } from '@/common/views/app_bar';
 import { StarRatingInput } from '@/common/views/star_rating';
 import { TextButton } from '@/common/views/text_button';
+import type { RatingModel } from '@/model/rating_result_model';
 import type { RecipeModel } from '@/model/recipes_list_result';
+import type { UserModel } from '@/model/user_model';
 import { DismissKeyboardArea } from './rating/dismiss_keyboard_area';
 import { FloatingMessages, FloatingMessageView } from './rating/floating_message';
 import { RatingEntry } from './rating/rating_entry';
@@ -18,18 +22,39 @@ import { ReviewField } from './rating/review_field';
 import { submitRating } from './rating/submit_rating';
 import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
-/** "Comment & rating": rate the recipe and review it, above all of its ratings page by page. */
+/** The signed-in user's own rating among those listed, if any. */
+function ownRating(ratings: readonly RatingModel[], user: UserModel | null): RatingModel | null {
+  if (user?.userid == null) return null;
+  return ratings.find((rating) => rating.userid === user.userid) ?? null;
+}
+
+/** Rate the recipe and review it, above all of its ratings page by page. */
 export function RatingRecipe({ recipe }: { recipe: RecipeModel | null }) {
   const [state] = useState(() => new RatingsState(recipe));
   const [messages] = useState(() => new FloatingMessages());
+  const [stars, setStars] = useState(0);
+  const [review, setReview] = useState('');
+  // Submit reads what was entered after its sign-in step, so it reads these, not a render's.
   const chosenRating = useRef(0);
   const reviewText = useRef('');
+  // Once the user has touched the stars or the box, their own earlier review no longer fills them.
+  const edited = useRef(false);
   const ratings = useObservable(state.ratings);
   const total = useObservable(state.total);
+  const user = useObservable(appUser);
+  const own = ownRating(ratings, user);
 
   useEffect(() => {
     void state.getlistNews();
   }, [state]);
+
+  useEffect(() => {
+    if (own === null || edited.current) return;
+    chosenRating.current = own.rating ?? 0;
+    reviewText.current = own.review ?? '';
+    setStars(chosenRating.current);
+    setReview(reviewText.current);
+  }, [own]);
 
   const submit = () =>
     void submitRating(
@@ -40,32 +65,42 @@ export function RatingRecipe({ recipe }: { recipe: RecipeModel | null }) {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Comment & rating" />
+      <AppBar title={tr('ratings_title')} />
       <DismissKeyboardArea style={styles.page}>
         <View style={styles.rateBlock}>
           <StarRatingInput
             testID="rating-input"
             size={20}
+            rating={stars}
             spacing={2}
             emptyColor={palette.grey500}
             onRatingUpdate={(value) => {
               log(`rating: ${value}`);
+              edited.current = true;
               chosenRating.current = value;
+              setStars(value);
             }}
           />
-          <Text style={styles.rateText}>Rate aticle</Text>
+          <Text style={styles.rateText}>{tr('rate_this_recipe')}</Text>
         </View>
-        <ReviewField onChangeText={(text) => (reviewText.current = text)} />
+        <ReviewField
+          value={review}
+          onChangeText={(text) => {
+            edited.current = true;
+            reviewText.current = text;
+            setReview(text);
+          }}
+        />
         <TextButton
           testID="rating-submit"
-          label="Submit"
+          label={tr('submit')}
           onPress={submit}
           style={styles.submit}
           labelStyle={styles.submitText}
         />
         <View style={styles.band} />
         <Text testID="rating-all-comments" style={styles.allComments}>
-          {`All ${total} comments`}
+          {trCount('reviews', total)}
         </Text>
         <PullToRefreshList
           testID="ratings-list"
@@ -75,11 +110,13 @@ export function RatingRecipe({ recipe }: { recipe: RecipeModel | null }) {
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item, index }) => {
             log(`rating: ${textForm(item)}`);
-            return <RatingEntry rating={item} index={index} />;
+            return <RatingEntry rating={item} index={index} own={item === own} />;
           }}
           onRefresh={state.onRefresh}
           onLoading={state.onLoading}
-          footer={(status) => <RatingsFooter status={status} />}
+          footer={(status) => (
+            <RatingsFooter status={status} listed={ratings.length} total={total} />
+          )}
         />
       </DismissKeyboardArea>
       <FloatingMessageView messages={messages} />

@@ -97,9 +97,7 @@ export function StartedPage() {
             testID="start-logo"
           />
           <Text style={styles.title}>{tr('app_name')}</Text>
-          <Text style={styles.subtitle}>
-            {tr('start_subtitle')}
-          </Text>
+          <Text style={styles.subtitle}>{tr('start_subtitle')}</Text>
           <View style={styles.fill} />
           <View style={{ width, height: artworkHeight }} testID="start-artwork">
             <BottomStartSvg

@@ -76,7 +76,7 @@ describe('navigation', () => {
     await renderRoute('/');
     let answer: unknown = 'pending';
     await act(async () => {
-      void showAlertCofirmDialog('Would you like to delete this favourite?').then(
+      void showAlertCofirmDialog('Would you like to delete this favorite?').then(
         (result) => (answer = result),
       );
     });

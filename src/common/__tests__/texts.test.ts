@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { tr } from '@/common/i18n';
+import { tr, trCount } from '@/common/i18n';
 import { TEXTS } from '@/common/texts';
 
 const SRC = join(__dirname, '..', '..');
@@ -14,17 +14,22 @@ function appSourceFiles(folder: string): string[] {
   });
 }
 
-/** Every `tr(…)` call of the app's code: its file and the source text of its first argument. */
-function trCalls(): { file: string; argument: string }[] {
-  return appSourceFiles(SRC).flatMap((path) => {
-    const source = readFileSync(path, 'utf8');
-    return [
-      ...source.matchAll(/(?<!function )\btr\(\s*('(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"|[^,)]*)/g),
-    ].map((match) => ({
-      file: relative(SRC, path),
-      argument: match[1].trim(),
-    }));
-  });
+/** Every `tr(…)` and `trCount(…)` call of the app's code: its file, kind and first argument. */
+function trCalls(): { file: string; counted: boolean; argument: string }[] {
+  // i18n.ts defines the two and builds the counted keys itself.
+  return appSourceFiles(SRC)
+    .filter((path) => relative(SRC, path) !== join('common', 'i18n.ts'))
+    .flatMap((path) => {
+      const source = readFileSync(path, 'utf8');
+      const calls = source.matchAll(
+        /(?<!function )\btr(Count)?\(\s*('(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"|[^,)]*)/g,
+      );
+      return [...calls].map((match) => ({
+        file: relative(SRC, path),
+        counted: match[1] !== undefined,
+        argument: match[2].trim(),
+      }));
+    });
 }
 
 describe('the text table', () => {
@@ -35,10 +40,12 @@ describe('the text table', () => {
   });
 
   it('has a text for every key the code looks up', () => {
-    const problems = calls.flatMap(({ file, argument }) => {
+    const problems = calls.flatMap(({ file, counted, argument }) => {
       const literal = /^(['"])(.*)\1$/.exec(argument);
       if (literal === null) return [`${file}: tr(${argument}) is not a written key`];
-      return literal[2] in TEXTS ? [] : [`${file}: no text for "${literal[2]}"`];
+      const key = literal[2];
+      const needed = counted ? [`${key}_one`, `${key}_other`] : [key];
+      return needed.filter((k) => !(k in TEXTS)).map((k) => `${file}: no text for "${k}"`);
     });
     expect(problems).toEqual([]);
   });
@@ -66,10 +73,14 @@ describe("the web page's start frame", () => {
   });
 });
 
-describe('tr', () => {
+describe('tr and trCount', () => {
   it.each([
     ['a key as its text', tr('enter_valid_email'), 'Enter a valid e-mail address'],
     ['a key with no English change', tr('Delete Account'), 'Delete Account'],
+    ['a filled-in name', tr('welcome_back_name', { name: 'Ann' }), 'Welcome back, Ann'],
+    ['one thing', trCount('reviews', 1), '1 review'],
+    ['no things', trCount('reviews', 0), '0 reviews'],
+    ['three things', trCount('reviews', 3), '3 reviews'],
   ])('gives %s', (_, text, expected) => {
     expect(text).toBe(expected);
   });

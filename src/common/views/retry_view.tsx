@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { loadFailureText } from '@/common/failure_message';
 import { screenHeight } from '@/common/global';
 import { colors, fontSizes, palette, spacing } from '@/config/theme';
 
-export const RETRY_TEXT = 'An error occurred, tap to try again';
-
 interface RetryViewProps {
   onRetry: () => void;
-  text?: string;
+  /** What failed, which picks the text; the default text is that loading failed. */
+  error?: unknown;
   iconColor?: string;
   testID?: string;
 }
@@ -16,7 +16,7 @@ interface RetryViewProps {
 /** The error-outline icon and a text, at least two thirds of the screen tall; a tap retries. */
 export function RetryView({
   onRetry,
-  text = RETRY_TEXT,
+  error = null,
   iconColor = palette.grey400,
   testID = 'retry-view',
 }: RetryViewProps) {
@@ -28,7 +28,7 @@ export function RetryView({
       style={[styles.box, { minHeight: (screenHeight() * 2) / 3 }]}
     >
       <MaterialIcons name="error-outline" size={40} color={iconColor} />
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text}>{loadFailureText(error)}</Text>
     </Pressable>
   );
 }

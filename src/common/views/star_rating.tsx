@@ -78,6 +78,8 @@ export function StarRatingBar({
 
 interface StarRatingInputProps extends StarColors {
   size: number;
+  /** The stars shown, when the caller holds them; otherwise the input keeps its own. */
+  rating?: number;
   /** Space before each star. */
   spacing?: number;
   onRatingUpdate: (rating: number) => void;
@@ -87,15 +89,17 @@ interface StarRatingInputProps extends StarColors {
 /** Five stars to choose a whole number of them; none chosen until the first touch. */
 export function StarRatingInput({
   size,
+  rating: given,
   spacing = 0,
   onRatingUpdate,
   testID,
   ...colors
 }: StarRatingInputProps) {
-  const [rating, setRating] = useState(0);
+  const [own, setOwn] = useState(0);
+  const rating = given ?? own;
   const choose = (value: number) => {
     if (value === rating) return;
-    setRating(value);
+    setOwn(value);
     onRatingUpdate(value);
   };
   return (

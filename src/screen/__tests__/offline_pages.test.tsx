@@ -164,7 +164,9 @@ describe('copies of a user', () => {
     await renderRoute('/recipes_detail', RECIPE);
     await screen.findByTestId('offline-notice');
     await fireEvent.press(screen.getByTestId('detail-add-to-shopping'));
-    expect(await screen.findByText('An error occurred, please try again.')).toBeTruthy();
+    expect(
+      await screen.findByText("You're offline. Check your connection and try again."),
+    ).toBeTruthy();
 
     await server.restart();
     await renderRoute('/shopping_list');

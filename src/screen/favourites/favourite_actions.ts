@@ -1,5 +1,6 @@
 import { AdHelper } from '@/common/admob';
 import { endpoints } from '@/common/endpoints';
+import { tr } from '@/common/i18n';
 import { pushNamed } from '@/common/navigation';
 import type { Observable } from '@/common/observable';
 import { deleteFavourite } from '@/common/restapi';
@@ -8,7 +9,6 @@ import type { FavouriteModel } from '@/model/favourite_model';
 import { RecipeModel } from '@/model/recipes_list_result';
 import { confirmDelete, fetchUserRows } from '@/screen/user_lists/user_rows';
 
-const DELETE_FAVOURITE_QUESTION = 'Would you like to delete this favourite?';
 const CANNOT_OPEN_TEXT = 'This recipe cannot be opened.';
 
 /** The signed-in user's favourites, as the server's JSON array. */
@@ -48,7 +48,7 @@ export async function deleteFavouriteItem(
   refreshToggle: Observable<boolean>,
 ): Promise<void> {
   await confirmDelete(
-    DELETE_FAVOURITE_QUESTION,
+    tr('delete_favorite_question'),
     (onSuccess, onFailure) => deleteFavourite(favourite, onSuccess, onFailure),
     refreshToggle,
   );

@@ -1,4 +1,5 @@
 import { appUser } from '@/common/global';
+import { tr } from '@/common/i18n';
 import type { Observable } from '@/common/observable';
 import { useObservable } from '@/common/observable';
 import { FavouriteModel } from '@/model/favourite_model';
@@ -7,8 +8,6 @@ import type { FavouriteDesign } from './favourite_grid';
 import { FavouriteGrid } from './favourite_grid';
 import { SignInInvitation } from '@/screen/user_lists/sign_in_invitation';
 import { UserListArea } from '@/screen/user_lists/user_list_area';
-
-const FAVOURITES_INVITATION = 'Sign in to keep your favourite recipes here.';
 
 /** The favourites of the signed-in user, loaded afresh whenever another user signs in. */
 export function FavouritesBody({
@@ -19,7 +18,7 @@ export function FavouritesBody({
   design: FavouriteDesign;
 }) {
   const user = useObservable(appUser);
-  if (user === null) return <SignInInvitation text={FAVOURITES_INVITATION} />;
+  if (user === null) return <SignInInvitation text={tr('favorites_sign_in')} />;
   return (
     <UserListArea
       key={user.userid}
@@ -28,6 +27,7 @@ export function FavouritesBody({
       stateLogPrefix="get favourites: "
       listLogPrefix="get favourites2: "
       decode={FavouriteModel.fromJson}
+      empty={{ icon: 'favorite-border', text: tr('favorites_empty') }}
     >
       {(favourites) => (
         <FavouriteGrid favourites={favourites} refreshToggle={refreshToggle} design={design} />

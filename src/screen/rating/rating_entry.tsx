@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import LogoSvg from '../../../assets/images/logo.svg';
+import { tr } from '@/common/i18n';
 import { CustomNetworkImage } from '@/common/network_image';
 import { BASE_IMAGE_URL } from '@/common/restapi';
 import { StarRatingBar } from '@/common/views/star_rating';
 import type { RatingModel } from '@/model/rating_result_model';
+import { reviewDateText } from './review_date';
 import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
 /** The author's name as shown: none for a missing name or the text "null". */
@@ -28,12 +30,28 @@ function AuthorPicture({ image }: { image: string | null }) {
 }
 
 /** One rating: the author's picture, name, stars, date and review. */
-export function RatingEntry({ rating, index }: { rating: RatingModel; index: number }) {
+export function RatingEntry({
+  rating,
+  index,
+  own,
+}: {
+  rating: RatingModel;
+  index: number;
+  /** The signed-in user wrote it. */
+  own: boolean;
+}) {
   return (
     <View testID={`rating-entry-${index}`} style={styles.entry}>
       <AuthorPicture image={rating.image} />
       <View style={styles.column}>
-        <Text style={styles.name}>{shownName(rating.name)}</Text>
+        <View style={styles.nameLine}>
+          <Text style={styles.name}>{shownName(rating.name)}</Text>
+          {own ? (
+            <Text testID={`rating-entry-own-${index}`} style={styles.own}>
+              {tr('your_review')}
+            </Text>
+          ) : null}
+        </View>
         <View style={styles.line}>
           <StarRatingBar
             testID={`rating-entry-stars-${index}`}
@@ -42,7 +60,7 @@ export function RatingEntry({ rating, index }: { rating: RatingModel; index: num
             emptyColor={palette.grey400}
             solidEmpty
           />
-          <Text style={styles.date}>{rating.updatedAt ?? ''}</Text>
+          <Text style={styles.date}>{reviewDateText(rating.updatedAt)}</Text>
         </View>
         <Text style={styles.review}>{rating.review ?? ''}</Text>
         <View style={styles.divider} />
@@ -56,7 +74,9 @@ const styles = StyleSheet.create({
   picture: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
   rounded: { borderRadius: radii.xl, overflow: 'hidden' },
   column: { flex: 1, marginLeft: spacing.md },
-  name: { fontSize: fontSizes.lg, fontWeight: '700' },
+  name: { flexShrink: 1, fontSize: fontSizes.lg, fontWeight: '700' },
+  own: { marginLeft: spacing.sm, color: colors.brand, fontSize: fontSizes.xs, fontWeight: '600' },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,18 +1,29 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
+
+import { tr } from '@/common/i18n';
 import { colors, fontSizes, spacing } from '@/config/theme';
 
 const LINE_HEIGHT = 22;
 
 /** The review: two lines at least, growing with its text; the underline thickens on focus. */
-export function ReviewField({ onChangeText }: { onChangeText: (text: string) => void }) {
+export function ReviewField({
+  value,
+  onChangeText,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
       testID="rating-review"
-      accessibilityLabel="Your review"
+      accessibilityLabel={tr('review_label')}
+      placeholder={tr('review_hint')}
+      placeholderTextColor={colors.textSecondary}
       multiline
       autoCapitalize="sentences"
+      value={value}
       onChangeText={onChangeText}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}

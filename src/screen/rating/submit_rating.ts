@@ -1,3 +1,5 @@
+import { failureMessage } from '@/common/failure_message';
+import { tr } from '@/common/i18n';
 import { syncRating } from '@/common/restapi';
 import { ensureSignedIn } from '@/common/sign_in_gate';
 import { RatingModel } from '@/model/rating_result_model';
@@ -31,9 +33,9 @@ export async function submitRating(
   await syncRating(
     rating,
     () => {
-      messages.show('', 'Submit a successful review', colors.brand);
+      messages.show('', tr('review_thanks'), colors.brand);
       void state.restart();
     },
-    () => messages.show('', 'An error occurred, please try again.', colors.star),
+    (error) => messages.show('', failureMessage(error, tr('action_failed')), colors.star),
   );
 }

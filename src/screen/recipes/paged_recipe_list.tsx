@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tr } from '@/common/i18n';
 import { log } from '@/common/log';
 import { AdSlotBox, useNativeAds } from '@/common/native_ad';
 import { useObservable } from '@/common/observable';
@@ -15,12 +16,11 @@ import type { PagedListSettings, PagedRecipes } from './paged_recipes';
 import { RecipeCard } from './recipe_card';
 import { colors } from '@/config/theme';
 
-const LOAD_FAILED_TEXT = 'Load Failed! Click here to retry!';
-
 function footerContent(
   status: LoadStatus,
   settings: PagedListSettings,
   retry: () => void,
+  listed: number,
 ): ReactNode {
   switch (status) {
     case 'idle':
@@ -32,13 +32,13 @@ function footerContent(
     case 'failed':
       return (
         <Pressable testID="list-footer-retry" accessibilityRole="button" onPress={retry}>
-          <Text>{LOAD_FAILED_TEXT}</Text>
+          <Text style={styles.footerText}>{tr('load_failed')}</Text>
         </Pressable>
       );
     case 'canLoading':
-      return <Text>release to load more</Text>;
+      return <Text style={styles.footerText}>{tr('release_to_load')}</Text>;
     case 'noMore':
-      return <Text>{''}</Text>;
+      return <Text style={styles.footerText}>{listed > 0 ? tr('list_end') : ''}</Text>;
   }
 }
 
@@ -69,11 +69,13 @@ export function PagedRecipeList({ state }: { state: PagedRecipes }) {
       if (settings.extraLogs) log(`footer: ${status}`);
       return (
         <View style={styles.footer} testID={`list-footer-${status}`}>
-          <View style={styles.footerBox}>{footerContent(status, settings, state.retry)}</View>
+          <View style={styles.footerBox}>
+            {footerContent(status, settings, state.retry, entries.length)}
+          </View>
         </View>
       );
     },
-    [settings, state.retry],
+    [settings, state.retry, entries.length],
   );
   const keyExtractor = useCallback(
     (entry: RecipeModel, index: number) => keys[index] ?? `${entry.id}-${index}`,
@@ -111,4 +113,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   footer: { height: 60, justifyContent: 'center' },
   footerBox: { height: 55, alignItems: 'center', justifyContent: 'center' },
+  footerText: { color: colors.textSecondary },
 });

@@ -112,7 +112,7 @@ export class PagedRecipes {
     this.getListRecipes();
   };
 
-  /** The footer's "Load Failed!" tap; on the search page the refresh it starts clears the list. */
+  /** The footer's retry tap; on the search page the refresh it starts clears the list. */
   retry = (): void => {
     if (!this.settings.refreshOnFirstPage) {
       this.startOver();

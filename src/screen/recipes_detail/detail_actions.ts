@@ -1,4 +1,6 @@
+import { failureMessage } from '@/common/failure_message';
 import { showTopMessage } from '@/common/global';
+import { tr } from '@/common/i18n';
 import { syncFavourite, syncShoppingList } from '@/common/restapi';
 import { ensureSignedIn } from '@/common/sign_in_gate';
 import { FavouriteModel } from '@/model/favourite_model';
@@ -7,9 +9,8 @@ import type { RecipesDetail } from '@/model/recipes_detail_result';
 import type { RecipeModel } from '@/model/recipes_list_result';
 import { ShoppingListModel } from '@/model/shopping_list_model';
 
-const ERROR_MESSAGE = 'An error occurred, please try again.';
-
-const showError = () => showTopMessage(ERROR_MESSAGE, { error: true });
+const showError = (error: unknown) =>
+  showTopMessage(failureMessage(error, tr('action_failed')), { error: true });
 
 /** Sends the checked lines of the loaded recipe as one shopping-list row. */
 export async function addToShopping(
@@ -23,18 +24,14 @@ export async function addToShopping(
     image: detail.image,
     ingredient: checklist.filter((entry) => entry.checked).map((entry) => entry.ingredient),
   });
-  await syncShoppingList(
-    row,
-    () => showTopMessage('Add success to your Shopping list.'),
-    showError,
-  );
+  await syncShoppingList(row, () => showTopMessage(tr('added_to_shopping')), showError);
 }
 
 /** Adds the recipe the page was opened with, loaded or not, to the favourites. */
 export async function addToFavourites(recipe: RecipeModel | null): Promise<void> {
   if (!(await ensureSignedIn())) return;
   if (recipe === null) {
-    showError();
+    showError(null);
     return;
   }
   const favourite = new FavouriteModel({
@@ -44,5 +41,5 @@ export async function addToFavourites(recipe: RecipeModel | null): Promise<void>
     image: recipe.image,
     type: 'recipes',
   });
-  await syncFavourite(favourite, () => showTopMessage('Add success to your favorites.'), showError);
+  await syncFavourite(favourite, () => showTopMessage(tr('added_to_favorites')), showError);
 }

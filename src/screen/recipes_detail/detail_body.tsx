@@ -86,10 +86,12 @@ export function DetailBody({
   const built = useBuiltContent(request, ratingSummary);
 
   const refresh = () => flip(refreshToggle);
-  const failure = <FailurePanel onRetry={refresh} onClose={() => pop()} />;
-  if (request.hasError) return failure;
+  const failure = (error: unknown) => (
+    <FailurePanel error={error} onRetry={refresh} onClose={() => pop()} />
+  );
+  if (request.hasError) return failure(request.error);
   if (request.status === 'waiting' || built === null) return <CenteredProgress />;
-  if (built.content === null) return failure;
+  if (built.content === null) return failure(null);
   return (
     <>
       <OfflineNotice storedAt={offlineCopyTime(request.data)} onRefresh={refresh} />

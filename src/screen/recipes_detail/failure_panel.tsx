@@ -1,29 +1,55 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { loadFailureText } from '@/common/failure_message';
 import { screenHeight } from '@/common/global';
-import { RETRY_TEXT } from '@/common/views/retry_view';
+import { tr } from '@/common/i18n';
+import { failureOf, isMissingRecord } from '@/common/request_failure';
 import { TextButton } from '@/common/views/text_button';
 import { colors, fontSizes, spacing } from '@/config/theme';
 
-/** Shown when the recipe cannot be loaded or shown: a tap retries, "Close" leaves the page. */
-export function FailurePanel({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {
+interface FailurePanelProps {
+  /** Why the recipe is not shown: the failed request's error, or null for an unreadable answer. */
+  error: unknown;
+  onRetry: () => void;
+  onClose: () => void;
+}
+
+/**
+ * Shown when the recipe cannot be loaded or shown: a tap retries, "Close" leaves the page. A
+ * recipe the server does not know is gone for good, so that panel offers no retry.
+ */
+export function FailurePanel({ error, onRetry, onClose }: FailurePanelProps) {
+  const gone = isMissingRecord(failureOf(error));
+  const close = (
+    <TextButton
+      testID="detail-close"
+      label={tr('close')}
+      onPress={onClose}
+      style={styles.close}
+      labelStyle={styles.closeText}
+    />
+  );
+  const frame = [styles.panel, { minHeight: (screenHeight() * 2) / 3 }];
+  if (gone) {
+    return (
+      <View testID="detail-failure-panel" style={frame}>
+        <MaterialIcons name="no-meals" size={40} color={colors.faintIcon} />
+        <Text style={styles.text}>{tr('recipe_gone')}</Text>
+        {close}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID="detail-failure-panel"
       accessibilityRole="button"
       onPress={onRetry}
-      style={[styles.panel, { minHeight: (screenHeight() * 2) / 3 }]}
+      style={frame}
     >
       <MaterialIcons name="error-outline" size={40} color={colors.faintIcon} />
-      <Text style={styles.text}>{RETRY_TEXT}</Text>
-      <TextButton
-        testID="detail-close"
-        label="Close"
-        onPress={onClose}
-        style={styles.close}
-        labelStyle={styles.closeText}
-      />
+      <Text style={styles.text}>{loadFailureText(error)}</Text>
+      {close}
     </Pressable>
   );
 }

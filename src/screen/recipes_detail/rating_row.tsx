@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { trCount } from '@/common/i18n';
 import type { Observable } from '@/common/observable';
 import { useObservable } from '@/common/observable';
 import { StarRatingBar } from '@/common/views/star_rating';
@@ -15,7 +16,7 @@ interface RatingRowProps {
   onPress: () => void;
 }
 
-/** Stars, average and comment count; a tap opens the ratings page. */
+/** Stars, average and review count; a tap opens the ratings page. */
 export function RatingRow({ stars, summary, onPress }: RatingRowProps) {
   const current = useObservable(summary);
   return (
@@ -36,7 +37,7 @@ export function RatingRow({ stars, summary, onPress }: RatingRowProps) {
         {current?.totalRate ?? ''}
       </Text>
       <Text testID="detail-comment-count" style={styles.count}>
-        {current === null ? '0 comments' : `${current.total} comments`}
+        {trCount('reviews', current?.total ?? 0)}
       </Text>
       <MaterialIcons name="comment" size={18} color={colors.textSecondary} />
     </Pressable>

@@ -1,5 +1,7 @@
 import { answerCache } from '@/common/answer_cache';
+import { failureMessage } from '@/common/failure_message';
 import { appUser, avatar, showTopMessage } from '@/common/global';
+import { tr } from '@/common/i18n';
 import { log } from '@/common/log';
 import type { Observable } from '@/common/observable';
 import { pushNamedAndRemoveAll } from '@/common/navigation';
@@ -20,7 +22,7 @@ export async function updateName(name: string): Promise<void> {
   await syncUser(
     user,
     () => showSnackBar('Your account details have been saved.'),
-    () => showTopMessage('An error occurred, please try again.', { error: true }),
+    (error) => showTopMessage(failureMessage(error, tr('action_failed')), { error: true }),
   );
 }
 

@@ -11,9 +11,9 @@ import { OfflineNotice } from '@/common/views/offline_notice';
 import { CenteredProgress } from '@/common/views/progress';
 import { RetryView } from '@/common/views/retry_view';
 import { asArray } from '@/model/json';
+import type { EmptyListWords } from './empty_list_invitation';
+import { EmptyListInvitation } from './empty_list_invitation';
 import { colors } from '@/config/theme';
-
-const EMPTY_TEXT = 'No data\nClick here to refresh!';
 
 interface UserListAreaProps<T> {
   refreshToggle: Observable<boolean>;
@@ -23,6 +23,8 @@ interface UserListAreaProps<T> {
   /** Written before the list when it has arrived. */
   listLogPrefix: string;
   decode: (item: unknown) => T;
+  /** What the empty list says, and its icon. */
+  empty: EmptyListWords;
   children: (items: T[]) => ReactElement;
 }
 
@@ -42,6 +44,7 @@ export function UserListArea<T>({
   stateLogPrefix,
   listLogPrefix,
   decode,
+  empty,
   children,
 }: UserListAreaProps<T>) {
   const toggle = useObservable(refreshToggle);
@@ -68,18 +71,13 @@ export function UserListArea<T>({
     case 'waiting':
       return <CenteredProgress />;
     case 'failed':
-      return <RetryView onRetry={refresh} iconColor={colors.faintIcon} />;
+      return <RetryView onRetry={refresh} error={outcome.error} iconColor={colors.faintIcon} />;
     case 'list':
       return (
         <>
           <OfflineNotice storedAt={offlineCopyTime(outcome.raw)} onRefresh={refresh} />
           {outcome.items.length === 0 ? (
-            <RetryView
-              onRetry={refresh}
-              text={EMPTY_TEXT}
-              iconColor={colors.faintIcon}
-              testID="empty-view"
-            />
+            <EmptyListInvitation {...empty} />
           ) : (
             children(outcome.items)
           )}

@@ -1,4 +1,6 @@
+import { failureMessage } from '@/common/failure_message';
 import { appUser, showTopMessage } from '@/common/global';
+import { tr } from '@/common/i18n';
 import type { Observable } from '@/common/observable';
 import { flip } from '@/common/observable';
 import type { Endpoint } from '@/common/endpoints';
@@ -6,8 +8,6 @@ import { readEndpoint } from '@/common/restapi';
 import { showSnackBar } from '@/common/snack_bar';
 import { CONFIRM_POSITIVE, showAlertCofirmDialog } from '@/screen/dialog/alert_dialog_confirm';
 
-const REMOVED_TEXT = 'The item has been removed.';
-const DELETE_FAILED_TEXT = 'An error occurred, please try again.';
 const NO_USER_TEXT = 'No signed-in user';
 
 /** The signed-in user's favourites or shopping-list rows, as the server's JSON array. */
@@ -23,15 +23,15 @@ export function fetchUserRows(endpoint: (userid: string) => Endpoint): Promise<u
  */
 export async function confirmDelete(
   question: string,
-  remove: (onSuccess: () => void, onFailure: () => void) => Promise<void>,
+  remove: (onSuccess: () => void, onFailure: (error: unknown) => void) => Promise<void>,
   refreshToggle: Observable<boolean>,
 ): Promise<void> {
   if ((await showAlertCofirmDialog(question)) !== CONFIRM_POSITIVE) return;
   await remove(
     () => {
-      showSnackBar(REMOVED_TEXT);
+      showSnackBar(tr('item_removed'));
       flip(refreshToggle);
     },
-    () => showTopMessage(DELETE_FAILED_TEXT, { error: true }),
+    (error) => showTopMessage(failureMessage(error, tr('action_failed')), { error: true }),
   );
 }

@@ -6,7 +6,7 @@ import { navigationRef, pop, routeArgument } from '@/common/navigation';
 import { FavouriteModel } from '@/model/favourite_model';
 import { RecipeModel } from '@/model/recipes_list_result';
 import { UserModel } from '@/model/user_model';
-import { currentRouteName, renderRoute } from '@/test/render_app';
+import { currentRouteName, renderRoute, stackRouteNames } from '@/test/render_app';
 import type { ReceivedRequest } from '@/test/test_server';
 import { setUpTestServer } from '@/test/test_server';
 import { recipeFromFavourite, wholeNumber } from '@/screen/favourites/favourite_actions';
@@ -69,15 +69,15 @@ describe('favourites page loading', () => {
     expect(listRequests()).toHaveLength(1);
   });
 
-  it('shows the empty view on two lines for an empty list, and a tap fetches again', async () => {
+  it('invites the user to fill an empty list, with a way to the recipes', async () => {
     favourites = [];
     await openPage();
     const empty = await screen.findByTestId('empty-view');
-    expect(within(empty).getByText('No data\nClick here to refresh!')).toBeTruthy();
-    favourites = [SOUP];
-    await fireEvent.press(empty);
-    expect(await screen.findByText('Green soup')).toBeTruthy();
-    expect(listRequests()).toHaveLength(2);
+    expect(
+      within(empty).getByText('No favorites yet.\nTap the heart on a recipe to keep it here.'),
+    ).toBeTruthy();
+    await fireEvent.press(within(empty).getByText('Browse Recipes'));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/homepage']));
   });
 
   it.each([
@@ -89,7 +89,7 @@ describe('favourites page loading', () => {
     server.on('GET /kivoro_favourites/u-1', reply);
     await openPage();
     const retry = await screen.findByTestId('retry-view');
-    expect(within(retry).getByText('An error occurred, tap to try again')).toBeTruthy();
+    expect(within(retry).getByText("Couldn't load — tap to try again")).toBeTruthy();
     server.on('GET /kivoro_favourites/u-1', { json: [PIE] });
     await fireEvent.press(retry);
     expect(await screen.findByText('Apple pie')).toBeTruthy();
@@ -167,7 +167,7 @@ describe('deleting a favourite', () => {
 
   async function askToDelete(answer: 'confirm-dialog-delete' | 'confirm-dialog-close') {
     await fireEvent.press(await screen.findByTestId('favourite-delete-0'));
-    expect(await screen.findByText('Would you like to delete this favourite?')).toBeTruthy();
+    expect(await screen.findByText('Would you like to delete this favorite?')).toBeTruthy();
     await fireEvent.press(screen.getByTestId(answer));
   }
 

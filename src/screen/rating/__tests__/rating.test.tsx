@@ -11,12 +11,12 @@ import { heldReply, setUpTestServer } from '@/test/test_server';
 
 const rating = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
-  userid: `u-${id}`,
+  userid: `cook-${id}`,
   detail_id: '7',
   rating: 4,
   review: `Review ${id}`,
   created_at: '2026-01-01',
-  updated_at: '2026-01-02',
+  updated_at: '2026-01-02 12:00:00',
   email: null,
   name: `Cook ${id}`,
   image: `avatars/${id}.jpg`,
@@ -76,11 +76,11 @@ describe('the ratings list', () => {
     const logged = captureLog();
     await openPage();
     logged.stop();
-    expect(screen.getByText('Comment & rating')).toBeTruthy();
+    expect(screen.getByText('Ratings & Reviews')).toBeTruthy();
     expect(listRequests()[0]?.url).toMatch(/\/kivoro_ratings\/7\?page=1&app=mla$/);
-    expect(allComments()).toHaveTextContent('All 2 comments');
+    expect(allComments()).toHaveTextContent('2 reviews');
     const first = screen.getByTestId('rating-entry-0');
-    for (const text of ['Cook 1', '2026-01-02', 'Review 1']) {
+    for (const text of ['Cook 1', 'Jan 2, 2026', 'Review 1']) {
       expect(within(first).getByText(text)).toBeTruthy();
     }
     expect(screen.getByTestId('rating-entry-stars-0')).toHaveProp(
@@ -88,7 +88,9 @@ describe('the ratings list', () => {
       '4 of 5 stars',
     );
     expect(logged.lines).toContain('page: 1');
-    expect(logged.lines.some((line) => line.startsWith('rating: {id: 1, userid: u-1'))).toBe(true);
+    expect(logged.lines.some((line) => line.startsWith('rating: {id: 1, userid: cook-1'))).toBe(
+      true,
+    );
   });
 
   it('shows no name for "null" and the logo for an entry without picture', async () => {
@@ -107,13 +109,21 @@ describe('the ratings list', () => {
     const list = screen.getByTestId('ratings-list');
     await fireEvent(list, 'endReached');
     await screen.findByTestId('rating-entry-2');
-    expect(allComments()).toHaveTextContent('All 2 comments');
+    expect(allComments()).toHaveTextContent('2 reviews');
     await screen.findByTestId('ratings-footer-idle');
     await fireEvent(list, 'endReached');
     await waitFor(() => expect(listRequests().at(-1)?.query.get('page')).toBe('3'));
     await screen.findByTestId('ratings-footer-idle');
     expect(screen.queryByTestId('rating-entry-3')).toBeNull();
-    expect(screen.getByText('pull up load')).toBeTruthy();
+    expect(screen.getByText("That's all")).toBeTruthy();
+  });
+
+  it('invites a pull up while the recipe has ratings not listed yet', async () => {
+    servePages({ 1: ratingsPage([1, 2], 5) });
+    await openPage();
+    await screen.findByTestId('ratings-footer-idle');
+    expect(screen.getByText('Pull up to load more')).toBeTruthy();
+    expect(screen.queryByText("That's all")).toBeNull();
   });
 
   it('a pull down starts again from page 1 with an empty list', async () => {
@@ -127,7 +137,7 @@ describe('the ratings list', () => {
     logged.stop();
     expect(logged.lines.slice(0, 2)).toEqual(['onRefresh', 'page: 1']);
     expect(screen.queryByText('Cook 1')).toBeNull();
-    expect(allComments()).toHaveTextContent('All 1 comments');
+    expect(allComments()).toHaveTextContent('1 review');
   });
 
   it.each([
@@ -170,6 +180,41 @@ describe('the ratings list', () => {
   });
 });
 
+describe("the user's own review", () => {
+  const mine = rating(2, { userid: 'u-1', name: 'Ann', rating: 3, review: 'Good with mint' });
+
+  it('is marked as theirs and fills the stars and the box when they come back', async () => {
+    servePages({ 1: { json: { list: { data: [rating(1), mine] }, total: 2 } } });
+    await openPage();
+    expect(within(screen.getByTestId('rating-entry-1')).getByText('Your review')).toBeTruthy();
+    expect(within(screen.getByTestId('rating-entry-0')).queryByText('Your review')).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByTestId('rating-input')).toHaveProp('accessibilityLabel', '3 of 5 stars'),
+    );
+    expect(screen.getByTestId('rating-review').props.value).toBe('Good with mint');
+  });
+
+  it('does not overwrite what the user has started to enter', async () => {
+    const page = heldReply({ json: { list: { data: [mine] }, total: 1 } });
+    server.on('GET /kivoro_ratings/7', page.handler);
+    await renderRoute('/rating', new RecipeModel({ id: 7 }));
+    await fireEvent.press(screen.getByTestId('rating-input-5'));
+    page.release();
+    await screen.findByTestId('rating-entry-0');
+    expect(screen.getByTestId('rating-input')).toHaveProp('accessibilityLabel', '5 of 5 stars');
+    expect(screen.getByTestId('rating-review').props.value).toBe('');
+  });
+
+  it("is nobody's for a guest", async () => {
+    appUser.set(null);
+    servePages({ 1: { json: { list: { data: [mine] }, total: 1 } } });
+    await renderRoute('/rating', new RecipeModel({ id: 7 }));
+    await screen.findByTestId('rating-entry-0');
+    expect(screen.queryByText('Your review')).toBeNull();
+    expect(screen.getByTestId('rating-review').props.value).toBe('');
+  });
+});
+
 describe('submitting a rating', () => {
   const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
   const floating = () => screen.findByTestId('floating-message');
@@ -208,11 +253,11 @@ describe('submitting a rating', () => {
         app: 'mla',
       });
       const message = await floating();
-      expect(within(message).getByText('Submit a successful review')).toBeTruthy();
+      expect(within(message).getByText('Thanks for your review')).toBeTruthy();
       expect(message).toHaveStyle({ backgroundColor: '#82A212' });
       await screen.findByText('Cook 9');
       expect(listRequests().map((r) => r.query.get('page'))).toEqual(['1', '1']);
-      expect(allComments()).toHaveTextContent('All 3 comments');
+      expect(allComments()).toHaveTextContent('3 reviews');
       expect(screen.getAllByText('Cook 1')).toHaveLength(1);
       expect(screen.getByTestId('rating-input')).toHaveProp('accessibilityLabel', '3 of 5 stars');
     },

@@ -104,14 +104,14 @@ describe('recipe list paging', () => {
     await screen.findByTestId('list-footer-idle');
   });
 
-  it('shows "Load Failed! Click here to retry!" for a failed page, and a tap reloads page 1', async () => {
+  it('says it could not load a failed page, and a tap reloads page 1', async () => {
     let failing = true;
     server.on('GET /mla/recipes/3', () =>
       failing ? { status: 500, json: { error: 'down' } } : { json: page(1, 2) },
     );
     const logged = captureLog();
     await openList();
-    expect(await screen.findByText('Load Failed! Click here to retry!')).toBeTruthy();
+    expect(await screen.findByText("Couldn't load — tap to try again")).toBeTruthy();
     logged.stop();
     expect(logged.lines.some((line) => line.startsWith('get_eat_category error: '))).toBe(true);
     failing = false;

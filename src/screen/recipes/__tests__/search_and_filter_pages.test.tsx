@@ -88,7 +88,7 @@ describe('search page', () => {
     server.on('GET /mla/recipes_search/a%2Fb', { text: 'not a page' });
     await renderRoute('/search');
     await search('a/b', 'keyboard');
-    expect(await screen.findByText('Load Failed! Click here to retry!')).toBeTruthy();
+    expect(await screen.findByText("Couldn't load — tap to try again")).toBeTruthy();
   });
 });
 

@@ -160,11 +160,27 @@ describe('loading the recipe', () => {
     server.on('GET /mla/recipes_detail/7', reply);
     await renderRoute('/recipes_detail', ROUTE_RECIPE);
     const panel = await screen.findByTestId('detail-failure-panel');
-    expect(within(panel).getByText('An error occurred, tap to try again')).toBeTruthy();
+    expect(within(panel).getByText("Couldn't load — tap to try again")).toBeTruthy();
     server.on('GET /mla/recipes_detail/7', { json: DETAIL });
     await fireEvent.press(panel);
     expect(await screen.findByTestId('detail-content')).toBeTruthy();
     expect(detailRequests()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a recipe the server does not know', 'server', 'This recipe is no longer available'],
+    ['no network', 'stopped', "You're offline — tap to try again"],
+  ])('says why for %s', async (_, cause, text) => {
+    server.on('GET /mla/recipes_detail/7', { status: 404, json: { error: 'no recipe 7' } });
+    if (cause === 'stopped') await server.stop();
+    try {
+      await renderRoute('/recipes_detail', ROUTE_RECIPE);
+      const panel = await screen.findByTestId('detail-failure-panel');
+      expect(within(panel).getByText(text)).toBeTruthy();
+      expect(within(panel).getByText('Close')).toBeTruthy();
+    } finally {
+      if (cause === 'stopped') await server.restart();
+    }
   });
 
   it('"Close" on the failure panel leaves the page', async () => {
@@ -218,18 +234,18 @@ describe('the rating row', () => {
     await screen.findByTestId('detail-content');
     expect(screen.getByTestId('detail-stars')).toHaveProp('accessibilityLabel', '4.5 of 5 stars');
     expect(screen.getByTestId('detail-total-rate')).toHaveTextContent('4.5');
-    expect(screen.getByTestId('detail-comment-count')).toHaveTextContent('2 comments');
+    expect(screen.getByTestId('detail-comment-count')).toHaveTextContent('2 reviews');
   });
 
   it('keeps the stars empty for a summary arriving later, while text and count follow it', async () => {
     const later = heldReply(summary(2, '4.5'));
     server.on('GET /kivoro_ratings/count/7', later.handler);
     await openPage();
-    expect(screen.getByTestId('detail-comment-count')).toHaveTextContent('0 comments');
+    expect(screen.getByTestId('detail-comment-count')).toHaveTextContent('0 reviews');
     expect(screen.getByTestId('detail-total-rate')).toHaveTextContent('');
     later.release();
     await waitFor(() =>
-      expect(screen.getByTestId('detail-comment-count')).toHaveTextContent('2 comments'),
+      expect(screen.getByTestId('detail-comment-count')).toHaveTextContent('2 reviews'),
     );
     expect(screen.getByTestId('detail-total-rate')).toHaveTextContent('4.5');
     expect(screen.getByTestId('detail-stars')).toHaveProp('accessibilityLabel', '0 of 5 stars');
@@ -238,13 +254,13 @@ describe('the rating row', () => {
   it.each([
     ['a failed request', { status: 500, json: {} } as Reply, 'get rating error: '],
     ['an unreadable summary', { json: { total: 'many' } } as Reply, 'count rating response: '],
-  ])('after %s reads "0 comments" and shows no average', async (_, reply, logPrefix) => {
+  ])('after %s reads "0 reviews" and shows no average', async (_, reply, logPrefix) => {
     server.on('GET /kivoro_ratings/count/7', reply);
     const logged = captureLog();
     await openPage();
     await waitFor(() => expect(logged.lines.some((l) => l.startsWith(logPrefix))).toBe(true));
     logged.stop();
-    expect(screen.getByTestId('detail-comment-count')).toHaveTextContent('0 comments');
+    expect(screen.getByTestId('detail-comment-count')).toHaveTextContent('0 reviews');
     expect(screen.getByTestId('detail-total-rate')).toHaveTextContent('');
   });
 
@@ -257,7 +273,7 @@ describe('the rating row', () => {
   it('opens the ratings page with id, name and image, and counts again on return', async () => {
     await openPage();
     await waitFor(() =>
-      expect(screen.getByTestId('detail-comment-count')).toHaveTextContent('2 comments'),
+      expect(screen.getByTestId('detail-comment-count')).toHaveTextContent('2 reviews'),
     );
     server.on('GET /kivoro_ratings/count/7', summary(3, '4'));
     await fireEvent.press(screen.getByTestId('detail-rating-row'));
@@ -275,7 +291,7 @@ describe('the rating row', () => {
     });
     await act(async () => pop());
     await waitFor(() =>
-      expect(screen.getByTestId('detail-comment-count')).toHaveTextContent('3 comments'),
+      expect(screen.getByTestId('detail-comment-count')).toHaveTextContent('3 reviews'),
     );
   });
 });
@@ -293,7 +309,7 @@ describe('adding to the shopping list', () => {
       await fireEvent.press(screen.getByTestId(`detail-ingredient-${index}`));
     await fireEvent.press(screen.getByTestId('detail-add-to-shopping'));
     await waitFor(() => expect(posts('/kivoro_shopping_lists')).toHaveLength(1));
-    expect(await screen.findByText('Add success to your Shopping list.')).toBeTruthy();
+    expect(await screen.findByText('Added to your shopping list')).toBeTruthy();
     expect(sentIngredients()).toMatchObject({
       userid: 'u-1',
       detail_id: '7',
@@ -327,7 +343,7 @@ describe('the sign-in gate', () => {
     await openPage();
     await fireEvent.press(screen.getByTestId('detail-favourite'));
     await signInOnLoginPage();
-    expect(await screen.findByText('Add success to your favorites.')).toBeTruthy();
+    expect(await screen.findByText('Added to your favorites')).toBeTruthy();
     expect(formFields(posts('/kivoro_favourites')[0]?.body ?? '')).toEqual({
       userid: 'u-1',
       detail_id: '7',

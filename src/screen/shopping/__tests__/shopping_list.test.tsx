@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { appUser } from '@/common/global';
 import { captureLog } from '@/common/log';
 import { UserModel } from '@/model/user_model';
-import { currentRouteName, renderRoute } from '@/test/render_app';
+import { currentRouteName, renderRoute, stackRouteNames } from '@/test/render_app';
 import type { ReceivedRequest } from '@/test/test_server';
 import { setUpTestServer } from '@/test/test_server';
 
@@ -73,15 +73,13 @@ describe('shopping list page', () => {
     expect(listTexts()).toEqual(['Green soup', '2 leeks', 'salt']);
   });
 
-  it('shows the empty view for an empty list, and a tap fetches again', async () => {
+  it('invites the user to fill an empty list, with a way to the recipes', async () => {
     rows = [];
     await renderRoute('/shopping_list');
     const empty = await screen.findByTestId('empty-view');
-    expect(within(empty).getByText('No data\nClick here to refresh!')).toBeTruthy();
-    rows = [PIE];
-    await fireEvent.press(empty);
-    expect(await screen.findByText('Apple pie')).toBeTruthy();
-    expect(listRequests()).toHaveLength(2);
+    expect(within(empty).getByText(/^Your shopping list is empty\./)).toBeTruthy();
+    await fireEvent.press(within(empty).getByText('Browse Recipes'));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/homepage']));
   });
 
   it('shows the retry view when a row has the wrong shape', async () => {
