@@ -5,6 +5,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { lazyModules } = require('./scripts/lazy-modules.cjs');
+
 const platform = process.env.APP_PLATFORM ?? 'web';
 const check = process.env.DEPS_CHECK ?? 'files';
 
@@ -99,8 +101,29 @@ const fileRules = [
   },
 ];
 
+// The modules the browser loads as scripts of their own, after the start (see
+// scripts/lazy-modules.cjs): a static import from anywhere but their tables puts them back in the
+// start script, which type checks and unit tests would never notice.
+const lazy = lazyModules();
+const LAZY_MODULE = `^(${[...new Set(lazy.modules.map((each) => each.file))].map(escape).join('|')})$`;
+const LAZY_TABLE = `^(${lazy.tables.map(escape).join('|')})$`;
+const webRules = [
+  {
+    name: 'no-static-import-of-lazy-module',
+    comment:
+      'The browser loads this module later, in a script of its own: import it with import() or through its lazy table, or its code joins the start script.',
+    severity: 'error',
+    from: {
+      path: '^(src/|index\\.ts$)',
+      pathNot: [TEST_CODE, OTHER_PLATFORM_FILE, SHADOWED_FILE, LAZY_TABLE],
+    },
+    to: { path: LAZY_MODULE, dependencyTypesNot: ['type-only', 'dynamic-import'] },
+  },
+];
+
 module.exports = {
-  forbidden: check === 'folders' ? folderRules : fileRules,
+  forbidden:
+    check === 'folders' ? folderRules : [...fileRules, ...(platform === 'web' ? webRules : [])],
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: {
