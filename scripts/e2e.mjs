@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { findChromium, launchChromium } from './browser.mjs';
 import { buildServiceWorker } from './service-worker.mjs';
 import { startAuthEmulator, startServer } from './stack.mjs';
+import { checkWebExport } from './check-web-export.mjs';
 import { exportAppWeb, inScratchFolder, serveExport, subfolder } from './web-export.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,11 +30,15 @@ function journeyFiles(wanted) {
     .map((name) => join(JOURNEYS, name));
 }
 
-/** The web export with the settings pointing at the stack, and its service worker. */
+/**
+ * The web export with the settings pointing at the stack, and its service worker; with source
+ * maps, which the export check reads and the service worker leaves out.
+ */
 async function exportApp(outDir, stack) {
   await exportAppWeb({
     projectDir: ROOT,
     outDir,
+    sourceMaps: true,
     env: {
       EXPO_PUBLIC_API_BASE_URL: stack.server.baseUrl,
       EXPO_PUBLIC_IMAGE_BASE_URL: stack.server.imageBaseUrl,
@@ -179,6 +184,8 @@ async function main() {
     cleanUpLater(() => server.stop());
     console.log('Building the web export...');
     const web = await exportApp(join(dir, 'web'), { server, emulator });
+    // Before the journeys: how the page's start is built, which no journey sees when it breaks.
+    console.log(checkWebExport(web));
     const site = await serveExport(web);
     cleanUpLater(() => site.close());
     const browser = await launchChromium();

@@ -44,15 +44,23 @@ const APP_WEB_BUILD_ENV = {
 };
 
 /**
- * The web export of the project in `projectDir` into `outDir`, with the settings in `env`. The
- * bundler's cache is a fresh one, so no bundle is served out of a cache built with other values.
+ * The web export of the project in `projectDir` into `outDir`, with the settings in `env`, and
+ * with a source map beside each script when `sourceMaps` is set. The bundler's cache is a fresh
+ * one, so no bundle is served out of a cache built with other values.
  */
-export async function exportWeb({ projectDir, outDir, env = {} }) {
+export async function exportWeb({ projectDir, outDir, env = {}, sourceMaps = false }) {
   const cache = mkdtempSync(join(tmpdir(), 'mealora-export-cache-'));
   try {
     await run(
       join(projectRoot(), 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', outDir],
+      [
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+        ...(sourceMaps ? ['--source-maps'] : []),
+      ],
       { cwd: projectDir, env: { ...process.env, CI: '1', TMPDIR: cache, ...env } },
     );
   } finally {
@@ -63,6 +71,19 @@ export async function exportWeb({ projectDir, outDir, env = {} }) {
 
 /** The app's scripts as the export names them in index.html. */
 const START_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+/** How the bundler begins a module's definition, at the start of a line of its own. */
+const MODULE_DEFINITION = '__d(';
+/** The comments that tie a script to its source map, which describes the whole script. */
+const SOURCE_MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
+
+/**
+ * `text` with `search` replaced by `replacement`; throws when `text` has no `search`, so a
+ * change in what the bundler writes stops the export rather than leaving the page unchanged.
+ */
+function replaceOnce(text, search, replacement, where) {
+  if (!text.includes(search)) throw new Error(`${where} has no ${search}`);
+  return text.replace(search, replacement);
+}
 
 /** Has V8 compile every function of a script while it streams the script in, off the main thread. */
 const COMPILE_AHEAD_HINT = '//# allFunctionsCalledOnLoad';
@@ -80,13 +101,18 @@ const START_PART_BYTES = 256 * 1024;
  */
 function splitStartScript(webDir, src) {
   const file = join(webDir, src);
+  if (!src.endsWith('.js')) throw new Error(`the start script ${src} is not a .js file`);
   const script = readFileSync(file, 'utf8');
   // Parts of one size: the last one is not left small.
   const partSize = script.length / Math.ceil(script.length / START_PART_BYTES);
+  const lines = script.split('\n').filter((line) => !SOURCE_MAP_COMMENT.test(line));
+  if (!lines.some((line) => line.startsWith(MODULE_DEFINITION))) {
+    throw new Error(`${file} has no line that begins with ${MODULE_DEFINITION}: cannot cut it`);
+  }
   const parts = [[]];
   let partBytes = 0;
-  for (const line of script.split('\n')) {
-    if (partBytes >= partSize && line.startsWith('__d(')) {
+  for (const line of lines) {
+    if (partBytes >= partSize && line.startsWith(MODULE_DEFINITION)) {
       parts.push([]);
       partBytes = 0;
     }
@@ -114,10 +140,11 @@ function splitStartScript(webDir, src) {
 function startScriptsAfterFirstFrame(webDir) {
   const file = join(webDir, 'index.html');
   const page = readFileSync(file, 'utf8');
-  const sources = [...page.matchAll(START_SCRIPT)].flatMap((match) =>
-    splitStartScript(webDir, match[1]),
-  );
-  if (sources.length === 0) return;
+  const scripts = [...page.matchAll(START_SCRIPT)];
+  if (scripts.length === 0) {
+    throw new Error(`${file} has no start script like <script src="…" defer></script>`);
+  }
+  const sources = scripts.flatMap((match) => splitStartScript(webDir, match[1]));
   const preloads = sources.map(
     (src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`,
   );
@@ -140,19 +167,18 @@ function startScriptsAfterFirstFrame(webDir) {
   requestAnimationFrame(function () { setTimeout(start); });
   setTimeout(start, 250);
 })();</script>`;
-  const rewritten = page
-    .replace(START_SCRIPT, '')
-    .replace('</head>', `${preloads.join('\n')}\n</head>`)
-    .replace('</body>', `${starter}\n</body>`);
-  writeFileSync(file, rewritten);
+  const withoutScripts = page.replace(START_SCRIPT, '');
+  const preloaded = replaceOnce(withoutScripts, '</head>', `${preloads.join('\n')}\n</head>`, file);
+  writeFileSync(file, replaceOnce(preloaded, '</body>', `${starter}\n</body>`, file));
 }
 
 /**
  * The app's web build of the checkout in `projectDir`: bundled as APP_WEB_BUILD_ENV says, with
- * the start scripts run after the start frame, and the settings in `env`.
+ * the start scripts run after the start frame, and the settings in `env`. With `sourceMaps`,
+ * each script's source map is left beside it; the start script's describes the parts together.
  */
-export async function exportAppWeb({ projectDir, outDir, env = {} }) {
-  await exportWeb({ projectDir, outDir, env: { ...APP_WEB_BUILD_ENV, ...env } });
+export async function exportAppWeb({ projectDir, outDir, env = {}, sourceMaps = false }) {
+  await exportWeb({ projectDir, outDir, env: { ...APP_WEB_BUILD_ENV, ...env }, sourceMaps });
   startScriptsAfterFirstFrame(outDir);
   return outDir;
 }

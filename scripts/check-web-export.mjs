@@ -1,0 +1,209 @@
+// Checks a web export made by `exportAppWeb` with its source maps, as the journeys make it: the
+// page starts its scripts after the start frame, in parts that Chromium compiles whole, and what
+// the browser loads later (the lazy pages, Firebase Authentication) stays out of those parts.
+// The source maps say which module each line of a script comes from.
+//   node scripts/check-web-export.mjs <export folder>
+import { existsSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import lazyModulesOfApp from './lazy-modules.cjs';
+import { projectRoot } from './stack.mjs';
+import { gzipSize } from './web-export.mjs';
+
+/**
+ * The most the start parts may weigh together, gzip, as served: 297,300 bytes today (290.3 KB in
+ * the web benchmark's table, which counts 1,024 bytes a KB). The headroom of about 8% takes a
+ * library update's usual growth; Firebase Authentication (29,300 bytes) or the recipe pages'
+ * script (25,000) joining the start would go over it, as would a new screen's worth of code on
+ * the way to the first screen.
+ */
+export const START_SCRIPT_GZIP_BUDGET_BYTES = 320_000;
+
+const bytes = (count) => `${count.toLocaleString('en-US')} bytes`;
+
+const COMPILE_AHEAD_HINT = '//# allFunctionsCalledOnLoad\n';
+const SCRIPTS = '_expo/static/js/web';
+/** Firebase Authentication's modules, wherever the package manager put them. */
+const FIREBASE_AUTH = /(^|\/)node_modules\/(.+\/)?(@firebase\/auth|firebase\/auth)\//;
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The numbers of one segment of a source map's mappings (base64 VLQ). */
+function decodeSegment(segment) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    if (digit < 0) throw new Error(`a source map segment holds "${char}"`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/** A module's path in the project, as a source map names it: "src/main.tsx". */
+function projectPath(source) {
+  const path = source.startsWith(projectRoot()) ? relative(projectRoot(), source) : source;
+  return path.replace(/^\/+/, '');
+}
+
+/** For each line of the script a source map describes, the modules that line comes from. */
+function modulesByLine(mapFile) {
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  if (typeof map.mappings !== 'string' || !Array.isArray(map.sources)) {
+    throw new Error(`${mapFile} is not a source map with mappings and sources`);
+  }
+  let source = 0;
+  return map.mappings.split(';').map((line) => {
+    const modules = new Set();
+    for (const segment of line.split(',').filter(Boolean)) {
+      const fields = decodeSegment(segment);
+      if (fields.length < 4) continue;
+      source += fields[1];
+      modules.add(projectPath(map.sources[source]));
+    }
+    return modules;
+  });
+}
+
+/** The modules a script's source map names. */
+function modulesOf(mapFile) {
+  return new Set(modulesByLine(mapFile).flatMap((modules) => [...modules]));
+}
+
+/** The start parts in the order the page runs them, as the page names them. */
+function startParts(html) {
+  return [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g)].map(
+    (match) => match[1],
+  );
+}
+
+/**
+ * What is wrong with the web export in `webDir`, one sentence a problem, and the start parts'
+ * gzip size. `lazyModules` are the app's modules the browser loads later (scripts/lazy-modules).
+ */
+export function webExportProblems(webDir, lazyModules = lazyModulesOfApp.lazyModules().modules) {
+  const problems = [];
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  if (/<script\b[^>]*\bdefer\b/.test(html)) {
+    problems.push('index.html still starts a script with defer, before the start frame');
+  }
+  const parts = startParts(html);
+  if (parts.length === 0) problems.push('index.html preloads no start part');
+  const missing = parts.filter((part) => !existsSync(join(webDir, part)));
+  for (const part of missing) problems.push(`the start part ${part} is not in the export`);
+  const present = parts.filter((part) => !missing.includes(part));
+  for (const part of parts) {
+    if (!html.includes(JSON.stringify(part))) {
+      problems.push(`index.html preloads the start part ${part} but does not start it`);
+    }
+  }
+  const texts = new Map(present.map((part) => [part, readFileSync(join(webDir, part), 'utf8')]));
+  for (const [part, text] of texts) {
+    if (!text.startsWith(COMPILE_AHEAD_HINT)) {
+      problems.push(`the start part ${part} does not begin with ${COMPILE_AHEAD_HINT.trim()}`);
+    }
+  }
+  const gzipBytes = present.reduce((sum, part) => sum + gzipSize(join(webDir, part)), 0);
+  if (gzipBytes > START_SCRIPT_GZIP_BUDGET_BYTES) {
+    problems.push(
+      `the start parts weigh ${bytes(gzipBytes)} gzip, over the budget of ${bytes(START_SCRIPT_GZIP_BUDGET_BYTES)}`,
+    );
+  }
+
+  // The parts are the lines of one start script, whose source map lies beside where it was.
+  const script = parts[0]?.replace(/-1\.js$/, '.js');
+  const startMap = script && join(webDir, `${script}.map`);
+  if (startMap === undefined || !existsSync(startMap)) {
+    problems.push(`the start script's source map (${script}.map) is not in the export`);
+    return { problems, gzipBytes };
+  }
+  const byLine = modulesByLine(startMap);
+  const partOfLine = [...texts].flatMap(([part, text]) =>
+    text
+      .slice(COMPILE_AHEAD_HINT.length)
+      .replace(/\n$/, '')
+      .split('\n')
+      .map(() => part),
+  );
+  if (partOfLine.length < byLine.length) {
+    problems.push(`the start parts hold fewer lines than the source map of ${script} describes`);
+  }
+  const startModules = new Map();
+  byLine.forEach((modules, line) => {
+    for (const module of modules) startModules.set(module, partOfLine[line] ?? script);
+  });
+
+  // The scripts loaded later: those the start parts name that the page does not start.
+  const named = new Set(
+    [...texts.values()].flatMap((text) =>
+      [...text.matchAll(new RegExp(`"/?(${SCRIPTS}/[^"]+\\.js)"`, 'g'))].map((match) => match[1]),
+    ),
+  );
+  const later = [...named].filter((file) => !parts.some((part) => part.endsWith(file)));
+  if (later.length === 0) problems.push('the start parts name no script to load later');
+  const laterModules = new Set();
+  for (const file of later) {
+    if (!existsSync(join(webDir, file))) {
+      problems.push(`the script ${file}, loaded later, is not in the export`);
+    } else if (!existsSync(join(webDir, `${file}.map`))) {
+      problems.push(`the script ${file}, loaded later, has no source map in the export`);
+    } else {
+      for (const module of modulesOf(join(webDir, `${file}.map`))) laterModules.add(module);
+    }
+  }
+
+  for (const { file, loadedBy } of lazyModules) {
+    if (startModules.has(file)) {
+      problems.push(
+        `${file}, which ${loadedBy} loads later, is in the start part ${startModules.get(file)}`,
+      );
+    } else if (!laterModules.has(file)) {
+      problems.push(`${file}, which ${loadedBy} loads later, is in no script loaded later`);
+    }
+  }
+  const auth = [...startModules.keys()].filter((module) => FIREBASE_AUTH.test(module));
+  for (const module of auth) {
+    problems.push(
+      `Firebase Authentication's ${module} is in the start part ${startModules.get(module)}`,
+    );
+  }
+  if (![...laterModules].some((module) => FIREBASE_AUTH.test(module))) {
+    problems.push("no script loaded later holds Firebase Authentication's modules");
+  }
+  return { problems, gzipBytes };
+}
+
+/**
+ * Throws, naming every problem, unless the web export in `webDir` passes; answers a line that
+ * says it passed.
+ */
+export function checkWebExport(webDir) {
+  const { problems, gzipBytes } = webExportProblems(webDir);
+  if (problems.length > 0) {
+    throw new Error(`The web export fails its check:\n  - ${problems.join('\n  - ')}`);
+  }
+  return `✔ web export: start parts ${bytes(gzipBytes)} gzip, within ${bytes(START_SCRIPT_GZIP_BUDGET_BYTES)}`;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const dir = process.argv[2];
+  if (dir === undefined) {
+    console.error('usage: node scripts/check-web-export.mjs <export folder>');
+    process.exit(2);
+  }
+  try {
+    console.log(checkWebExport(dir));
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}
