@@ -86,45 +86,43 @@ function startParts(html) {
   );
 }
 
-/**
- * What is wrong with the web export in `webDir`, one sentence a problem, and the start parts'
- * gzip size. `lazyModules` are the app's modules the browser loads later (scripts/lazy-modules).
- */
-export function webExportProblems(webDir, lazyModules = lazyModulesOfApp.lazyModules().modules) {
+/** What is wrong with the page's start: its scripts, their compile hint, their weight. */
+function startProblems(webDir, html, parts, texts) {
   const problems = [];
-  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
   if (/<script\b[^>]*\bdefer\b/.test(html)) {
     problems.push('index.html still starts a script with defer, before the start frame');
   }
-  const parts = startParts(html);
   if (parts.length === 0) problems.push('index.html preloads no start part');
-  const missing = parts.filter((part) => !existsSync(join(webDir, part)));
-  for (const part of missing) problems.push(`the start part ${part} is not in the export`);
-  const present = parts.filter((part) => !missing.includes(part));
   for (const part of parts) {
+    if (!texts.has(part)) problems.push(`the start part ${part} is not in the export`);
     if (!html.includes(JSON.stringify(part))) {
       problems.push(`index.html preloads the start part ${part} but does not start it`);
     }
   }
-  const texts = new Map(present.map((part) => [part, readFileSync(join(webDir, part), 'utf8')]));
   for (const [part, text] of texts) {
     if (!text.startsWith(COMPILE_AHEAD_HINT)) {
       problems.push(`the start part ${part} does not begin with ${COMPILE_AHEAD_HINT.trim()}`);
     }
   }
-  const gzipBytes = present.reduce((sum, part) => sum + gzipSize(join(webDir, part)), 0);
+  const gzipBytes = [...texts.keys()].reduce((sum, part) => sum + gzipSize(join(webDir, part)), 0);
   if (gzipBytes > START_SCRIPT_GZIP_BUDGET_BYTES) {
     problems.push(
       `the start parts weigh ${bytes(gzipBytes)} gzip, over the budget of ${bytes(START_SCRIPT_GZIP_BUDGET_BYTES)}`,
     );
   }
+  return { problems, gzipBytes };
+}
 
-  // The parts are the lines of one start script, whose source map lies beside where it was.
-  const script = parts[0]?.replace(/-1\.js$/, '.js');
-  const startMap = script && join(webDir, `${script}.map`);
-  if (startMap === undefined || !existsSync(startMap)) {
-    problems.push(`the start script's source map (${script}.map) is not in the export`);
-    return { problems, gzipBytes };
+/**
+ * The modules of the start parts, each with the part that holds it. The parts are the lines of
+ * one start script, in order, and its source map lies where that script was.
+ */
+function startModules(webDir, parts, texts, problems) {
+  const script = parts[0].replace(/-1\.js$/, '.js');
+  const startMap = join(webDir, `${script}.map`);
+  if (!existsSync(startMap)) {
+    problems.push(`the start script's source map ${script}.map is not in the export`);
+    return new Map();
   }
   const byLine = modulesByLine(startMap);
   const partOfLine = [...texts].flatMap(([part, text]) =>
@@ -137,12 +135,15 @@ export function webExportProblems(webDir, lazyModules = lazyModulesOfApp.lazyMod
   if (partOfLine.length < byLine.length) {
     problems.push(`the start parts hold fewer lines than the source map of ${script} describes`);
   }
-  const startModules = new Map();
-  byLine.forEach((modules, line) => {
-    for (const module of modules) startModules.set(module, partOfLine[line] ?? script);
+  const modules = new Map();
+  byLine.forEach((lineModules, line) => {
+    for (const module of lineModules) modules.set(module, partOfLine[line] ?? script);
   });
+  return modules;
+}
 
-  // The scripts loaded later: those the start parts name that the page does not start.
+/** The modules of the scripts loaded later: those the start parts name but the page does not start. */
+function laterModules(webDir, parts, texts, problems) {
   const named = new Set(
     [...texts.values()].flatMap((text) =>
       [...text.matchAll(new RegExp(`"/?(${SCRIPTS}/[^"]+\\.js)"`, 'g'))].map((match) => match[1]),
@@ -150,35 +151,58 @@ export function webExportProblems(webDir, lazyModules = lazyModulesOfApp.lazyMod
   );
   const later = [...named].filter((file) => !parts.some((part) => part.endsWith(file)));
   if (later.length === 0) problems.push('the start parts name no script to load later');
-  const laterModules = new Set();
+  const modules = new Set();
   for (const file of later) {
     if (!existsSync(join(webDir, file))) {
       problems.push(`the script ${file}, loaded later, is not in the export`);
     } else if (!existsSync(join(webDir, `${file}.map`))) {
       problems.push(`the script ${file}, loaded later, has no source map in the export`);
     } else {
-      for (const module of modulesOf(join(webDir, `${file}.map`))) laterModules.add(module);
+      for (const module of modulesOf(join(webDir, `${file}.map`))) modules.add(module);
     }
   }
+  return modules;
+}
 
+/** What is wrong with where the modules loaded later are: in the start, or in no script. */
+function placementProblems(webDir, parts, texts, lazyModules) {
+  const problems = [];
+  const inStart = startModules(webDir, parts, texts, problems);
+  const inLater = laterModules(webDir, parts, texts, problems);
   for (const { file, loadedBy } of lazyModules) {
-    if (startModules.has(file)) {
+    if (inStart.has(file)) {
       problems.push(
-        `${file}, which ${loadedBy} loads later, is in the start part ${startModules.get(file)}`,
+        `${file}, which ${loadedBy} loads later, is in the start part ${inStart.get(file)}`,
       );
-    } else if (!laterModules.has(file)) {
+    } else if (!inLater.has(file)) {
       problems.push(`${file}, which ${loadedBy} loads later, is in no script loaded later`);
     }
   }
-  const auth = [...startModules.keys()].filter((module) => FIREBASE_AUTH.test(module));
-  for (const module of auth) {
+  for (const module of [...inStart.keys()].filter((each) => FIREBASE_AUTH.test(each))) {
     problems.push(
-      `Firebase Authentication's ${module} is in the start part ${startModules.get(module)}`,
+      `Firebase Authentication's ${module} is in the start part ${inStart.get(module)}`,
     );
   }
-  if (![...laterModules].some((module) => FIREBASE_AUTH.test(module))) {
+  if (![...inLater].some((module) => FIREBASE_AUTH.test(module))) {
     problems.push("no script loaded later holds Firebase Authentication's modules");
   }
+  return problems;
+}
+
+/**
+ * What is wrong with the web export in `webDir`, one sentence a problem, and the start parts'
+ * gzip size. `lazyModules` are the app's modules the browser loads later (scripts/lazy-modules).
+ */
+export function webExportProblems(webDir, lazyModules = lazyModulesOfApp.lazyModules().modules) {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const parts = startParts(html);
+  const texts = new Map(
+    parts
+      .filter((part) => existsSync(join(webDir, part)))
+      .map((part) => [part, readFileSync(join(webDir, part), 'utf8')]),
+  );
+  const { problems, gzipBytes } = startProblems(webDir, html, parts, texts);
+  if (parts.length > 0) problems.push(...placementProblems(webDir, parts, texts, lazyModules));
   return { problems, gzipBytes };
 }
 
