@@ -137,7 +137,7 @@ function splitStartScript(webDir, src) {
  * frame back, and Lighthouse counts a script fetched at high priority before the first paint as
  * one the paint needed. Without frames (a tab in the background), they start after a short wait.
  */
-function startScriptsAfterFirstFrame(webDir) {
+export function startScriptsAfterFirstFrame(webDir) {
   const file = join(webDir, 'index.html');
   const page = readFileSync(file, 'utf8');
   const scripts = [...page.matchAll(START_SCRIPT)];
