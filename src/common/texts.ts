@@ -54,6 +54,7 @@ export const TEXTS = {
 
   // Forms
   enter_valid_email: 'Enter a valid e-mail address',
+  password_characters_left_out: 'Passwords leave out spaces and hyphens',
 
   // Accounts
   welcome_back: 'Welcome back',
@@ -68,6 +69,9 @@ export const TEXTS = {
   'An error occurred, please try again': 'An error occurred, please try again',
   no_user_found: 'No account was found for this e-mail address',
   password_wrong: 'The old password is wrong',
+  reset_link_sent: 'If an account exists for this address, we have sent a link',
+  reset_link_notice:
+    "If an account exists for this address, we have sent a link to reset its password. If you can't find the e-mail, please look in your spam folder.",
   password_update_sucess: 'Your password has been changed',
   password_not_changed: "Your password couldn't be changed. Please try again.",
   password_require: 'Enter your account password (at least 6 characters)',

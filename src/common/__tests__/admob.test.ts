@@ -20,6 +20,9 @@ function memoryStore(initial: Record<string, number> = {}): PreferenceStore & {
     setInt: async (key, value) => {
       ints.set(key, value);
     },
+    remove: async (key) => {
+      ints.delete(key);
+    },
   };
 }
 

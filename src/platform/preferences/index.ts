@@ -24,5 +24,9 @@ export async function openPreferenceStore(): Promise<PreferenceStore> {
       return Number(text);
     },
     setInt: (key, value) => write(key, String(Math.trunc(value))),
+    remove: async (key) => {
+      values.delete(key);
+      await AsyncStorage.removeItem(PREFIX + key);
+    },
   };
 }

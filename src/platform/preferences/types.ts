@@ -4,4 +4,6 @@ export interface PreferenceStore {
   setString(key: string, value: string): Promise<void>;
   getInt(key: string): number | null;
   setInt(key: string, value: number): Promise<void>;
+  /** Forgets the key's value. */
+  remove(key: string): Promise<void>;
 }

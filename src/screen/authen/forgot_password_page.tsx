@@ -5,11 +5,14 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEscapeKey } from '@/common/escape_key';
+import { failureMessage } from '@/common/failure_message';
+import { tr } from '@/common/i18n';
 import { pop } from '@/common/navigation';
 import { showSnackBar } from '@/common/snack_bar';
 import { validateEmail } from '@/common/validator';
 import { IconButton } from '@/common/views/icon_button';
 import { authService } from '@/platform/firebase';
+import { authErrorCode } from '@/platform/firebase/auth_error';
 import { showAlertDialog } from '@/screen/dialog/alert_dialog';
 import { AuthForm } from './auth_form';
 import { AuthHeader, AuthScrollPage, MainButton } from './auth_views';
@@ -17,8 +20,19 @@ import { FormField } from './form_field';
 import { TRY_AGAIN } from './login_register';
 import { palette, spacing } from '@/config/theme';
 
-const RESET_MAIL_SENT =
-  'Password change email has been sent, please check your email and follow the instructions';
+// Whether the address has an account is not for anyone to find out here: an address Firebase
+// knows no account for gets the same answer as one it sent the link to.
+const NO_SUCH_ACCOUNT = new Set(['user-not-found', 'invalid-email']);
+
+/** Asks for the reset link; true when the neutral answer is due, whatever the address. */
+async function requestResetLink(email: string): Promise<true | { error: unknown }> {
+  try {
+    await authService.sendPasswordResetEmail(email);
+    return true;
+  } catch (error) {
+    return NO_SUCH_ACCOUNT.has(authErrorCode(error) ?? '') ? true : { error };
+  }
+}
 
 export function ForgotPassword() {
   const insets = useSafeAreaInsets();
@@ -31,12 +45,12 @@ export function ForgotPassword() {
     const checked = validateEmail(email);
     setError(checked);
     if (checked !== null) return;
-    try {
-      await authService.sendPasswordResetEmail(email.trim());
+    const answer = await requestResetLink(email.trim());
+    if (answer === true) {
       showAlertDialog();
-      showSnackBar(RESET_MAIL_SENT);
-    } catch {
-      showSnackBar(TRY_AGAIN);
+      showSnackBar(tr('reset_link_sent'));
+    } else {
+      showSnackBar(failureMessage(answer.error, TRY_AGAIN));
     }
     Keyboard.dismiss();
   };
@@ -45,7 +59,7 @@ export function ForgotPassword() {
     <AuthScrollPage>
       <IconButton
         testID="forgot-password-close"
-        label="Close"
+        label={tr('close')}
         onPress={() => pop()}
         style={[styles.close, { marginTop: insets.top + 8 }]}
       >

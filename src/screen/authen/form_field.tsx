@@ -1,7 +1,9 @@
 import type { ReactNode, Ref } from 'react';
+import { useState } from 'react';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { tr } from '@/common/i18n';
 import { filterPassword } from '@/common/validator';
 import { colors, fontSizes, palette, spacing } from '@/config/theme';
 
@@ -67,6 +69,17 @@ export function FormField({
   onSubmitEditing,
   next = false,
 }: FormFieldProps) {
+  // Once a typed space or hyphen has been dropped, the field says why its text is shorter.
+  const [dropped, setDropped] = useState(false);
+  const onChange = (text: string) => {
+    if (!password) {
+      onChangeText(text);
+      return;
+    }
+    const kept = filterPassword(text);
+    if (kept !== text) setDropped(true);
+    onChangeText(kept);
+  };
   return (
     <View style={styles.field}>
       <View
@@ -80,7 +93,7 @@ export function FormField({
           placeholder={hint}
           placeholderTextColor={palette.grey500}
           accessibilityLabel={hint}
-          onChangeText={(text) => onChangeText(password ? filterPassword(text) : text)}
+          onChangeText={onChange}
           secureTextEntry={hidden}
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
@@ -94,6 +107,11 @@ export function FormField({
         />
         {trailing}
       </View>
+      {dropped ? (
+        <Text testID={`${testID}-note`} style={styles.note}>
+          {tr('password_characters_left_out')}
+        </Text>
+      ) : null}
       {error === null ? null : (
         <Text testID={`${testID}-error`} style={styles.error}>
           {error}
@@ -108,4 +126,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   input: { flex: 1, fontSize: fontSizes.xl, paddingVertical: spacing.md, color: colors.text },
   error: { color: colors.error, fontSize: fontSizes.xs, marginTop: spacing.xs },
+  note: { color: colors.textSecondary, fontSize: fontSizes.xs, marginTop: spacing.xs },
 });

@@ -6,9 +6,6 @@ import { DialogButton } from './dialog_button';
 import { DialogFrame } from './dialog_frame';
 import { colors, fontSizes, spacing } from '@/config/theme';
 
-export const PASSWORD_RESET_NOTICE =
-  "Password change email has been sent, please check your email and follow the instructions. If you can't find your email, please check your spam mail";
-
 /** Shows the password-reset notice; returns as soon as it is shown. */
 export function showAlertDialog(): void {
   void showDialogRoute('dialog/alert');
@@ -17,7 +14,7 @@ export function showAlertDialog(): void {
 export function AlertDialog() {
   return (
     <DialogFrame testID="alert-dialog" onBarrierPress={() => pop()}>
-      <Text style={styles.content}>{PASSWORD_RESET_NOTICE}</Text>
+      <Text style={styles.content}>{tr('reset_link_notice')}</Text>
       <View style={styles.buttons}>
         <DialogButton testID="alert-dialog-close" label={tr('close')} onPress={() => pop()} />
       </View>

@@ -1,5 +1,5 @@
 import { answerCache } from '@/common/answer_cache';
-import { appUser } from '@/common/global';
+import { appUser, preferences } from '@/common/global';
 import { tr } from '@/common/i18n';
 import { pop, pushNamedAndRemoveAll } from '@/common/navigation';
 import { clearImageCache } from '@/common/network_image';
@@ -46,6 +46,8 @@ export async function deleteAccount(password: string): Promise<void> {
   try {
     await authService.deleteUser();
     appUser.set(null);
+    // The login page must not offer the address of an account that is gone.
+    await preferences.store?.remove('email');
     await authService.signOut();
     // Like the pictures, every offline copy goes with the account.
     await Promise.all([clearImageCache(), answerCache.clear()]);

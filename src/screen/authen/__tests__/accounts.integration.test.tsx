@@ -176,7 +176,7 @@ describeStack('accounts against the Auth emulator and the development server', (
     expect(log.some((line) => line.startsWith('createDataUserAndConfig'))).toBe(false);
   });
 
-  it('signs out and shows the login page alone when the server cannot be reached', async () => {
+  it('says "You\'re offline", signs out and shows the login page alone when the server cannot be reached', async () => {
     const email = newEmail();
     await registerThroughPage(email);
     await signOut();
@@ -187,7 +187,7 @@ describeStack('accounts against the Auth emulator and the development server', (
     await typeInto('login-email', email);
     await typeInto('login-password', 'secret12');
     await press('login-submit');
-    await expectTopMessage('An error occurred, please try again', true);
+    await expectTopMessage("You're offline. Check your connection and try again.", true);
     await waitFor(() => expect(authService.currentUser()).toBeNull());
     expect(stackRouteNames()).toEqual(['/login']);
     expect(appUser.value).toBeNull();
@@ -232,5 +232,21 @@ describeStack('accounts against the Auth emulator and the development server', (
       .signInWithEmailAndPassword(email, 'secret12')
       .catch((error: unknown) => error);
     expect(loginErrorMessage(failure)).toBe('No account was found for this e-mail address');
+    expect(storedEmail()).toBeNull();
+  });
+
+  it('answers a forgotten password alike for an address with an account and one without', async () => {
+    const known = newEmail();
+    await registerThroughPage(known);
+    await signOut();
+    for (const email of [known, newEmail()]) {
+      await renderRoute('/forgot_password');
+      await typeInto('forgot-password-email', email);
+      await press('forgot-password-send');
+      await screen.findByTestId('alert-dialog', {}, { timeout: 15_000 });
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent(
+        'If an account exists for this address, we have sent a link',
+      );
+    }
   });
 });

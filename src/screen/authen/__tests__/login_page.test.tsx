@@ -45,10 +45,15 @@ describe('login page', () => {
     expect(fakeAuth.calls).toEqual([]);
   });
 
-  it('never takes a typed space or hyphen into the password', async () => {
+  it('never takes a typed space or hyphen into the password, and says so', async () => {
     await renderRoute('/login');
+    await typeInto('login-password', 'secret1');
+    expect(screen.queryByTestId('login-password-note')).toBeNull();
     await typeInto('login-password', 'se cret-1');
     expect(screen.getByTestId('login-password').props.value).toBe('secret1');
+    expect(screen.getByTestId('login-password-note')).toHaveTextContent(
+      'Passwords leave out spaces and hyphens',
+    );
   });
 
   it.each([

@@ -3,33 +3,41 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { pushNamed } from '@/common/navigation';
 import { fakeAuth, FakeFirebaseError } from '@/platform/firebase/fake';
 import { renderRoute, stackRouteNames } from '@/test/render_app';
-import { PASSWORD_RESET_NOTICE } from '@/screen/dialog/alert_dialog';
 import { press, setUpAccountFixture, typeInto } from '@/screen/authen/test_support/auth_fixture';
 
 const fixture = setUpAccountFixture();
 
 describe('forgot-password page', () => {
-  it('sends the reset mail to the trimmed address and shows the notice', async () => {
+  it.each([
+    ['an address with an account', null],
+    ['an address without one', new FakeFirebaseError('auth/user-not-found')],
+    ['an address Firebase will not take', new FakeFirebaseError('auth/invalid-email')],
+  ])('gives %s the one neutral answer', async (_, failure) => {
+    if (failure !== null) fakeAuth.failures.sendPasswordResetEmail = failure;
     await renderRoute('/forgot_password');
     await typeInto('forgot-password-email', 'ann@example.com');
     await press('forgot-password-send');
-    await waitFor(() => expect(screen.getByText(PASSWORD_RESET_NOTICE)).toBeTruthy());
+    const notice = await screen.findByTestId('alert-dialog');
+    expect(notice).toHaveTextContent(/^If an account exists for this address, we have sent a link/);
     expect(screen.getByTestId('snack-bar')).toHaveTextContent(
-      'Password change email has been sent, please check your email and follow the instructions',
+      'If an account exists for this address, we have sent a link',
     );
-    expect(fakeAuth.resetEmails).toEqual(['ann@example.com']);
+    expect(fakeAuth.resetEmails).toEqual(failure === null ? ['ann@example.com'] : []);
   });
 
-  it('shows only the snack bar when the request fails, and keeps the form', async () => {
-    fakeAuth.failures.sendPasswordResetEmail = new FakeFirebaseError('auth/network-request-failed');
+  it.each([
+    [
+      'no network',
+      'auth/network-request-failed',
+      "You're offline. Check your connection and try again.",
+    ],
+    ['too many requests', 'auth/too-many-requests', 'An error occurred, please try again'],
+  ])('shows only the snack bar for %s, and keeps the form', async (_, code, message) => {
+    fakeAuth.failures.sendPasswordResetEmail = new FakeFirebaseError(code);
     await renderRoute('/forgot_password');
     await typeInto('forgot-password-email', 'ann@example.com');
     await press('forgot-password-send');
-    await waitFor(() =>
-      expect(screen.getByTestId('snack-bar')).toHaveTextContent(
-        'An error occurred, please try again',
-      ),
-    );
+    await waitFor(() => expect(screen.getByTestId('snack-bar')).toHaveTextContent(message));
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(screen.getByTestId('forgot-password-email').props.value).toBe('ann@example.com');
   });

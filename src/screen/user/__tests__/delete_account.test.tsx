@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { appUser, avatar } from '@/common/global';
+import { appUser, avatar, preferences } from '@/common/global';
 import { pushNamed } from '@/common/navigation';
 import { UserModel } from '@/model/user_model';
 import { fakeAppleSignIn } from '@/platform/apple_signin/fake';
@@ -12,6 +12,7 @@ import {
   press,
   setUpAccountFixture,
   settle,
+  storedEmail,
   typeInto,
 } from '@/screen/authen/test_support/auth_fixture';
 
@@ -71,6 +72,7 @@ describe('account deletion', () => {
 
   it('proves the identity, deletes the record, then the account, and ends on the start page', async () => {
     await openDeletionDialog('email');
+    await preferences.store?.setString('email', 'ann@example.com');
     await typeInto('delete-account-password', 'secret1');
     await press('delete-account-delete');
     await waitFor(() => expect(stackRouteNames()).toEqual(['/']));
@@ -82,6 +84,7 @@ describe('account deletion', () => {
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('Your account has been deleted');
     expect(screen.getByText('Login')).toBeTruthy();
     expect(fixture.log.join('\n')).not.toContain('secret1');
+    expect(storedEmail()).toBeNull();
   });
 
   it('keeps everything when the password is wrong', async () => {
