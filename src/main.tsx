@@ -101,7 +101,7 @@ const DIALOGS: Dialogs = {
   'dialog/loading': () => <LoadingDialog />,
   'dialog/alert': () => <AlertDialog />,
   'dialog/confirm': (message) => <AlertConfirmDialog message={message} />,
-  'dialog/picker_image': () => <SelectPickerImageDialog />,
+  'dialog/picker_image': (withCamera) => <SelectPickerImageDialog withCamera={withCamera} />,
   'dialog/delete_account': () => <DeleteAccountDialog />,
 };
 

@@ -83,7 +83,8 @@ const DIALOG_TABLE = {
   'dialog/loading': dialog(),
   'dialog/alert': dialog(),
   'dialog/confirm': dialog<string>(),
-  'dialog/picker_image': dialog(),
+  // Whether to offer the camera.
+  'dialog/picker_image': dialog<boolean>(),
   'dialog/delete_account': dialog(),
 };
 

@@ -13,6 +13,8 @@ export const TEXTS = {
   loading: 'Loading…',
   close: 'Close',
   Close: 'Close',
+  cancel: 'Cancel',
+  delete: 'Delete',
 
   // Loading
   load_failed: "Couldn't load — tap to try again",
@@ -76,6 +78,10 @@ export const TEXTS = {
   password_not_changed: "Your password couldn't be changed. Please try again.",
   password_require: 'Enter your account password (at least 6 characters)',
   'Delete Account': 'Delete Account',
+  picture_sheet_title: 'Choose a Picture',
+  photo_library: 'Photo Library',
+  camera: 'Camera',
+  avatar_upload_failed: "Your new picture couldn't be uploaded, so your previous one is back.",
   delete_account_success: 'Your account has been deleted',
 } as const satisfies Readonly<Record<string, string>>;
 

@@ -4,9 +4,12 @@ export const fakeImagePicker = {
   /** The path the next pick gives, or null (nothing picked). */
   next: null as string | null,
   sources: [] as PictureSource[],
+  /** Whether the device has a camera. */
+  camera: true,
   reset(): void {
     this.next = null;
     this.sources = [];
+    this.camera = true;
   },
 };
 
@@ -15,4 +18,5 @@ export const imagePicker: ImagePickerService = {
     fakeImagePicker.sources.push(source);
     return fakeImagePicker.next;
   },
+  cameraAvailable: async () => fakeImagePicker.camera,
 };

@@ -7,6 +7,7 @@ import {
   requestCameraPermissionsAsync,
 } from 'expo-image-picker';
 
+import { cameraAvailable } from './camera';
 import { fitWithin } from './fit';
 import type { ImagePickerService } from './types';
 
@@ -35,4 +36,5 @@ export const imagePicker: ImagePickerService = {
     const asset = result.canceled ? undefined : result.assets[0];
     return asset === undefined ? null : shrink(asset);
   },
+  cameraAvailable,
 };

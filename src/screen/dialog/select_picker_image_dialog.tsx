@@ -1,16 +1,23 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEscapeKey } from '@/common/escape_key';
+import { tr } from '@/common/i18n';
 import { pop, showDialogRoute } from '@/common/navigation';
 import { TextButton } from '@/common/views/text_button';
+import { imagePicker } from '@/platform/image_picker';
 import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
 export const PHOTO_LIBRARY = 0;
 const CAMERA = 1;
 export type PictureChoice = typeof PHOTO_LIBRARY | typeof CAMERA;
 
-/** The picture-source sheet: 0 for the photo library, 1 for the camera, none when left. */
+/**
+ * The picture-source sheet: 0 for the photo library, 1 for the camera, none when left. The
+ * camera is offered only where the device has one.
+ */
 export async function showBottomPickerImage(): Promise<PictureChoice | undefined> {
-  const result = await showDialogRoute('dialog/picker_image');
+  const result = await showDialogRoute('dialog/picker_image', await imagePicker.cameraAvailable());
   return result === PHOTO_LIBRARY || result === CAMERA ? result : undefined;
 }
 
@@ -27,7 +34,8 @@ function Choice({ testID, label, value }: { testID: string; label: string; value
 }
 
 /** A tap anywhere but on a choice (the title, "Cancel", the empty space) closes it with nothing. */
-export function SelectPickerImageDialog() {
+export function SelectPickerImageDialog({ withCamera }: { withCamera: boolean }) {
+  useEscapeKey(useIsFocused(), () => pop());
   return (
     <Pressable
       testID="picker-image-sheet-barrier"
@@ -37,15 +45,19 @@ export function SelectPickerImageDialog() {
     >
       <View testID="picker-image-sheet" style={styles.sheet}>
         <View style={styles.card}>
-          <Text style={styles.title}>Select image</Text>
+          <Text style={styles.title}>{tr('picture_sheet_title')}</Text>
           <View style={styles.divider} />
-          <Choice testID="picker-image-library" label="Photo Library" value={PHOTO_LIBRARY} />
-          <View style={styles.divider} />
-          <Choice testID="picker-image-camera" label="Camera" value={CAMERA} />
+          <Choice testID="picker-image-library" label={tr('photo_library')} value={PHOTO_LIBRARY} />
+          {withCamera ? (
+            <>
+              <View style={styles.divider} />
+              <Choice testID="picker-image-camera" label={tr('camera')} value={CAMERA} />
+            </>
+          ) : null}
         </View>
         <TextButton
           testID="picker-image-cancel"
-          label="Cancel"
+          label={tr('cancel')}
           onPress={() => pop()}
           style={[styles.cancel, { marginBottom: Platform.OS === 'ios' ? 30 : 20 }]}
           labelStyle={styles.cancelText}

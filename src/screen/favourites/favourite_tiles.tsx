@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import DeleteSvg from '../../../assets/images/delete.svg';
 import { screen, screenWidth } from '@/common/global';
+import { tr } from '@/common/i18n';
 import { log } from '@/common/log';
 import { CustomNetworkImage } from '@/common/network_image';
 import { REPEATS_PICTURE_NAME } from '@/common/views/picture_caption';
@@ -35,7 +36,7 @@ function DeleteButton({ index, onDelete }: { index: number; onDelete: () => void
     <Pressable
       testID={`favourite-delete-${index}`}
       accessibilityRole="button"
-      accessibilityLabel="Delete"
+      accessibilityLabel={tr('delete')}
       onPress={onDelete}
       hitSlop={8}
       style={styles.deleteButton}
@@ -45,7 +46,11 @@ function DeleteButton({ index, onDelete }: { index: number; onDelete: () => void
   );
 }
 
-/** The tab's square tile: the picture, the delete button at its top right, the name over its foot. */
+/**
+ * The tab's square tile: the picture, the delete button at its top right, the name over its foot.
+ * The delete button lies over the tile's button rather than inside it: a button in a button is
+ * no valid page, and a screen reader would read the two as one.
+ */
 export function FavouriteTabTile({
   favourite,
   index,
@@ -56,36 +61,38 @@ export function FavouriteTabTile({
   useTileLog(favourite);
   const bandWidth = screen.isTablet ? screenWidth() / 3 - 15 : screenWidth() / 2 - 10;
   return (
-    <Pressable
-      testID={`favourite-tile-${index}`}
-      accessibilityRole="button"
-      onPress={onOpen}
-      style={[styles.tabTile, { width, height: width }]}
-    >
-      <CustomNetworkImage
-        url={pictureUrl(favourite)}
-        size={0}
-        errorSize={screenWidth() / 2 - 60}
-        alt={favourite.name}
-      />
-      <View
-        testID={`favourite-caption-${index}`}
-        style={[styles.band, { width: bandWidth }]}
-        pointerEvents="none"
+    <View style={{ width, height: width }}>
+      <Pressable
+        testID={`favourite-tile-${index}`}
+        accessibilityRole="button"
+        onPress={onOpen}
+        style={[styles.tabTile, { width, height: width }]}
       >
-        <Text
-          style={styles.bandText}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          {...REPEATS_PICTURE_NAME}
+        <CustomNetworkImage
+          url={pictureUrl(favourite)}
+          size={0}
+          errorSize={screenWidth() / 2 - 60}
+          alt={favourite.name}
+        />
+        <View
+          testID={`favourite-caption-${index}`}
+          style={[styles.band, { width: bandWidth }]}
+          pointerEvents="none"
         >
-          {favourite.name}
-        </Text>
-      </View>
+          <Text
+            style={styles.bandText}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            {...REPEATS_PICTURE_NAME}
+          >
+            {favourite.name}
+          </Text>
+        </View>
+      </Pressable>
       <View style={styles.topEnd}>
         <DeleteButton index={index} onDelete={onDelete} />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -99,27 +106,29 @@ export function FavouritePageTile({
 }: FavouriteTileProps) {
   useTileLog(favourite);
   return (
-    <Pressable
-      testID={`favourite-tile-${index}`}
-      accessibilityRole="button"
-      onPress={onOpen}
-      style={{ width, height: width / 0.77 }}
-    >
-      <View style={styles.pagePicture}>
-        <CustomNetworkImage url={pictureUrl(favourite)} size={0} alt={favourite.name} />
-        <View style={styles.topStart}>
-          <DeleteButton index={index} onDelete={onDelete} />
-        </View>
-      </View>
-      <Text
-        style={styles.pageName}
-        numberOfLines={2}
-        ellipsizeMode="tail"
-        {...REPEATS_PICTURE_NAME}
+    <View style={{ width, height: width / 0.77 }}>
+      <Pressable
+        testID={`favourite-tile-${index}`}
+        accessibilityRole="button"
+        onPress={onOpen}
+        style={styles.fill}
       >
-        {favourite.name}
-      </Text>
-    </Pressable>
+        <View style={styles.pagePicture}>
+          <CustomNetworkImage url={pictureUrl(favourite)} size={0} alt={favourite.name} />
+        </View>
+        <Text
+          style={styles.pageName}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          {...REPEATS_PICTURE_NAME}
+        >
+          {favourite.name}
+        </Text>
+      </Pressable>
+      <View style={styles.topStart}>
+        <DeleteButton index={index} onDelete={onDelete} />
+      </View>
+    </View>
   );
 }
 
@@ -138,6 +147,7 @@ const styles = StyleSheet.create({
   topEnd: { position: 'absolute', top: 0, right: 0 },
   topStart: { position: 'absolute', top: 0, left: 0 },
   deleteButton: { padding: spacing.sm },
+  fill: { flex: 1 },
   pagePicture: { flex: 1, borderRadius: radii.xl, overflow: 'hidden' },
   pageName: { marginTop: 5, fontSize: fontSizes.md, color: colors.text, textAlign: 'left' },
 });

@@ -34,21 +34,29 @@ function uploadedImage(response: ApiResponse): string | null {
 
 /**
  * Lets the user pick a new avatar and uploads it; the local picture shows at once. A failed
- * upload leaves it shown and the record unchanged.
+ * upload puts the previous picture back and says so; the record stays unchanged.
  */
 export async function changeAvatar(imagePath: Observable<string>): Promise<void> {
   const choice = await showBottomPickerImage();
   if (choice === undefined) return;
   const path = await imagePicker.pickImage(choice === PHOTO_LIBRARY ? 'library' : 'camera');
   if (path === null) return;
-  imagePath.set(path);
   const user = appUser.value;
   if (user === null) return;
+  const previous = imagePath.value;
+  const putBack = (error: unknown) => {
+    imagePath.set(previous);
+    showTopMessage(failureMessage(error, tr('avatar_upload_failed')), { error: true });
+  };
+  imagePath.set(path);
   await syncUser(
     user,
     async (response) => {
       const image = uploadedImage(response);
-      if (image === null) return;
+      if (image === null) {
+        putBack(null);
+        return;
+      }
       log(`upload image: ${image}`);
       await clearImageCache();
       // A new query suffix makes every avatar view load the new picture.
@@ -58,7 +66,7 @@ export async function changeAvatar(imagePath: Observable<string>): Promise<void>
       appUser.refresh();
       avatar.set(versioned);
     },
-    () => {},
+    putBack,
     { image: path },
   );
 }

@@ -56,6 +56,10 @@ describe('favourites page loading', () => {
     await openPage();
     expect(await screen.findByText('Green soup')).toBeTruthy();
     expect(screen.getByTestId('favourite-tile-1')).toHaveTextContent('Apple pie');
+    // The delete button lies beside the tile's button, not in it.
+    const tile = screen.getByTestId('favourite-tile-0');
+    expect(within(tile).queryByTestId('favourite-delete-0')).toBeNull();
+    expect(screen.getByTestId('favourite-delete-0')).toBeTruthy();
     // The list and each tile write their lines from effects, which may run after the tiles
     // are on screen.
     await waitFor(() => {

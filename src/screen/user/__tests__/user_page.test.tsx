@@ -169,7 +169,7 @@ describe('user page', () => {
     it.each([
       ['the upload fails', { status: 500, json: {} }],
       ['the answer names no picture', { json: { image: null } }],
-    ])('keeps the local picture and the record when %s', async (_case, reply) => {
+    ])('puts the previous picture back and says so when %s', async (_case, reply) => {
       const user = signedIn({ image: 'User/old.jpg' });
       fixture.server.on('POST /beer_users', reply);
       fakeImagePicker.next = picture;
@@ -177,10 +177,25 @@ describe('user page', () => {
       await press('user-avatar');
       await press('picker-image-library');
       await waitFor(() => expect(posts()).toHaveLength(1));
-      await settle();
+      await expectTopMessage(
+        "Your new picture couldn't be uploaded, so your previous one is back.",
+        true,
+      );
       expect(fakeImagePicker.sources).toEqual(['library']);
-      expect(screen.getByTestId('user-avatar-local').props.source).toEqual({ uri: picture });
+      expect(screen.queryByTestId('user-avatar-local')).toBeNull();
+      expect(
+        fixture.log.filter((line) => line.startsWith('CustomNetworkImage imageUrl: ')).pop(),
+      ).toMatch(/User\/old\.jpg$/);
       expect([user.image, avatar.value]).toEqual(['User/old.jpg', 'User/old.jpg']);
+    });
+
+    it('offers the camera only where the device has one', async () => {
+      signedIn();
+      fakeImagePicker.camera = false;
+      await openUserPage();
+      await press('user-avatar');
+      expect(await screen.findByTestId('picker-image-library')).toHaveTextContent('Photo Library');
+      expect(screen.queryByTestId('picker-image-camera')).toBeNull();
     });
 
     it('stops when no picture is picked', async () => {
