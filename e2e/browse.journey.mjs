@@ -83,15 +83,19 @@ async function filterWithRangeAndCategories({ page, baseUrl, api, screenshot }) 
   await page.locator('[data-testid^="filter-category-"]').first().waitFor();
   await dragThumb(page, 'calorie-slider-thumb-0', 0.1);
   await dragThumb(page, 'calorie-slider-thumb-1', -0.4);
-  // The keyboard moves a focused thumb too: Page Down by a tenth of the scale, an arrow by one.
+  // The keyboard moves a focused thumb too: Page Down by a tenth of the scale, an arrow by 10 kcal.
   const upper = page.getByTestId('calorie-slider-thumb-1');
   const dragged = Number(await upper.getAttribute('aria-valuenow'));
   await upper.focus();
   await page.keyboard.press('PageDown');
   await page.keyboard.press('ArrowRight');
   const keyed = Number(await upper.getAttribute('aria-valuenow'));
-  if (keyed !== dragged - 149)
+  if (keyed !== dragged - 140)
     throw new Error(`the keys moved the thumb from ${dragged} to ${keyed}`);
+  const lower = Number(
+    await page.getByTestId('calorie-slider-thumb-0').getAttribute('aria-valuenow'),
+  );
+  await page.getByTestId('calorie-range').getByText(`${lower}–${keyed} kcal`).waitFor();
   const cells = page.locator('[data-testid^="filter-category-"]');
   const ids = [];
   for (const index of [0, 1]) {

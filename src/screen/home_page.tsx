@@ -84,9 +84,12 @@ function tabIndex(tab: HomeTabName | undefined): number {
   return tab === undefined ? HOME_TAB : HOME_TAB_NAMES.indexOf(tab);
 }
 
+/** The tabs that show a user's own records; the home and filter tabs are for everybody. */
+const SIGNED_IN_TABS: readonly number[] = [SHOPPING_LIST_TAB, FAVOURITE_TAB];
+
 /** A guest who comes to a tab that needs an account gets the login page over it. */
 function askGuestToSignIn(index: number): void {
-  if (appUser.value === null && index !== HOME_TAB) void pushNamed('/login', true);
+  if (appUser.value === null && SIGNED_IN_TABS.includes(index)) void pushNamed('/login', true);
 }
 
 /** The home page, showing `tab` first (the one its address names, after a reload). */

@@ -7,6 +7,7 @@ import type { FilterData } from '@/common/link_shapes';
 import { textForm } from '@/common/text_form';
 import { AppBar } from '@/common/views/app_bar';
 import { PagedRecipeList } from './recipes/paged_recipe_list';
+import { filterSummary } from './recipes/filter_summary';
 import { FILTER_LIST_SETTINGS, PagedRecipes } from './recipes/paged_recipes';
 import { colors } from '@/config/theme';
 
@@ -26,7 +27,7 @@ export function RecipesListFilter({ filterData }: { filterData: FilterData | nul
 
   return (
     <View style={styles.page}>
-      <AppBar title="Filters" />
+      <AppBar title={filterData === null ? 'Filters' : filterSummary(filterData)} />
       <PagedRecipeList state={state} />
     </View>
   );

@@ -22,6 +22,8 @@ export interface RangeSliderProps {
   /** Unlabelled ticks between two labelled ones. */
   minorTicks: number;
   step: number;
+  /** How far an arrow key (or a screen reader's swipe) moves a thumb; one step unless given. */
+  keyStep?: number;
   testID?: string;
 }
 
@@ -49,8 +51,8 @@ export function dragValue(options: {
 }
 
 /**
- * Where a thumb moves for a key, as browsers move a slider: the arrows by one step, Page Up and
- * Page Down by a tenth of the scale, Home and End to the ends of its room. Null for other keys.
+ * Where a thumb moves for a key, as browsers move a slider: the arrows by the key step, Page Up
+ * and Page Down by a tenth of the scale, Home and End to the ends of its room. Null for other keys.
  */
 export function keyValue(
   key: string,
@@ -59,17 +61,18 @@ export function keyValue(
     min: number;
     max: number;
     step: number;
+    keyStep: number;
     lowest: number;
     highest: number;
   },
 ): number | null {
-  const { value, min, max, step, lowest, highest } = options;
+  const { value, min, max, step, keyStep, lowest, highest } = options;
   const page = Math.max(step, Math.round((max - min) / 10 / step) * step);
   const moves: Record<string, number> = {
-    ArrowRight: value + step,
-    ArrowUp: value + step,
-    ArrowLeft: value - step,
-    ArrowDown: value - step,
+    ArrowRight: value + keyStep,
+    ArrowUp: value + keyStep,
+    ArrowLeft: value - keyStep,
+    ArrowDown: value - keyStep,
     PageUp: value + page,
     PageDown: value - page,
     Home: lowest,
@@ -212,6 +215,7 @@ export function RangeSlider({
   interval,
   minorTicks,
   step,
+  keyStep = step,
   testID = 'range-slider',
 }: RangeSliderProps) {
   const [width, setWidth] = useState(0);
@@ -227,6 +231,7 @@ export function RangeSlider({
       min,
       max,
       step,
+      keyStep,
       ...roomOf(thumb, values, min, max),
     });
     if (value === null) return false;

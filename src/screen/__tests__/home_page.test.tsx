@@ -87,9 +87,21 @@ describe('home page', () => {
     expect(title()).toBe('Favorites');
   });
 
-  it('lets a guest stay on the home tab without the login page', async () => {
+  it.each([
+    { tab: 'bottom-nav-home', stack: ['/homepage'] },
+    { tab: 'bottom-nav-filter', stack: ['/homepage'] },
+    { tab: 'bottom-nav-shopping-list', stack: ['/homepage', '/login'] },
+    { tab: 'bottom-nav-favorites', stack: ['/homepage', '/login'] },
+  ])('gives a guest tapping $tab the login page only over a tab of own records', async (row) => {
     await renderRoute('/homepage');
-    await fireEvent.press(screen.getByTestId('bottom-nav-home'));
+    await fireEvent.press(screen.getByTestId(row.tab));
+    await waitFor(() => expect(stackRouteNames()).toEqual(row.stack));
+  });
+
+  it('opens a guest at the filter tab of its address without the login page', async () => {
+    await renderRoute('/homepage', 'filter');
+    expect(title()).toBe('Filter');
+    expect(screen.getByText('filter tab')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['/homepage']);
   });
 

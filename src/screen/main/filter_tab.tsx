@@ -26,6 +26,7 @@ import {
   ShowMoreBar,
   visibleCategories,
 } from '@/screen/recipes/category_groups';
+import { calorieRangeText, rememberCategoryNames } from '@/screen/recipes/filter_summary';
 import { colors, fontSizes, spacing } from '@/config/theme';
 
 /** What the home page's "Apply" reaches through the tab's ref. */
@@ -36,6 +37,8 @@ export interface FilterTabState {
 const CALORIES_MIN = 0;
 const CALORIES_MAX = 1500;
 const AD_MARKER_POSITION = 4;
+/** How far an arrow key moves a calorie thumb. */
+const CALORIES_KEY_STEP = 10;
 
 /** The ad marker among the groups: a group with neither a title nor a list. */
 const isAdMarker = (group: CategoryResultModel) => group.type === null && group.list === null;
@@ -153,6 +156,7 @@ export function FilterTab({ ref }: { ref?: Ref<FilterTabState> }) {
       if (data === null || data === undefined) throw new Error('No filters');
       const loaded = withAdMarker(asArray(data).map(CategoryResultModel.fromJson));
       log(`home filter: ${textForm(loaded)}`);
+      rememberCategoryNames(loaded);
       const last = loaded.at(-1);
       if (last) last.expanded = true;
       groups.set([...groups.value, ...loaded]);
@@ -186,6 +190,9 @@ export function FilterTab({ ref }: { ref?: Ref<FilterTabState> }) {
     <ScrollView testID="filter-tab">
       <View style={styles.band}>
         <Text style={styles.bandText}>Calories</Text>
+        <Text style={styles.rangeText} testID="calorie-range">
+          {calorieRangeText(range[0], range[1])}
+        </Text>
       </View>
       <RangeSlider
         testID="calorie-slider"
@@ -196,6 +203,7 @@ export function FilterTab({ ref }: { ref?: Ref<FilterTabState> }) {
         interval={300}
         minorTicks={1}
         step={1}
+        keyStep={CALORIES_KEY_STEP}
       />
       {loadingArea}
     </ScrollView>
@@ -204,11 +212,15 @@ export function FilterTab({ ref }: { ref?: Ref<FilterTabState> }) {
 
 const styles = StyleSheet.create({
   band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.md,
     backgroundColor: colors.band,
   },
   bandText: { fontWeight: 'bold', fontSize: fontSizes.xl },
+  rangeText: { fontSize: fontSizes.xl, color: colors.brand, fontWeight: '500' },
   cell: {
     flex: 1,
     flexDirection: 'row',

@@ -24,12 +24,12 @@ describe('dragValue', () => {
 });
 
 describe('keyValue', () => {
-  const thumb = { value: 400, min: 0, max: 1500, step: 1, lowest: 0, highest: 900 };
+  const thumb = { value: 400, min: 0, max: 1500, step: 1, keyStep: 10, lowest: 0, highest: 900 };
   it.each([
-    ['ArrowRight', 401],
-    ['ArrowUp', 401],
-    ['ArrowLeft', 399],
-    ['ArrowDown', 399],
+    ['ArrowRight', 410],
+    ['ArrowUp', 410],
+    ['ArrowLeft', 390],
+    ['ArrowDown', 390],
     ['PageUp', 550],
     ['PageDown', 250],
     ['Home', 0],
@@ -42,7 +42,7 @@ describe('keyValue', () => {
 
   it('keeps the thumb inside its room, short of the other thumb', () => {
     expect(keyValue('PageUp', { ...thumb, value: 850 })).toBe(900);
-    expect(keyValue('ArrowLeft', { ...thumb, value: 0 })).toBe(0);
+    expect(keyValue('ArrowLeft', { ...thumb, value: 4 })).toBe(0);
   });
 });
 

@@ -74,6 +74,26 @@ describe('filter tab', () => {
     expect(logged.lines).toContain('listChecked: []');
   });
 
+  it('shows the chosen range beside the slider; a step of the thumb moves it by 10 kcal', async () => {
+    const push = jest.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined);
+    const ref = await openTab([group(0)]);
+    expect(screen.getByTestId('calorie-range')).toHaveTextContent('0–1500 kcal');
+    const step = (thumb: number, actionName: string) =>
+      fireEvent(screen.getByTestId(`calorie-slider-thumb-${thumb}`), 'accessibilityAction', {
+        nativeEvent: { actionName },
+      });
+    await step(0, 'increment');
+    await step(0, 'increment');
+    await step(1, 'decrement');
+    expect(screen.getByTestId('calorie-range')).toHaveTextContent('20–1490 kcal');
+    await act(async () => ref.current?.filterData());
+    expect(push).toHaveBeenCalledWith('/recipes_list_filter', {
+      min: 20,
+      max: 1490,
+      list_id: '[]',
+    });
+  });
+
   it('lists the selected ids in group order, then list order, and flips the check icons', async () => {
     const push = jest.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined);
     const ref = await openTab([group(0, 3), group(1, 2)]);

@@ -93,13 +93,13 @@ describe('search page', () => {
 });
 
 describe('filtered list page', () => {
-  it('repeats min, max and list_id on every page, in order, under the title "Filters"', async () => {
+  it('repeats min, max and list_id on every page, in order, under a title naming the range', async () => {
     server.on('GET /mla/filters_recipes', (request) => ({
       json: request.query.get('page') === '1' ? page(1, 10) : { data: [] },
     }));
     const logged = captureLog();
     await renderRoute('/recipes_list_filter', { min: 0, max: 1500, list_id: '[]' });
-    expect(screen.getByText('Filters')).toBeTruthy();
+    expect(screen.getByRole('header').props.children).toBe('0–1500 kcal');
     await screen.findByTestId('recipe-card-1');
     await fireEvent(screen.getByTestId('recipe-list'), 'endReached');
     await screen.findByTestId('list-footer-noMore');
