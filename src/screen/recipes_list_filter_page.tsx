@@ -19,6 +19,7 @@ export function RecipesListFilter({ filterData }: { filterData: FilterData | nul
         filterData === null ? null : endpoints.filteredRecipes(filterData, page),
       ),
   );
+  const title = filterData === null ? 'Filters' : filterSummary(filterData);
   // Runs before the list's own first refresh, which starts once the list is shown.
   useLayoutEffect(() => {
     log(`filter data: ${textForm(filterData)}`);
@@ -27,8 +28,14 @@ export function RecipesListFilter({ filterData }: { filterData: FilterData | nul
 
   return (
     <View style={styles.page}>
-      <AppBar title={filterData === null ? 'Filters' : filterSummary(filterData)} />
-      <PagedRecipeList state={state} />
+      <AppBar title={title} />
+      <PagedRecipeList
+        state={state}
+        noMatch={() => ({
+          title: `No recipes found for "${title}"`,
+          hint: 'Try a wider calorie range or fewer categories.',
+        })}
+      />
     </View>
   );
 }

@@ -1,54 +1,46 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { endpoints } from '@/common/endpoints';
 import { log } from '@/common/log';
 import { setTopRouteParams } from '@/common/navigation';
+import { useObservable } from '@/common/observable';
 import { showSnackBar } from '@/common/snack_bar';
 import { AppBar, AppBarIconButton } from '@/common/views/app_bar';
 import { PagedRecipeList } from './recipes/paged_recipe_list';
 import { PagedRecipes, SEARCH_LIST_SETTINGS } from './recipes/paged_recipes';
+import { SearchKeyword } from './recipes/search_keyword';
 import { colors, fontSizes, palette, spacing } from '@/config/theme';
-
-/** The keyword field's text; every load reads it as it is at that moment. */
-class KeywordField {
-  constructor(public text: string) {}
-
-  setText(text: string): void {
-    this.text = text;
-  }
-
-  get keyword(): string {
-    return this.text.trim();
-  }
-}
 
 /**
  * Recipes found by keyword, page by page; nothing loads until a keyword is submitted, or, for a
  * page opened at an address with its keyword, until the page is shown.
  */
 export function SearchRecipes({ keyword }: { keyword?: string }) {
-  const [field] = useState(() => new KeywordField(keyword ?? ''));
+  const [field] = useState(() => new SearchKeyword(keyword ?? ''));
   const [state] = useState(
     () =>
-      new PagedRecipes(SEARCH_LIST_SETTINGS, (page) =>
-        endpoints.searchRecipes(field.keyword, page),
+      new PagedRecipes(
+        SEARCH_LIST_SETTINGS,
+        (page) => endpoints.searchRecipes(field.forRequest(), page),
+        () => field.tryAnother(),
       ),
   );
 
   const startSearch = () => {
-    if (field.keyword === '') {
+    if (field.typed === '') {
       showSnackBar('Please enter keyword');
       return;
     }
     // The address follows the search, so a reload or a shared link finds the same recipes.
-    setTopRouteParams({ keyword: field.keyword });
+    setTopRouteParams({ keyword: field.typed });
+    field.startOver();
     state.startOver();
   };
 
   useEffect(() => {
-    if (field.keyword !== '') state.startOver();
+    if (field.typed !== '') state.startOver();
   }, [field, state]);
 
   const keywordField = (
@@ -77,7 +69,27 @@ export function SearchRecipes({ keyword }: { keyword?: string }) {
   return (
     <View style={styles.page}>
       <AppBar title={keywordField} />
-      <PagedRecipeList state={state} />
+      <ShownKeywordNotice field={field} state={state} />
+      <PagedRecipeList
+        state={state}
+        noMatch={() => ({
+          title: `No recipes found for "${field.asked}"`,
+          hint: 'Try other words, or check the spelling.',
+        })}
+      />
+    </View>
+  );
+}
+
+/** Over the list: the recipes shown are for another keyword than the one typed. */
+function ShownKeywordNotice({ field, state }: { field: SearchKeyword; state: PagedRecipes }) {
+  const alternative = useObservable(field.alternative);
+  const entries = useObservable(state.entries);
+  if (alternative === null || entries.length === 0) return null;
+  return (
+    <View style={styles.notice} testID="search-shown-keyword">
+      <Text style={styles.noticeTitle}>{`Showing recipes for "${alternative.shown}"`}</Text>
+      <Text style={styles.noticeText}>{`No recipes found for "${alternative.typed}"`}</Text>
     </View>
   );
 }
@@ -92,4 +104,11 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     outlineWidth: 0,
   },
+  notice: {
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.band,
+  },
+  noticeTitle: { fontSize: fontSizes.lg, fontWeight: '500', color: colors.text },
+  noticeText: { fontSize: fontSizes.md, color: colors.textSecondary },
 });

@@ -19,6 +19,12 @@ export interface PullToRefreshListProps<T> {
   onLoading: () => void;
   /** The footer, always shown, built from the controller's load state. */
   footer: (status: LoadStatus) => ReactNode;
+  /** Shown while the list has no entries (after a search that found nothing, say). */
+  empty?: ReactElement | null;
+  /** Whether the list offers a pull-down refresh; a search offers none before it is made. */
+  refreshable?: boolean;
+  /** Cards beside each other in a row; a list may change it at any time. */
+  numColumns?: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -37,6 +43,9 @@ export function PullToRefreshList<T>({
   onRefresh,
   onLoading,
   footer,
+  empty = null,
+  refreshable = true,
+  numColumns = 1,
   testID,
   style,
 }: PullToRefreshListProps<T>): ReactElement {
@@ -60,20 +69,28 @@ export function PullToRefreshList<T>({
   const refresh = () => controller.requestRefresh();
   return (
     <FlatList
+      // A list takes its number of columns once, so another number makes another list.
+      key={`columns-${numColumns}`}
       testID={testID}
       style={style}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
+      numColumns={numColumns}
       refreshControl={
-        <RefreshControl
-          refreshing={header === 'refreshing'}
-          onRefresh={refresh}
-          colors={[colors.brand]}
-          tintColor={colors.brand}
-        />
+        refreshable ? (
+          <RefreshControl
+            refreshing={header === 'refreshing'}
+            onRefresh={refresh}
+            colors={[colors.brand]}
+            tintColor={colors.brand}
+          />
+        ) : undefined
       }
-      ListHeaderComponent={<RefreshHeader state={header} onRefresh={refresh} />}
+      ListHeaderComponent={
+        refreshable ? <RefreshHeader state={header} onRefresh={refresh} /> : null
+      }
+      ListEmptyComponent={empty}
       ListFooterComponent={<>{footer(status)}</>}
       onEndReached={() => {
         if (data.length > 0) controller.requestLoading();

@@ -21,6 +21,7 @@ import { CenteredProgress } from '@/common/views/progress';
 import { RetryView } from '@/common/views/retry_view';
 import type { CategoryModel } from '@/model/category_result_model';
 import { HomeResultModel } from '@/model/home_result_model';
+import { rememberRecipeNames } from '@/screen/recipes/seen_recipe_words';
 import type { RecipeModel } from '@/model/recipes_list_result';
 import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
@@ -282,12 +283,30 @@ function HomeSections({ home, ads }: { home: HomeResultModel; ads: NativeAdHandl
   );
 }
 
+/** The names of the home lists' recipes help correct a search's spelling later. */
+function rememberHomeRecipeNames(home: HomeResultModel): void {
+  const lists = [
+    home.healthy,
+    home.specialDiet,
+    home.vegetarian,
+    home.familykid,
+    home.cakebaking,
+    home.cuisine,
+    home.season,
+    home.event,
+  ];
+  for (const categories of lists) {
+    for (const category of categories ?? []) rememberRecipeNames(category.list ?? []);
+  }
+}
+
 /** The home payload read for display; an answer of another shape counts as a failure. */
 function readHome(data: unknown): HomeResultModel | Error {
   log(() => `home result2: ${textForm(data)}`);
   try {
     const home = HomeResultModel.fromJson(data);
     log(() => `home result2: ${textForm(data)}`);
+    rememberHomeRecipeNames(home);
     return home;
   } catch (error) {
     return error instanceof Error ? error : new Error(String(error));

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { screenMetrics, screenWidth } from '@/common/global';
 import { tr } from '@/common/i18n';
 import { log } from '@/common/log';
 import { AdSlotBox, useNativeAds } from '@/common/native_ad';
@@ -12,9 +13,15 @@ import { OfflineNotice } from '@/common/views/offline_notice';
 import type { LoadStatus } from '@/common/refresh/refresh_controller';
 import type { RecipeModel } from '@/model/recipes_list_result';
 import { adSlotIndex, isAdMarker } from './ad_markers';
+import type { NoMatchText } from './no_match_view';
+import { NoMatchView } from './no_match_view';
 import type { PagedListSettings, PagedRecipes } from './paged_recipes';
 import { RecipeCard } from './recipe_card';
 import { colors } from '@/config/theme';
+
+/** From this width up the cards stand two side by side. */
+const GRID_MIN_WIDTH = 900;
+const GRID_COLUMNS = 2;
 
 function footerContent(
   status: LoadStatus,
@@ -56,10 +63,23 @@ function entryKeys(entries: readonly RecipeModel[]): string[] {
   });
 }
 
-/** The list of the category, filter and search pages: recipe cards with three ad slots. */
-export function PagedRecipeList({ state }: { state: PagedRecipes }) {
+/**
+ * The list of the category, filter and search pages: recipe cards with three ad slots, in two
+ * columns on a wide screen. `noMatch` says what a first page without a recipe was asked for.
+ */
+export function PagedRecipeList({
+  state,
+  noMatch,
+}: {
+  state: PagedRecipes;
+  noMatch?: () => NoMatchText;
+}) {
   const entries = useObservable(state.entries);
   const copyTime = useObservable(state.offlineCopyTime);
+  const started = useObservable(state.started);
+  const foundNothing = useObservable(state.noMatch);
+  useObservable(screenMetrics);
+  const columns = screenWidth() >= GRID_MIN_WIDTH ? GRID_COLUMNS : 1;
   const ads = useNativeAds(3, 'small');
   const { settings } = state;
   const keys = useMemo(() => entryKeys(entries), [entries]);
@@ -82,14 +102,17 @@ export function PagedRecipeList({ state }: { state: PagedRecipes }) {
     [keys],
   );
   const renderItem = useCallback<ListRenderItem<RecipeModel>>(
-    ({ item }) =>
-      isAdMarker(item) ? (
+    ({ item }) => {
+      const entry = isAdMarker(item) ? (
         <AdSlotBox handle={ads[adSlotIndex(item)]} />
       ) : (
         <RecipeCard recipe={item} logInfo={settings.extraLogs} />
-      ),
-    [ads, settings.extraLogs],
+      );
+      return columns === 1 ? entry : <View style={styles.gridCell}>{entry}</View>;
+    },
+    [ads, settings.extraLogs, columns],
   );
+  const noMatchText = foundNothing && noMatch ? noMatch() : null;
 
   return (
     <>
@@ -103,6 +126,9 @@ export function PagedRecipeList({ state }: { state: PagedRecipes }) {
         onRefresh={state.onRefresh}
         onLoading={state.onLoading}
         footer={footer}
+        empty={noMatchText && <NoMatchView {...noMatchText} />}
+        refreshable={started}
+        numColumns={columns}
         style={styles.list}
       />
     </>
@@ -111,6 +137,7 @@ export function PagedRecipeList({ state }: { state: PagedRecipes }) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  gridCell: { width: `${100 / GRID_COLUMNS}%` },
   footer: { height: 60, justifyContent: 'center' },
   footerBox: { height: 55, alignItems: 'center', justifyContent: 'center' },
   footerText: { color: colors.textSecondary },

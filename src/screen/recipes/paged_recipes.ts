@@ -10,6 +10,7 @@ import type { RecipeModel } from '@/model/recipes_list_result';
 import { RecipesListResult } from '@/model/recipes_list_result';
 import { withAdMarkers } from './ad_markers';
 import { cardInfoItems } from './card_info';
+import { rememberRecipeNames } from './seen_recipe_words';
 
 /** The few ways the category, filter and search lists differ. */
 export interface PagedListSettings {
@@ -60,18 +61,29 @@ export class PagedRecipes {
   /** When the last page shown was stored, if it came from the offline copies; else null. */
   readonly offlineCopyTime = new Observable<number | null>(null);
   readonly controller: RefreshController;
+  /** Whether anything has been asked for yet; the search asks nothing until a keyword comes. */
+  readonly started: Observable<boolean>;
+  /** Set when the first page came back without a recipe, after the page's other try if any. */
+  readonly noMatch = new Observable(false);
   private latestRequest = 0;
 
   constructor(
     readonly settings: PagedListSettings,
     /** What a page asks the server; none when the page has nothing to ask for. */
     private readonly request: (page: number) => Endpoint | null,
+    /**
+     * Called when the first page found nothing: answers whether the page set up another request
+     * for page 1 (the search's other keyword), which then goes out.
+     */
+    private readonly anotherTry: () => boolean = () => false,
   ) {
     this.controller = new RefreshController({ initialRefresh: settings.loadAtStart });
+    this.started = new Observable(settings.loadAtStart);
   }
 
   getListRecipes = (): void => {
     log(`offset: ${this.page}`);
+    if (!this.started.value) this.started.set(true);
     if (this.settings.refreshOnFirstPage && this.page === 1) this.controller.requestRefresh();
     const id = ++this.latestRequest;
     const current = () => id === this.latestRequest;
@@ -95,7 +107,7 @@ export class PagedRecipes {
   onRefresh = (): void => {
     log('onRefresh');
     this.page = 1;
-    this.entries.set([]);
+    this.clearEntries();
     this.getListRecipes();
   };
 
@@ -108,7 +120,7 @@ export class PagedRecipes {
   /** An empty list and page 1 again: a new search, or the footer's retry. */
   startOver = (): void => {
     this.page = 1;
-    this.entries.set([]);
+    this.clearEntries();
     this.getListRecipes();
   };
 
@@ -136,14 +148,28 @@ export class PagedRecipes {
     }
     // A page with no recipes, or no list at all, is past the last page.
     if (result.data === null || result.data.length === 0) {
+      if (this.page === 1 && this.entries.value.length === 0) {
+        if (this.anotherTry()) {
+          this.getListRecipes();
+          return;
+        }
+        this.noMatch.set(true);
+      }
       this.endOfList();
       return;
     }
+    this.noMatch.set(false);
+    rememberRecipeNames(result.data);
     // The cards' information texts are read here, once, not at each build of a card.
     for (const recipe of result.data) cardInfoItems(recipe);
     this.entries.set(withAdMarkers([...this.entries.value, ...result.data]));
     this.controller.loadComplete();
     this.controller.refreshCompleted();
+  }
+
+  private clearEntries(): void {
+    this.entries.set([]);
+    this.noMatch.set(false);
   }
 
   private endOfList(): void {
