@@ -156,8 +156,14 @@ async function backToTheTabAndOverADialog({ page, baseUrl, api, emulator, screen
   await expectRecipe(page, name);
   await page.reload();
   await expectRecipe(page, name);
-  await page.getByTestId('detail-favourite').click();
-  await page.getByText('Added to your favorites').waitFor();
+  // The recipe is a favourite, so the heart is filled, and a tap asks before it takes it out.
+  const heart = page.getByTestId('detail-favourite');
+  await heart.getByTestId('heart-filled').waitFor();
+  await heart.click();
+  await page.getByText('Would you like to delete this favorite?').waitFor();
+  await page.getByTestId('confirm-dialog-delete').click();
+  await page.getByText('The item has been removed.').waitFor();
+  await heart.getByTestId('heart-empty').waitFor();
 }
 
 export default async function addressesJourney(context) {

@@ -114,6 +114,7 @@ async function filterWithRangeAndCategories({ page, baseUrl, api, screenshot }) 
     throw new Error(`categories not sent: ${url.search}`);
   }
   await page.locator('[data-testid^="recipe-card-"]').first().waitFor();
+  await page.getByRole('heading', { name: `${min}–${max} kcal · `, exact: false }).waitFor();
   const answer = await fetch(`${api}mla/filters_recipes${url.search}`).then((r) => r.json());
   for (const recipe of answer.data) {
     if (recipe.calo < min || recipe.calo > max) throw new Error(`recipe ${recipe.id} out of range`);
@@ -132,6 +133,9 @@ async function searchKeyword({ page, baseUrl, screenshot }) {
   await startAsGuest(page, baseUrl);
   await page.getByTestId('home-search').click();
   const field = page.getByTestId('search-keyword');
+  await field.waitFor();
+  if ((await page.getByTestId('list-refresh').count()) > 0)
+    throw new Error('the search page offers a refresh before any search');
   await field.fill('   ');
   await field.press('Enter');
   await page.getByText('Please enter keyword').waitFor();
@@ -144,6 +148,26 @@ async function searchKeyword({ page, baseUrl, screenshot }) {
     throw new Error(`keyword sent as ${url}`);
   await page.locator('[data-testid^="recipe-card-"]').first().waitFor();
   await screenshot('browse-search');
+
+  // A keyword that finds nothing is tried once more under its other name or a close spelling.
+  for (const [typed, shown] of [
+    ['zucchini', 'courgette'],
+    ['chiken', 'chicken'],
+  ]) {
+    const retried = page.waitForRequest((request) =>
+      request.url().includes(`/mla/recipes_search/${shown}?page=1`),
+    );
+    await field.fill(typed);
+    await field.press('Enter');
+    await retried;
+    await page.getByText(`Showing recipes for "${shown}"`).waitFor();
+    await page.locator('[data-testid^="recipe-card-"]').first().waitFor();
+  }
+  await screenshot('browse-search-other-name');
+  await field.fill('qwxzv');
+  await field.press('Enter');
+  await page.getByText('No recipes found for "qwxzv"').waitFor();
+  await screenshot('browse-search-no-match');
 }
 
 export default async function browseJourney(context) {

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import Favourite2Svg from '../../assets/images/favourite2.svg';
 import Favourite3Svg from '../../assets/images/favourite3.svg';
 import { AnchoredAdaptiveBanner } from '@/common/banner_ad';
 import { useKeepScreenOn } from '@/common/keep_screen_on';
@@ -13,8 +14,8 @@ import { AppBar, AppBarIconButton } from '@/common/views/app_bar';
 import type { RatingResultModel } from '@/model/rating_result_model';
 import { RecipeModel } from '@/model/recipes_list_result';
 import { BottomStrip } from './recipes_detail/bottom_strip';
-import { addToFavourites } from './recipes_detail/detail_actions';
 import { DetailBody } from './recipes_detail/detail_body';
+import { useFavouriteHeart } from './recipes_detail/favourite_heart';
 import { countRating } from './recipes_detail/rating_summary';
 import { colors } from '@/config/theme';
 
@@ -23,6 +24,8 @@ export function RecipesDetailPage({ recipe }: { recipe: RecipeModel | null }) {
   const [refreshToggle] = useState(() => new Observable(false));
   const [ratingSummary] = useState(() => new Observable<RatingResultModel | null>(null));
   const [nativeAd] = useNativeAds(1, 'medium');
+  const heart = useFavouriteHeart(recipe);
+  const Heart = heart.filled ? Favourite2Svg : Favourite3Svg;
   // A recipe is read from a distance while cooking.
   useKeepScreenOn();
 
@@ -51,10 +54,15 @@ export function RecipesDetailPage({ recipe }: { recipe: RecipeModel | null }) {
         actions={
           <AppBarIconButton
             testID="detail-favourite"
-            label="Add to favourites"
-            onPress={() => void addToFavourites(recipe)}
+            label={heart.filled ? 'Remove from favorites' : 'Add to favorites'}
+            onPress={heart.onPress}
           >
-            <Favourite3Svg width={24} height={24} color={colors.onBrand} />
+            <Heart
+              width={24}
+              height={24}
+              color={colors.onBrand}
+              testID={heart.filled ? 'heart-filled' : 'heart-empty'}
+            />
           </AppBarIconButton>
         }
       />

@@ -28,7 +28,10 @@ export async function addToShopping(
 }
 
 /** Adds the recipe the page was opened with, loaded or not, to the favourites. */
-export async function addToFavourites(recipe: RecipeModel | null): Promise<void> {
+export async function addToFavourites(
+  recipe: RecipeModel | null,
+  onAdded: () => void = () => {},
+): Promise<void> {
   if (!(await ensureSignedIn())) return;
   if (recipe === null) {
     showError(null);
@@ -41,5 +44,12 @@ export async function addToFavourites(recipe: RecipeModel | null): Promise<void>
     image: recipe.image,
     type: 'recipes',
   });
-  await syncFavourite(favourite, () => showTopMessage(tr('added_to_favorites')), showError);
+  await syncFavourite(
+    favourite,
+    () => {
+      onAdded();
+      showTopMessage(tr('added_to_favorites'));
+    },
+    showError,
+  );
 }

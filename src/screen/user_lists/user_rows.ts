@@ -18,20 +18,33 @@ export function fetchUserRows(endpoint: (userid: string) => Endpoint): Promise<u
 }
 
 /**
- * Asks `question` first, then deletes with `remove` (an API client delete); after a delete the
- * list is fetched again, after a failure it stays as it was.
+ * Asks `question` first, then deletes with `remove` (an API client delete), and says how that
+ * went; answers whether the record is gone.
+ */
+export async function confirmAndDelete(
+  question: string,
+  remove: (onSuccess: () => void, onFailure: (error: unknown) => void) => Promise<void>,
+): Promise<boolean> {
+  if ((await showAlertCofirmDialog(question)) !== CONFIRM_POSITIVE) return false;
+  let removed = false;
+  await remove(
+    () => {
+      removed = true;
+      showSnackBar(tr('item_removed'));
+    },
+    (error) => showTopMessage(failureMessage(error, tr('action_failed')), { error: true }),
+  );
+  return removed;
+}
+
+/**
+ * Asks `question` first, then deletes with `remove`; after a delete the list is fetched again,
+ * after a failure it stays as it was.
  */
 export async function confirmDelete(
   question: string,
   remove: (onSuccess: () => void, onFailure: (error: unknown) => void) => Promise<void>,
   refreshToggle: Observable<boolean>,
 ): Promise<void> {
-  if ((await showAlertCofirmDialog(question)) !== CONFIRM_POSITIVE) return;
-  await remove(
-    () => {
-      showSnackBar(tr('item_removed'));
-      flip(refreshToggle);
-    },
-    (error) => showTopMessage(failureMessage(error, tr('action_failed')), { error: true }),
-  );
+  if (await confirmAndDelete(question, remove)) flip(refreshToggle);
 }

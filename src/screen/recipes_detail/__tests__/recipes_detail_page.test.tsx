@@ -109,11 +109,12 @@ describe('loading the recipe', () => {
     expect(logged.lines).toContain('get recipes detail: RequestState(waiting, null, null)');
   });
 
-  it('asks for the rating summary first, then for the recipe, and for nothing else', async () => {
+  it('asks for the rating summary first, then for the recipe and the favourites, and nothing else', async () => {
     await openPage();
     expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /kivoro_ratings/count/7',
       'GET /mla/recipes_detail/7',
+      'GET /kivoro_favourites/u-1',
     ]);
   });
 
@@ -326,6 +327,77 @@ describe('adding to the shopping list', () => {
     await fireEvent.press(screen.getByTestId('detail-add-to-shopping'));
     expect(await screen.findByText('An error occurred, please try again.')).toBeTruthy();
     expect(screen.getByTestId('detail-ingredient-0')).not.toBeChecked();
+  });
+});
+
+describe('the heart', () => {
+  const favouriteRow = (detailId: string) => ({ userid: 'u-1', detail_id: detailId, name: 'A' });
+  const sent = () =>
+    server.requests.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
+
+  it.each([
+    {
+      state: 'filled for a favourite; a tap asks and takes it out',
+      listed: ['3', '7'],
+      before: 'heart-filled',
+      label: 'Remove from favorites',
+      confirm: true,
+      request: 'DELETE /kivoro_favourites/u-1/7',
+      message: 'The item has been removed.',
+      after: 'heart-empty',
+    },
+    {
+      state: 'empty for another recipe; a tap adds it',
+      listed: ['3', '77'],
+      before: 'heart-empty',
+      label: 'Add to favorites',
+      confirm: false,
+      request: 'POST /kivoro_favourites',
+      message: 'Added to your favorites',
+      after: 'heart-filled',
+    },
+  ])('is $state', async (row) => {
+    server.on('GET /kivoro_favourites/u-1', { json: row.listed.map(favouriteRow) });
+    server.on('DELETE /kivoro_favourites/u-1/7', { json: { ok: true } });
+    await openPage();
+    const heart = screen.getByTestId('detail-favourite');
+    await waitFor(() => expect(within(heart).getByTestId(row.before)).toBeTruthy());
+    expect(heart).toHaveProp('accessibilityLabel', row.label);
+
+    await fireEvent.press(heart);
+    if (row.confirm) {
+      expect(await screen.findByText('Would you like to delete this favorite?')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('confirm-dialog-delete'));
+    }
+    expect(await screen.findByText(row.message)).toBeTruthy();
+    await waitFor(() =>
+      expect(within(screen.getByTestId('detail-favourite')).getByTestId(row.after)).toBeTruthy(),
+    );
+    expect(sent()).toEqual([row.request]);
+  });
+
+  it('stays filled when the question is refused, and when the delete fails', async () => {
+    server.on('GET /kivoro_favourites/u-1', { json: [favouriteRow('7')] });
+    server.on('DELETE /kivoro_favourites/u-1/7', { status: 500, json: {} });
+    await openPage();
+    await screen.findByTestId('heart-filled');
+    await fireEvent.press(screen.getByTestId('detail-favourite'));
+    await fireEvent.press(await screen.findByTestId('confirm-dialog-close'));
+    await fireEvent.press(screen.getByTestId('detail-favourite'));
+    await fireEvent.press(await screen.findByTestId('confirm-dialog-delete'));
+    expect(await screen.findByText('An error occurred, please try again.')).toBeTruthy();
+    expect(screen.getByTestId('heart-filled')).toBeTruthy();
+    expect(sent()).toEqual(['DELETE /kivoro_favourites/u-1/7']);
+  });
+
+  it('is empty for a guest and asks nothing until someone signs in', async () => {
+    appUser.set(null);
+    server.on('GET /kivoro_favourites/u-1', { json: [favouriteRow('7')] });
+    await openPage();
+    expect(screen.getByTestId('heart-empty')).toBeTruthy();
+    expect(server.requests.some((r) => r.path.startsWith('/kivoro_favourites'))).toBe(false);
+    await act(async () => signIn());
+    expect(await screen.findByTestId('heart-filled')).toBeTruthy();
   });
 });
 
