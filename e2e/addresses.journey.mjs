@@ -159,6 +159,7 @@ async function backToTheTabAndOverADialog({ page, baseUrl, api, emulator, screen
   // The recipe is a favourite, so the heart is filled, and a tap asks before it takes it out.
   const heart = page.getByTestId('detail-favourite');
   await heart.getByTestId('heart-filled').waitFor();
+  await screenshot('addresses-recipe-favourite');
   await heart.click();
   await page.getByText('Would you like to delete this favorite?').waitFor();
   await page.getByTestId('confirm-dialog-delete').click();

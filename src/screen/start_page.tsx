@@ -4,7 +4,14 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BottomStartSvg from '../../assets/images/bottom_start.svg';
 import LogoSvg from '../../assets/images/logo.svg';
-import { initImageCache, measureScreen, preferences, screen, screenWidth } from '@/common/global';
+import {
+  initImageCache,
+  measureScreen,
+  preferences,
+  screen,
+  screenHeight,
+  screenWidth,
+} from '@/common/global';
 import { tr } from '@/common/i18n';
 import { landAfterStartUp, pendingAddress } from '@/common/landing';
 import { pop, pushNamed, pushNamedAndRemoveAll } from '@/common/navigation';
@@ -13,6 +20,7 @@ import { TextButton } from '@/common/views/text_button';
 import { authService } from '@/platform/firebase';
 import { openPreferenceStore } from '@/platform/preferences';
 import { showLoaderDialog } from './dialog/loading_dialog';
+import { startLayout } from './start/start_layout';
 import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
 /** Opens the preference store and keeps it in the App state. */
@@ -59,7 +67,6 @@ async function initConfig(): Promise<void> {
 
 const TOP_GAP = Platform.OS === 'ios' ? 70 : 80;
 const LOGO_SHRINK = Platform.OS === 'ios' ? 15 : 0;
-const TABLET_ARTWORK_HEIGHT = 500;
 
 export function StartedPage() {
   const [measured, setMeasured] = useState(false);
@@ -78,7 +85,12 @@ export function StartedPage() {
   if (!measured) return null;
   const width = screenWidth();
   const hasFirebaseUser = authService.currentUser() !== null;
-  const artworkHeight = screen.isTablet ? TABLET_ARTWORK_HEIGHT : width;
+  const { logoSide, artworkHeight, buttonsOffset } = startLayout(
+    width,
+    screenHeight(),
+    screen.isTablet,
+    LOGO_SHRINK,
+  );
 
   return (
     <View style={styles.page}>
@@ -90,12 +102,7 @@ export function StartedPage() {
       >
         <ScrollView contentContainerStyle={styles.column} bounces={false}>
           <View style={{ height: TOP_GAP }} />
-          <LogoSvg
-            width={width / 3 - LOGO_SHRINK}
-            height={width / 3 - LOGO_SHRINK}
-            color={colors.onBrand}
-            testID="start-logo"
-          />
+          <LogoSvg width={logoSide} height={logoSide} color={colors.onBrand} testID="start-logo" />
           <Text style={styles.title}>{tr('app_name')}</Text>
           <Text style={styles.subtitle}>{tr('start_subtitle')}</Text>
           <View style={styles.fill} />
@@ -108,7 +115,7 @@ export function StartedPage() {
               style={StyleSheet.absoluteFill}
             />
             <View style={styles.buttons}>
-              <View style={{ height: width / 2.8 }} />
+              <View style={{ height: buttonsOffset }} />
               {hasFirebaseUser || landing ? null : (
                 <View
                   style={[styles.row, { gap: screen.isTablet ? 50 : 15 }]}

@@ -7,12 +7,13 @@ import { pushNamed } from '@/common/navigation';
 import { Observable, useObservable } from '@/common/observable';
 import { validateName } from '@/common/validator';
 import { TextButton } from '@/common/views/text_button';
+import { FORM_MAX_WIDTH } from './authen/auth_views';
 import { FormField } from './authen/form_field';
 import { DeleteAccountButton } from './user/delete_account_button';
 import { changeAvatar, signOutUser, updateName } from './user/user_actions';
 import { UserAvatar } from './user/user_avatar';
 import { UserCounters } from './user/user_counters';
-import { UserHeader } from './user/user_header';
+import { UserHeader, userHeaderHeight } from './user/user_header';
 import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
 export function UserInfoPage() {
@@ -26,7 +27,7 @@ export function UserInfoPage() {
   const [email] = useState(() => appUser.value?.email ?? '');
   const [nameError, setNameError] = useState<string | null>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const expandedHeight = (screenWidth() * 2) / 3.5;
+  const expandedHeight = userHeaderHeight(screenWidth());
 
   useEffect(() => {
     const userid = appUser.value?.userid;
@@ -105,7 +106,14 @@ export function UserInfoPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, paddingHorizontal: spacing._3xl, paddingBottom: spacing._5xl },
+  content: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: FORM_MAX_WIDTH + 2 * spacing._3xl,
+    alignSelf: 'center',
+    paddingHorizontal: spacing._3xl,
+    paddingBottom: spacing._5xl,
+  },
   button: {
     alignSelf: 'center',
     width: 200,

@@ -2,14 +2,20 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import LogoSvg from '../../../assets/images/logo.svg';
-import { screenWidth } from '@/common/global';
+import { screenHeight, screenWidth } from '@/common/global';
 import type { TextButtonProps } from '@/common/views/text_button';
 import { TextButton } from '@/common/views/text_button';
 import { colors, fontSizes, radii, spacing } from '@/config/theme';
 
-/** The brand logo, a third of the screen wide, over the page's title. */
+/** The widest the fields and buttons of an account page get, on a tablet or a desktop. */
+export const FORM_MAX_WIDTH = 480;
+
+/**
+ * The brand logo, a third of the form's column wide, over the page's title; on a window short
+ * for its width, smaller, so the main button stays in view.
+ */
 export function AuthHeader({ title }: { title: string }) {
-  const width = screenWidth() / 3;
+  const width = Math.min(Math.min(screenWidth(), FORM_MAX_WIDTH) / 3, screenHeight() / 6);
   return (
     <View style={styles.header}>
       <LogoSvg width={width} height={width} color={colors.brand} />
@@ -29,11 +35,14 @@ export function LinkButton(props: TextButtonProps) {
   return <TextButton {...props} style={styles.link} labelStyle={styles.linkLabel} />;
 }
 
-/** The white, scrolling frame of the login, registration and forgotten-password pages. */
+/**
+ * The white, scrolling frame of the login, registration and forgotten-password pages; on a
+ * wide screen its content keeps to a centred column.
+ */
 export function AuthScrollPage({ children }: { children: ReactNode }) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {children}
+      <View style={styles.column}>{children}</View>
     </ScrollView>
   );
 }
@@ -41,6 +50,7 @@ export function AuthScrollPage({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, paddingHorizontal: spacing._3xl, paddingBottom: spacing._3xl },
+  column: { flexGrow: 1, width: '100%', maxWidth: FORM_MAX_WIDTH, alignSelf: 'center' },
   header: { alignItems: 'center', marginTop: spacing._5xl, marginBottom: spacing._3xl },
   title: {
     marginTop: spacing.xl,

@@ -17,6 +17,7 @@ import { TextButton } from '@/common/views/text_button';
 import { authService } from '@/platform/firebase';
 import { authErrorCode, isWrongPassword } from '@/platform/firebase/auth_error';
 import { AuthForm } from './auth_form';
+import { FORM_MAX_WIDTH } from './auth_views';
 import type { Autofill } from './form_field';
 import { FormField } from './form_field';
 import { colors, fontSizes, radii, spacing } from '@/config/theme';
@@ -203,7 +204,12 @@ export function ChangePassword() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing._3xl },
+  content: {
+    padding: spacing._3xl,
+    width: '100%',
+    maxWidth: FORM_MAX_WIDTH + 2 * spacing._3xl,
+    alignSelf: 'center',
+  },
   eye: { padding: spacing.sm },
   button: {
     alignSelf: 'center',

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { screenMetrics, screenWidth } from '@/common/global';
 import { tr } from '@/common/i18n';
 import { log } from '@/common/log';
+import type { NativeAdHandle } from '@/common/native_ad';
 import { AdSlotBox, useNativeAds } from '@/common/native_ad';
 import { useObservable } from '@/common/observable';
 import { PullToRefreshList } from '@/common/refresh/pull_to_refresh_list';
@@ -64,6 +65,29 @@ function entryKeys(entries: readonly RecipeModel[]): string[] {
 }
 
 /**
+ * The entries as drawn: in a grid an ad slot without its ad would leave a hole beside a card,
+ * so there it is left out until its ad has loaded.
+ */
+function useGridEntries(
+  entries: RecipeModel[],
+  columns: number,
+  ads: readonly NativeAdHandle[],
+): RecipeModel[] {
+  const loaded1 = useObservable(ads[0].loaded);
+  const loaded2 = useObservable(ads[1].loaded);
+  const loaded3 = useObservable(ads[2].loaded);
+  return useMemo(() => {
+    if (columns === 1) return entries;
+    const loaded = [loaded1, loaded2, loaded3];
+    return entries.filter((entry) => {
+      if (!isAdMarker(entry)) return true;
+      const slot = adSlotIndex(entry);
+      return loaded[slot] && ads[slot].ad !== null;
+    });
+  }, [entries, columns, ads, loaded1, loaded2, loaded3]);
+}
+
+/**
  * The list of the category, filter and search pages: recipe cards with three ad slots, in two
  * columns on a wide screen. `noMatch` says what a first page without a recipe was asked for.
  */
@@ -82,7 +106,8 @@ export function PagedRecipeList({
   const columns = screenWidth() >= GRID_MIN_WIDTH ? GRID_COLUMNS : 1;
   const ads = useNativeAds(3, 'small');
   const { settings } = state;
-  const keys = useMemo(() => entryKeys(entries), [entries]);
+  const shown = useGridEntries(entries, columns, ads);
+  const keys = useMemo(() => entryKeys(shown), [shown]);
 
   const footer = useCallback(
     (status: LoadStatus) => {
@@ -108,7 +133,13 @@ export function PagedRecipeList({
       ) : (
         <RecipeCard recipe={item} logInfo={settings.extraLogs} />
       );
-      return columns === 1 ? entry : <View style={styles.gridCell}>{entry}</View>;
+      return columns === 1 ? (
+        entry
+      ) : (
+        <View style={styles.gridCell} testID="recipe-grid-cell">
+          {entry}
+        </View>
+      );
     },
     [ads, settings.extraLogs, columns],
   );
@@ -120,7 +151,7 @@ export function PagedRecipeList({
       <PullToRefreshList<RecipeModel>
         testID="recipe-list"
         controller={state.controller}
-        data={entries}
+        data={shown}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         onRefresh={state.onRefresh}

@@ -10,6 +10,16 @@ import { IconButton } from '@/common/views/icon_button';
 import { colors } from '@/config/theme';
 
 const COLLAPSED_HEIGHT = 56;
+/** As tall as a phone's header: the bar, the avatar with the counters, and some room. */
+const MAX_EXPANDED_HEIGHT = 240;
+
+/**
+ * The header's height before the page scrolls: in proportion to the screen's width on a phone,
+ * and no taller than a phone's on a wider screen, where that would be mostly empty band.
+ */
+export function userHeaderHeight(width: number): number {
+  return Math.min((width * 2) / 3.5, MAX_EXPANDED_HEIGHT);
+}
 
 // The start page's diagonal green, from (-0.8, -1) to (0.8, 1) in alignment coordinates.
 const GRADIENT_START = { x: 0.1, y: 0 };

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { screen as screenMetrics, setScreenSize } from '@/common/global';
+import { screenMetrics, screen as screenSize, setScreenSize } from '@/common/global';
+import { fakeAds } from '@/platform/ads/fake';
 import { captureLog } from '@/common/log';
 import { CategoryModel } from '@/model/category_result_model';
 import { renderRoute } from '@/test/render_app';
@@ -28,7 +29,7 @@ const pageRequests = (): ReceivedRequest[] =>
 
 beforeEach(() => {
   setScreenSize(360, 640);
-  screenMetrics.isTablet = false;
+  screenSize.isTablet = false;
 });
 
 const openList = () =>
@@ -102,6 +103,29 @@ describe('recipe list paging', () => {
     await fireEvent(list, 'endReached');
     await waitFor(() => expect(pageRequests().at(-1)?.query.get('page')).toBe('2'));
     await screen.findByTestId('list-footer-idle');
+  });
+
+  it('stands two cards side by side from 900 wide, with no room kept for an ad not loaded', async () => {
+    server.on('GET /mla/recipes/3', { json: page(1, 10) });
+    await openList();
+    await screen.findByTestId('recipe-card-1');
+    const resize = async (width: number) => {
+      setScreenSize(width, 800);
+      await act(async () => screenMetrics.refresh());
+    };
+    await resize(1024);
+    const cells = () => screen.queryAllByTestId('recipe-grid-cell');
+    expect(cells()).toHaveLength(10);
+    expect(cells()[0]).toHaveStyle({ width: '50%' });
+    expect(screen.queryByTestId('ad-slot-empty')).toBeNull();
+    // Once the first ad is in, it takes its place among the cards.
+    const ad = fakeAds.nativeAds.at(-3);
+    await act(async () => ad?.listener.onLoaded());
+    expect(cells()).toHaveLength(11);
+
+    await resize(899);
+    expect(cells()).toHaveLength(0);
+    expect(screen.getByTestId('recipe-card-1')).toBeTruthy();
   });
 
   it('says it could not load a failed page, and a tap reloads page 1', async () => {
