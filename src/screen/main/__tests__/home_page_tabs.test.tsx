@@ -36,6 +36,7 @@ describe('the tabs on the home page', () => {
     favourites = [...favourites, { detail_id: '9', name: 'Apple pie', image: 'recipes/pie.jpg' }];
     await act(async () => pop());
     expect(await screen.findByTestId('favourite-tile-1')).toHaveTextContent('Apple pie');
-    expect(favouriteRequests()).toBe(2);
+    // The tab, the recipe page for its heart, and the tab again.
+    expect(favouriteRequests()).toBe(3);
   });
 });

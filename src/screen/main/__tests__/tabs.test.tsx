@@ -90,12 +90,13 @@ describe('home page tabs', () => {
     await openHome();
     await act(async () => currentTab.set(FAVOURITES));
     await visitRecipePage();
-    await waitFor(() => expect(favouriteRequests()).toBe(2));
+    // The recipe page asks for the favourites too, for its heart.
+    await waitFor(() => expect(favouriteRequests()).toBe(3));
     expect(shoppingRequests()).toBe(1);
     await act(async () => currentTab.set(SHOPPING));
     await waitFor(() => expect(shoppingRequests()).toBe(2));
     await act(async () => currentTab.set(FAVOURITES));
-    expect([favouriteRequests(), shoppingRequests()]).toEqual([2, 2]);
+    expect([favouriteRequests(), shoppingRequests()]).toEqual([3, 2]);
   });
 
   it('invite a guest to sign in without a request, and load once a user signs in', async () => {
