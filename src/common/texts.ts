@@ -33,6 +33,19 @@ export const TEXTS = {
   added_to_favorites: 'Added to your favorites',
   recipe_gone: 'This recipe is no longer available',
 
+  add_to_favorites: 'Add to favorites',
+  remove_from_favorites: 'Remove from favorites',
+
+  // Search and filter
+  no_recipes_found: 'No recipes found for "{asked}"',
+  search_no_match_hint: 'Try other words, or check the spelling.',
+  filter_no_match_hint: 'Try a wider calorie range or fewer categories.',
+  showing_recipes_for: 'Showing recipes for "{keyword}"',
+  calorie_range: '{min}–{max} kcal',
+  filter_summary: '{range} · {categories}',
+  categories_one: '{count} category',
+  categories_other: '{count} categories',
+
   // Ratings
   ratings_title: 'Ratings & Reviews',
   rate_this_recipe: 'Rate this recipe',

@@ -5,6 +5,7 @@ import Favourite2Svg from '../../assets/images/favourite2.svg';
 import Favourite3Svg from '../../assets/images/favourite3.svg';
 import { AnchoredAdaptiveBanner } from '@/common/banner_ad';
 import { useKeepScreenOn } from '@/common/keep_screen_on';
+import { tr } from '@/common/i18n';
 import { log } from '@/common/log';
 import { useNativeAds } from '@/common/native_ad';
 import { pushNamed } from '@/common/navigation';
@@ -54,7 +55,7 @@ export function RecipesDetailPage({ recipe }: { recipe: RecipeModel | null }) {
         actions={
           <AppBarIconButton
             testID="detail-favourite"
-            label={heart.filled ? 'Remove from favorites' : 'Add to favorites'}
+            label={heart.filled ? tr('remove_from_favorites') : tr('add_to_favorites')}
             onPress={heart.onPress}
           >
             <Heart

@@ -2,6 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { endpoints } from '@/common/endpoints';
+import { tr } from '@/common/i18n';
 import { log } from '@/common/log';
 import type { FilterData } from '@/common/link_shapes';
 import { textForm } from '@/common/text_form';
@@ -32,8 +33,8 @@ export function RecipesListFilter({ filterData }: { filterData: FilterData | nul
       <PagedRecipeList
         state={state}
         noMatch={() => ({
-          title: `No recipes found for "${title}"`,
-          hint: 'Try a wider calorie range or fewer categories.',
+          title: tr('no_recipes_found', { asked: title }),
+          hint: tr('filter_no_match_hint'),
         })}
       />
     </View>

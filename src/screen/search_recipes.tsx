@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { endpoints } from '@/common/endpoints';
+import { tr } from '@/common/i18n';
 import { log } from '@/common/log';
 import { setTopRouteParams } from '@/common/navigation';
 import { useObservable } from '@/common/observable';
@@ -73,8 +74,8 @@ export function SearchRecipes({ keyword }: { keyword?: string }) {
       <PagedRecipeList
         state={state}
         noMatch={() => ({
-          title: `No recipes found for "${field.asked}"`,
-          hint: 'Try other words, or check the spelling.',
+          title: tr('no_recipes_found', { asked: field.asked }),
+          hint: tr('search_no_match_hint'),
         })}
       />
     </View>
@@ -88,8 +89,10 @@ function ShownKeywordNotice({ field, state }: { field: SearchKeyword; state: Pag
   if (alternative === null || entries.length === 0) return null;
   return (
     <View style={styles.notice} testID="search-shown-keyword">
-      <Text style={styles.noticeTitle}>{`Showing recipes for "${alternative.shown}"`}</Text>
-      <Text style={styles.noticeText}>{`No recipes found for "${alternative.typed}"`}</Text>
+      <Text style={styles.noticeTitle}>
+        {tr('showing_recipes_for', { keyword: alternative.shown })}
+      </Text>
+      <Text style={styles.noticeText}>{tr('no_recipes_found', { asked: alternative.typed })}</Text>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { tr, trCount } from '@/common/i18n';
 import type { FilterData } from '@/common/link_shapes';
 import type { CategoryResultModel } from '@/model/category_result_model';
 
@@ -15,7 +16,7 @@ export function rememberCategoryNames(groups: readonly CategoryResultModel[]): v
 
 /** The chosen calorie range as the filter shows it: "300–750 kcal". */
 export function calorieRangeText(min: number, max: number): string {
-  return `${min}–${max} kcal`;
+  return tr('calorie_range', { min, max });
 }
 
 /** The ids of a "list_id" text ("[4, 12, 31]"); none for a text of another form. */
@@ -38,6 +39,8 @@ export function filterSummary(filter: FilterData): string {
   const ids = idsOf(filter.list_id);
   if (ids.length === 0) return range;
   const names = ids.map((id) => categoryNames.get(id));
-  if (names.every((name) => name !== undefined)) return `${range} · ${names.join(', ')}`;
-  return `${range} · ${ids.length} ${ids.length === 1 ? 'category' : 'categories'}`;
+  const categories = names.every((name) => name !== undefined)
+    ? names.join(', ')
+    : trCount('categories', ids.length);
+  return tr('filter_summary', { range, categories });
 }
