@@ -233,10 +233,10 @@ function fileFor(root, urlPath) {
 }
 
 /**
- * Serves the export in `root` on 127.0.0.1 at a free port, gzip for clients that accept it, with
- * the single-page fallback to index.html; answers { url, close() }.
+ * Serves the export in `root` on 127.0.0.1 at `port` (a free one unless given), gzip for clients
+ * that accept it, with the single-page fallback to index.html; answers { url, close() }.
  */
-export function serveExport(root) {
+export function serveExport(root, port = 0) {
   const base = normalize(root);
   const gzipped = new Map();
   const server = createServer((request, response) => {
@@ -261,10 +261,9 @@ export function serveExport(root) {
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+    server.listen(port, '127.0.0.1', () => {
       resolve({
-        url: `http://127.0.0.1:${port}/`,
+        url: `http://127.0.0.1:${server.address().port}/`,
         close: () =>
           new Promise((done) => {
             server.closeAllConnections();
