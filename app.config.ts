@@ -12,7 +12,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Mealora',
   slug: 'mealora',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Every orientation in the native projects: the app locks phones to portrait as it starts,
+  // and lets tablets turn.
+  orientation: 'default',
   primaryColor: '#82A212',
   backgroundColor: '#FFFFFF',
   userInterfaceStyle: 'light',
@@ -21,7 +23,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'app.mealora',
     supportsTablet: true,
-    requireFullScreen: true,
+    // iPads may show the app beside another one (Split View), which needs every orientation.
+    requireFullScreen: false,
     usesAppleSignIn: true,
     infoPlist: {
       CFBundleDevelopmentRegion: 'en-US',
@@ -46,6 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The brand colour until the app's first frame (the app hides it then).
     ['expo-splash-screen', { backgroundColor: '#82A212' }],
     'expo-apple-authentication',
+    // Portrait from the first frame; the start-up lets tablets turn.
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     [
       'expo-image-picker',

@@ -6,7 +6,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { screenMetrics } from './common/global';
+import { isTabletDevice, screenMetrics } from './common/global';
 import { appLinking, readInitialLanding } from './common/landing';
 import type { OpenedPage, ParamList } from './common/navigation';
 import {
@@ -20,15 +20,19 @@ import {
   registeredDialog,
 } from './common/navigation';
 import { Observable, useObservable } from './common/observable';
+import { log } from './common/log';
 import { keepUserRecordOffline } from './common/offline_read';
 import type { DialogArguments, DialogName, RouteArguments, RouteName } from './common/routes';
 import { DIALOG_NAMES, isRouteName, ROUTE_NAMES, ROUTES } from './common/routes';
 import { SnackBarHost } from './common/snack_bar';
 import { holdStartFrame, releaseStartFrame } from './common/start_frame';
+import { runStartStep } from './common/start_step';
+import { errorText } from './common/text_form';
 import { TopMessageHost } from './common/top_message';
 import { AppColumn } from './common/views/app_column';
 import { initialWindowMetrics } from './common/window_metrics';
 import { GestureRoot } from './common/views/gesture_root';
+import { PageErrorBoundary } from './common/views/page_error_boundary';
 import {
   ChangePassword,
   Favourites,
@@ -126,7 +130,11 @@ function RoutePage({ route }: StackScreenProps<ParamList, RouteName>) {
     ) : (
       page
     );
-  return <View style={styles.page}>{guarded}</View>;
+  return (
+    <View style={styles.page}>
+      <PageErrorBoundary what={`Page ${route.name}`}>{guarded}</PageErrorBoundary>
+    </View>
+  );
 }
 
 function DialogPage({ route }: StackScreenProps<ParamList, DialogName>) {
@@ -195,18 +203,31 @@ export function MyApp() {
 
 const frameStarted = new Observable(false);
 
+/** Phones keep to portrait; a tablet turns with the device, and its layouts hold either way. */
+function applyOrientationPolicy(): Promise<void> {
+  return isTabletDevice() ? orientation.unlock() : orientation.lockPortrait();
+}
+
 /**
- * Start-up: portrait lock, Google Mobile Ads, Firebase, each awaited, then the frame. Until the
- * frame's first drawing the splash screen (on the web, the page's own start frame) stays up.
+ * Start-up: the orientation, Google Mobile Ads, Firebase, each awaited in turn, then the frame.
+ * The orientation and the ad SDK get a few seconds each: a step that fails or hangs is logged
+ * and the start-up goes on (the ads come when their SDK is ready, or not at all). Until the
+ * frame's first drawing the splash screen (on the web, the page's own start frame) stays up;
+ * whatever fails before, the frame starts.
  */
 export async function main(): Promise<void> {
   holdStartFrame();
-  await orientation.lockPortrait();
-  await adService.initialize();
-  await authService.initialize();
-  await readInitialLanding();
-  keepUserRecordOffline();
-  frameStarted.set(true);
+  try {
+    await runStartStep('Orientation lock', applyOrientationPolicy);
+    await runStartStep('Google Mobile Ads start', () => adService.initialize());
+    await authService.initialize();
+    await readInitialLanding();
+    keepUserRecordOffline();
+  } catch (error) {
+    log(`Start-up failed: ${errorText(error)}`);
+  } finally {
+    frameStarted.set(true);
+  }
 }
 
 /** Lets the splash screen go once the frame has been drawn. */
@@ -234,9 +255,12 @@ export function AppRoot() {
     update();
     return unsubscribe;
   }, []);
+  // Even a frame that fails to draw lets the splash screen go, and offers a retry.
   return started ? (
     <FirstFrame>
-      <MyApp />
+      <PageErrorBoundary what="App frame">
+        <MyApp />
+      </PageErrorBoundary>
     </FirstFrame>
   ) : null;
 }

@@ -31,6 +31,7 @@ export class AdHelperState {
   readonly request: AdRequest = { nonPersonalizedAds: true };
   private interstitialAd: InterstitialAdObject | null = null;
   private numInterstitialLoadAttempts = 0;
+  private stopWaitingForAds: (() => void) | null = null;
 
   constructor(private readonly deps: AdHelperDeps) {}
 
@@ -46,10 +47,20 @@ export class AdHelperState {
     return this.deps.ads.unitIds().interstitial;
   }
 
-  /** Starts loading an interstitial and returns at once; a platform without ads loads nothing. */
+  /**
+   * Starts loading an interstitial and returns at once. Before the ad SDK has started, the load
+   * starts when it has; a platform without ads loads nothing.
+   */
   createInterstitialAd(): void {
     const { ads } = this.deps;
-    if (!ads.available) return;
+    if (!ads.available) {
+      this.stopWaitingForAds ??= ads.onAvailable(() => {
+        this.stopWaitingForAds?.();
+        this.stopWaitingForAds = null;
+        this.createInterstitialAd();
+      });
+      return;
+    }
     ads.loadInterstitial(this.interstitialAdUnitId, this.request, {
       onLoaded: (ad) => {
         log(`${ad.textForm()} loaded`);
@@ -115,6 +126,8 @@ export class AdHelperState {
 
   /** Disposes the loaded interstitial and forgets it, so the gate never shows a disposed ad. */
   disposeAds(): void {
+    this.stopWaitingForAds?.();
+    this.stopWaitingForAds = null;
     this.interstitialAd?.dispose();
     this.interstitialAd = null;
   }

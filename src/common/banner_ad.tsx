@@ -3,7 +3,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { adService } from '@/platform/ads';
 import type { BannerAdObject, BannerSize, ScreenOrientation } from '@/platform/ads/types';
+import { AdBoundary } from './ad_boundary';
 import { AdHelper } from './admob';
+import { useAdsAvailable } from './ads_available';
 import { log } from './log';
 import { Observable, useObservable } from './observable';
 import { errorText } from './text_form';
@@ -81,14 +83,15 @@ export function AnchoredAdaptiveBanner() {
   const [state] = useState(() => new BannerState());
   const banner = useObservable(state.banner);
   const loaded = useObservable(state.bannerLoaded);
+  const available = useAdsAvailable();
 
   useEffect(() => {
-    if (adService.available) state.orientationReported(orientation, width);
-  }, [state, orientation, width]);
+    if (available) state.orientationReported(orientation, width);
+  }, [state, orientation, width, available]);
   useEffect(() => () => state.dispose(), [state]);
 
   const _getAdWidget = () => {
-    if (!banner || !adService.available) return null;
+    if (!banner || !available) return null;
     const shown = state.isShown(orientation, loaded);
     const size = (shown && state.loadedSize) || banner.size;
     // The view stays mounted while it loads, so showing it does not load it again.
@@ -98,7 +101,9 @@ export function AnchoredAdaptiveBanner() {
         style={shown ? [styles.area, size] : styles.hidden}
       >
         <View style={size}>
-          <adService.BannerAdView banner={banner} />
+          <AdBoundary what="Anchored adaptive banner">
+            <adService.BannerAdView banner={banner} />
+          </AdBoundary>
         </View>
       </View>
     );

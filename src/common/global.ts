@@ -39,7 +39,7 @@ class SignedInUser extends Observable<UserModel | null> {
 /** The server record of the signed-in user; none means nobody is signed in, for every screen. */
 export const appUser: Observable<UserModel | null> = new SignedInUser(null);
 
-/** Window metrics in logical pixels, measured at start-up and, in a browser, on every resize. */
+/** Window metrics in logical pixels, measured at start-up and again whenever the window changes. */
 export const screen: { width: number | null; height: number | null; isTablet: boolean } = {
   width: null,
   height: null,
@@ -57,6 +57,15 @@ const TABLET_MIN_SIDE = 550;
 function isTabletWindow(width: number, height: number): boolean {
   const shortest = Math.min(width, height);
   return Number.isFinite(shortest) && shortest >= TABLET_MIN_SIDE;
+}
+
+/**
+ * Whether the device is a tablet: by its whole screen, not the app's window, which split
+ * screen or a free-form window makes smaller.
+ */
+export function isTabletDevice(): boolean {
+  const { width, height } = Dimensions.get('screen');
+  return isTabletWindow(width, height);
 }
 
 /** Sets width, height and the tablet flag from the size of the window the app is drawn in. */

@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { adService } from '@/platform/ads';
 import type { NativeAdObject, NativeAdStyle, NativeTemplate } from '@/platform/ads/types';
+import { AdBoundary } from './ad_boundary';
 import { AdHelper } from './admob';
+import { useAdsAvailable } from './ads_available';
 import { screen, screenWidth } from './global';
 import { log } from './log';
 import { Observable, useObservable } from './observable';
@@ -61,12 +63,13 @@ function startNativeAd(handle: NativeAdHandle, template: NativeTemplate): void {
 
 /**
  * Makes `count` native ads once after mount and starts loading each; they are disposed on
- * unmount. Where there is no ad service the handles stay empty and nothing loads.
+ * unmount. Until the ad SDK has started, or where there is none, the handles stay empty.
  */
 export function useNativeAds(count: number, template: 'small' | 'medium'): NativeAdHandle[] {
   const [handles] = useState(() => Array.from({ length: count }, newHandle));
+  const available = useAdsAvailable();
   useEffect(() => {
-    if (!adService.available) return;
+    if (!available) return;
     for (const handle of handles) startNativeAd(handle, template);
     return () => {
       for (const handle of handles) {
@@ -75,7 +78,7 @@ export function useNativeAds(count: number, template: 'small' | 'medium'): Nativ
         handle.loaded.set(false);
       }
     };
-  }, [handles, template]);
+  }, [handles, template, available]);
   return handles;
 }
 
@@ -103,7 +106,9 @@ export function AdSlotBox({
         screen.isTablet ? styles.tabletHeight : styles.phoneHeight,
       ]}
     >
-      <adService.NativeAdView ad={handle.ad} style={nativeAdStyle('small')} />
+      <AdBoundary what="NativeAd">
+        <adService.NativeAdView ad={handle.ad} style={nativeAdStyle('small')} />
+      </AdBoundary>
     </View>
   );
 }
@@ -115,7 +120,9 @@ export function MediumAdSlot({ handle }: { handle: NativeAdHandle }) {
   if (!loaded || !handle.ad) return null;
   return (
     <View testID="medium-ad-slot" style={[styles.mediumBox, { maxWidth: screenWidth() }]}>
-      <adService.NativeAdView ad={handle.ad} style={nativeAdStyle('medium')} />
+      <AdBoundary what="NativeAd">
+        <adService.NativeAdView ad={handle.ad} style={nativeAdStyle('medium')} />
+      </AdBoundary>
     </View>
   );
 }

@@ -197,6 +197,23 @@ export function pushNamed<N extends RouteName>(
   return closed;
 }
 
+/**
+ * Puts the named page in place of the page on top; the pages beneath stay. Whoever waits for
+ * the replaced page hears that it closed.
+ */
+export function replaceNamed<N extends RouteName>(
+  name: N,
+  ...argument: RouteArgumentList<N>
+): Promise<unknown>;
+export function replaceNamed<N extends RouteName>(
+  name: N,
+  argument: RouteArguments[N],
+): Promise<unknown> {
+  const { params, closed } = registerPage(name, argument);
+  navigate(() => navigationRef.dispatch(StackActions.replace(name, params)));
+  return closed;
+}
+
 /** Opens a page from an address: it rebuilds its argument from the values the address holds. */
 export function pushLinkedRoute(name: RouteName, params: LinkParams): void {
   push(name, params);

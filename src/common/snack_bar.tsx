@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAnnouncement } from './announce';
 import { Observable, useObservable } from './observable';
 import { colors, fontSizes, palette, spacing } from '@/config/theme';
 
@@ -24,6 +25,7 @@ export function showSnackBar(message: string): void {
 export function SnackBarHost() {
   const snack = useObservable(current);
   const insets = useSafeAreaInsets();
+  useAnnouncement(snack?.message ?? null);
   // A message belongs to the frame it was shown in: one still up when the host goes away is
   // dropped, not shown again in a frame mounted later.
   useEffect(() => () => current.set(null), []);

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAnnouncement } from './announce';
 import { Observable, useObservable } from './observable';
 import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
@@ -29,6 +30,7 @@ function dismiss(id: number): void {
 function Banner({ banner }: { banner: TopMessage }) {
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(-200));
+  useAnnouncement(banner.message);
 
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start();

@@ -7,10 +7,25 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** The three ad unit ids of one platform; an empty id means that kind of ad is not shown. */
+export interface AdUnitSettings {
+  banner: string;
+  native: string;
+  interstitial: string;
+}
+
 // Google's public sample unit ids: they only ever serve test ads.
-const TEST_BANNER_ANDROID = 'ca-app-pub-3940256099942544/9214589741';
-const TEST_NATIVE_ANDROID = 'ca-app-pub-3940256099942544/2247696110';
-const TEST_INTERSTITIAL_ANDROID = 'ca-app-pub-3940256099942544/1033173712';
+const TEST_UNITS_ANDROID: AdUnitSettings = {
+  banner: 'ca-app-pub-3940256099942544/9214589741',
+  native: 'ca-app-pub-3940256099942544/2247696110',
+  interstitial: 'ca-app-pub-3940256099942544/1033173712',
+};
+const TEST_UNITS_IOS: AdUnitSettings = {
+  banner: 'ca-app-pub-3940256099942544/2435281174',
+  native: 'ca-app-pub-3940256099942544/3986624511',
+  interstitial: 'ca-app-pub-3940256099942544/4411468910',
+};
+const NO_UNITS: AdUnitSettings = { banner: '', native: '', interstitial: '' };
 
 // Read on use rather than at import, so a test can point the app at its own server.
 export const settings = {
@@ -46,12 +61,25 @@ export const settings = {
     appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),
   },
   admob: {
-    bannerAndroid: setting(process.env.EXPO_PUBLIC_ADMOB_BANNER_ANDROID, TEST_BANNER_ANDROID),
-    nativeAndroid: setting(process.env.EXPO_PUBLIC_ADMOB_NATIVE_ANDROID, TEST_NATIVE_ANDROID),
-    interstitialAndroid: setting(
-      process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID,
-      TEST_INTERSTITIAL_ANDROID,
-    ),
+    get android(): AdUnitSettings {
+      return {
+        banner: setting(process.env.EXPO_PUBLIC_ADMOB_BANNER_ANDROID, TEST_UNITS_ANDROID.banner),
+        native: setting(process.env.EXPO_PUBLIC_ADMOB_NATIVE_ANDROID, TEST_UNITS_ANDROID.native),
+        interstitial: setting(
+          process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID,
+          TEST_UNITS_ANDROID.interstitial,
+        ),
+      };
+    },
+    /** Google's iOS test units serve development builds only; a release without ids shows no ads. */
+    get ios(): AdUnitSettings {
+      const fallback = __DEV__ ? TEST_UNITS_IOS : NO_UNITS;
+      return {
+        banner: setting(process.env.EXPO_PUBLIC_ADMOB_BANNER_IOS, fallback.banner),
+        native: setting(process.env.EXPO_PUBLIC_ADMOB_NATIVE_IOS, fallback.native),
+        interstitial: setting(process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_IOS, fallback.interstitial),
+      };
+    },
   },
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
 };

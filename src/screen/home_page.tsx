@@ -64,12 +64,16 @@ interface TabPageProps {
   children: ReactNode;
 }
 
-/** One page of the pager; the pages beside the current one are out of reach of the keyboard. */
+/**
+ * One page of the pager; the pages beside the current one are out of reach of the keyboard and
+ * of screen readers.
+ */
 function TabPage({ index, current, width, height, children }: TabPageProps) {
   const page = useRef<View>(null);
-  useOutOfReach(page, !current);
+  const reach = useOutOfReach(page, !current);
   return (
     <View
+      {...reach}
       ref={page}
       style={[styles.tabPage, { width }, height !== undefined && { height }]}
       testID={`home-page-${index}`}

@@ -278,17 +278,58 @@ describe('unit ids', () => {
     expect(() => helper.bannerAdUnitId).toThrow('Unsupported platform');
   });
 
-  it('are the Android settings on Android, empty on iOS, and unsupported elsewhere', () => {
-    const android = jest.requireActual<UnitIdsModule>('@/platform/ads/unit_ids.android');
-    const ios = jest.requireActual<UnitIdsModule>('@/platform/ads/unit_ids.ios');
-    // Named with its extension: Jest itself resolves the bare name to a platform file.
-    const other = jest.requireActual<UnitIdsModule>('@/platform/ads/unit_ids.ts');
-    expect(android.platformUnitIds()).toEqual({
+  describe('by platform, from the settings', () => {
+    const globals = globalThis as unknown as { __DEV__: boolean };
+    const savedDev = globals.__DEV__;
+    const VARIABLES = [
+      'EXPO_PUBLIC_ADMOB_BANNER_ANDROID',
+      'EXPO_PUBLIC_ADMOB_NATIVE_ANDROID',
+      'EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID',
+      'EXPO_PUBLIC_ADMOB_BANNER_IOS',
+      'EXPO_PUBLIC_ADMOB_NATIVE_IOS',
+      'EXPO_PUBLIC_ADMOB_INTERSTITIAL_IOS',
+    ];
+    afterEach(() => {
+      globals.__DEV__ = savedDev;
+      for (const name of VARIABLES) delete process.env[name];
+    });
+
+    const ANDROID_TEST_UNITS = {
       banner: 'ca-app-pub-3940256099942544/9214589741',
       native: 'ca-app-pub-3940256099942544/2247696110',
       interstitial: 'ca-app-pub-3940256099942544/1033173712',
+    };
+    const IOS_TEST_UNITS = {
+      banner: 'ca-app-pub-3940256099942544/2435281174',
+      native: 'ca-app-pub-3940256099942544/3986624511',
+      interstitial: 'ca-app-pub-3940256099942544/4411468910',
+    };
+    const NONE = { banner: '', native: '', interstitial: '' };
+    const OWN = { banner: 'own/banner', native: 'own/native', interstitial: 'own/interstitial' };
+
+    it.each([
+      ['android', 'a development build without settings', true, false, ANDROID_TEST_UNITS],
+      ['android', 'a release without settings', false, false, ANDROID_TEST_UNITS],
+      ['android', 'a release with its own ids', false, true, OWN],
+      ['ios', 'a development build without settings', true, false, IOS_TEST_UNITS],
+      ['ios', 'a release without settings', false, false, NONE],
+      ['ios', 'a release with its own ids', false, true, OWN],
+    ])('%s, %s', (platform, _case, dev, own, expected) => {
+      globals.__DEV__ = dev;
+      if (own) {
+        const suffix = platform.toUpperCase();
+        process.env[`EXPO_PUBLIC_ADMOB_BANNER_${suffix}`] = OWN.banner;
+        process.env[`EXPO_PUBLIC_ADMOB_NATIVE_${suffix}`] = OWN.native;
+        process.env[`EXPO_PUBLIC_ADMOB_INTERSTITIAL_${suffix}`] = OWN.interstitial;
+      }
+      const ids = jest.requireActual<UnitIdsModule>(`@/platform/ads/unit_ids.${platform}`);
+      expect(ids.platformUnitIds()).toEqual(expected);
     });
-    expect(ios.platformUnitIds()).toEqual({ banner: '', native: '', interstitial: '' });
-    expect(() => other.platformUnitIds()).toThrow(new Error('Unsupported platform'));
+
+    it('are unsupported on any other platform', () => {
+      // Named with its extension: Jest itself resolves the bare name to a platform file.
+      const other = jest.requireActual<UnitIdsModule>('@/platform/ads/unit_ids.ts');
+      expect(() => other.platformUnitIds()).toThrow(new Error('Unsupported platform'));
+    });
   });
 });

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 
-/** On a device the app fills the window; its metrics are those measured at start-up. */
+import { useScreenFollowsWindow } from '@/common/window_watch';
+
+/** On a device the app fills the window, measured again whenever the window changes. */
 export function AppColumn({ children }: { children: ReactNode }) {
+  useScreenFollowsWindow();
   return children;
 }

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
-import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appColumnWidth } from '@/common/app_column';
-import { remeasureScreen } from '@/common/global';
+import { useScreenFollowsWindow } from '@/common/window_watch';
 import { colors } from '@/config/theme';
 
 /**
@@ -13,10 +12,7 @@ import { colors } from '@/config/theme';
  */
 export function AppColumn({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
-  useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', remeasureScreen);
-    return () => subscription.remove();
-  }, []);
+  useScreenFollowsWindow();
   return (
     <View style={styles.page}>
       <View style={[styles.column, { width: appColumnWidth(width) }]}>{children}</View>

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { POLITE_LIVE_REGION, useAnnouncement } from '@/common/announce';
 import { offlineNoticeText } from '@/common/offline_copy';
 import { IconButton } from './icon_button';
 import { fontSizes, palette, spacing } from '@/config/theme';
@@ -14,12 +15,14 @@ interface OfflineNoticeProps {
 
 /** A thin band over a page that shows a stored copy because the server could not be reached. */
 export function OfflineNotice({ storedAt, onRefresh }: OfflineNoticeProps) {
-  if (storedAt === null) return null;
+  const text = storedAt === null ? null : offlineNoticeText(storedAt);
+  useAnnouncement(text);
+  if (text === null) return null;
   return (
-    <View style={styles.band} testID="offline-notice" accessibilityLiveRegion="polite">
+    <View style={styles.band} testID="offline-notice" {...POLITE_LIVE_REGION}>
       <MaterialIcons name="cloud-off" size={16} color={palette.sandInk} />
       <Text style={styles.text} numberOfLines={2}>
-        {offlineNoticeText(storedAt)}
+        {text}
       </Text>
       <IconButton
         testID="offline-notice-refresh"

@@ -1,5 +1,16 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { View, ViewProps } from 'react-native';
 
-/** On phones and tablets a view scrolled out of sight is out of reach of focus already. */
-export function useOutOfReach(_view: RefObject<View | null>, _outOfReach: boolean): void {}
+const HIDDEN: ViewProps = {
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+};
+const SHOWN: ViewProps = {};
+
+/**
+ * The props that keep a view out of sight (a pager's other pages) away from screen readers
+ * (TalkBack, VoiceOver) while `outOfReach` holds; the caller spreads them on the view.
+ */
+export function useOutOfReach(_view: RefObject<View | null>, outOfReach: boolean): ViewProps {
+  return outOfReach ? HIDDEN : SHOWN;
+}

@@ -16,6 +16,10 @@ export function Picture({
   return (
     <Image
       testID={testID}
+      // expo-image is no accessibility element unless told: a named picture is one, read by its
+      // name; a decorative one stays silent.
+      accessible={accessibilityLabel !== ''}
+      accessibilityRole={accessibilityLabel !== '' ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
       source={{ uri }}
       cachePolicy={cachePolicy}

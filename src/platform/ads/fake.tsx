@@ -141,6 +141,7 @@ export const adService: AdService = {
   get available() {
     return fakeAds.available;
   },
+  onAvailable: () => () => {},
   initialize: async () => {},
   unitIds: () => {
     if (!fakeAds.unitIds) throw new Error('Unsupported platform');

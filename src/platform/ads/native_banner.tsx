@@ -1,6 +1,7 @@
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import type { BannerAdListener, BannerAdObject, BannerSize } from './types';
+import { noUnitIdError } from './unit_ids_missing';
 
 /** A banner of the SDK; its view loads it, and a dispose silences it. */
 class SdkBanner implements BannerAdObject {
@@ -26,11 +27,18 @@ export function createSdkBanner(
   size: BannerSize,
   listener: BannerAdListener,
 ): BannerAdObject {
-  return new SdkBanner(unitId, size, listener);
+  const banner = new SdkBanner(unitId, size, listener);
+  // The SDK's banner throws on an empty unit id; without one the banner fails to load instead.
+  if (unitId === '') {
+    queueMicrotask(() => {
+      if (!banner.disposed) listener.onFailedToLoad(noUnitIdError());
+    });
+  }
+  return banner;
 }
 
 export function SdkBannerView({ banner }: { banner: BannerAdObject }) {
-  if (!(banner instanceof SdkBanner) || banner.disposed) return null;
+  if (!(banner instanceof SdkBanner) || banner.disposed || banner.unitId === '') return null;
   return (
     <BannerAd
       unitId={banner.unitId}

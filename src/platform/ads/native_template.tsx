@@ -9,6 +9,7 @@ import {
 } from 'react-native-google-mobile-ads';
 
 import type { AdRequest, NativeAdListener, NativeAdObject, NativeAdStyle } from './types';
+import { noUnitIdError } from './unit_ids_missing';
 import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
 /** A native ad of the SDK: loading starts at once; a dispose before the load ends wins. */
@@ -21,9 +22,14 @@ class SdkNativeAd implements NativeAdObject {
     request: AdRequest,
     listener: NativeAdListener,
   ) {
-    NativeAd.createForAdRequest(unitId, {
-      requestNonPersonalizedAdsOnly: request.nonPersonalizedAds,
-    }).then(
+    // A throw of the SDK's, as for an empty unit id, arrives as a failed load.
+    const loading: Promise<NativeAd> = Promise.resolve().then(() => {
+      if (unitId === '') throw noUnitIdError();
+      return NativeAd.createForAdRequest(unitId, {
+        requestNonPersonalizedAdsOnly: request.nonPersonalizedAds,
+      });
+    });
+    loading.then(
       (ad) => {
         if (this.disposed) {
           ad.destroy();

@@ -6,6 +6,7 @@ const noAd: NativeAdObject = { textForm: () => 'null', dispose: () => {} };
 /** The ad service where there is no ad SDK: nothing loads and no view draws. */
 export const noAds: AdService = {
   available: false,
+  onAvailable: () => () => {},
   initialize: async () => {},
   unitIds: platformUnitIds,
   loadInterstitial: (_unitId, _request, callbacks) => {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-/** The three unit ids of the running platform. */
+/** The three unit ids of the running platform; an empty one makes every load of that kind fail. */
 export interface AdUnitIds {
   banner: string;
   native: string;
@@ -79,8 +79,13 @@ export interface BannerAdObject {
 }
 
 export interface AdService {
-  /** False where there is no ad SDK (the web, or a build without the native module). */
+  /**
+   * False where there is no ad SDK (the web, or a build without the native module), and until
+   * the SDK has started: no ad is asked for before that.
+   */
   readonly available: boolean;
+  /** Calls `listener` when the ads become available; returns a function that stops listening. */
+  onAvailable(listener: () => void): () => void;
   /** Starts the Google Mobile Ads SDK; resolves when it is ready. */
   initialize(): Promise<void>;
   /** Throws Error("Unsupported platform") on a platform without unit ids. */

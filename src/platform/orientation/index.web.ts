@@ -1,6 +1,7 @@
 import type { OrientationService } from './types';
 
-// Browsers only lock the orientation in full-screen mode; the web layout is portrait by design.
+// Browsers only lock the orientation in full-screen mode; the web layout follows the window.
 export const orientation: OrientationService = {
   lockPortrait: async () => {},
+  unlock: async () => {},
 };

@@ -148,11 +148,22 @@ describe('home page', () => {
       });
     await layout(400, 700);
     for (const index of [0, 1, 2, 3]) {
-      expect(screen.getByTestId(`home-page-${index}`)).toHaveStyle({ width: 400, height: 700 });
+      const page = screen.getByTestId(`home-page-${index}`, { includeHiddenElements: true });
+      expect(page).toHaveStyle({ width: 400, height: 700 });
     }
     // A browser lays a covered page out as empty; the tabs must not shrink to nothing.
     await layout(0, 0);
     expect(screen.getByTestId('home-page-0')).toHaveStyle({ width: 400, height: 700 });
+  });
+
+  it('hides the pages out of view from screen readers, and lets them read the tab chosen', async () => {
+    appUser.set(new UserModel({ userid: 'u1' }));
+    await renderRoute('/homepage');
+    const readable = () =>
+      [0, 1, 2, 3].filter((index) => screen.queryByTestId(`home-page-${index}`) !== null);
+    expect(readable()).toEqual([0]);
+    await fireEvent.press(screen.getByTestId('bottom-nav-shopping-list'));
+    expect(readable()).toEqual([2]);
   });
 
   it('keeps its tab when the browser settles the pager as the page comes back', async () => {

@@ -1,4 +1,60 @@
-/** On a device the back key leaves an account page; it needs no control of its own. */
-export function CloseControl(_props: { testID: string }) {
-  return null;
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useEscapeKey } from '@/common/escape_key';
+import { navigationRef, pop, pushNamedAndRemoveAll } from '@/common/navigation';
+import { IconButton } from '@/common/views/icon_button';
+import { palette } from '@/config/theme';
+
+/** Leaves the page: back to the page below, or, with none, to the start page. */
+function close(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) pop();
+  else void pushNamedAndRemoveAll('/');
 }
+
+/** Android's Back key does what the close control does while the page is on top. */
+function useBackKeyCloses(active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [active]);
+}
+
+/**
+ * The login and registration pages' way out, on every platform (iOS has no back key, a browser
+ * none the page can rely on): a close control in the top corner; Escape and Android's Back key
+ * do the same.
+ */
+export function CloseControl({ testID }: { testID: string }) {
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+  useEscapeKey(focused, close);
+  useBackKeyCloses(focused);
+  return (
+    <IconButton
+      testID={testID}
+      label="Close"
+      onPress={close}
+      style={[styles.close, { marginTop: insets.top + 8 }]}
+    >
+      <MaterialIcons name="close" size={25} color={palette.black} />
+    </IconButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: {
+    alignSelf: 'flex-end',
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

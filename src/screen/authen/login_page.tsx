@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { preferences, showTopMessage } from '@/common/global';
-import { pop, pushNamed, pushNamedAndRemoveAll } from '@/common/navigation';
+import { pop, pushNamed, replaceNamed } from '@/common/navigation';
 import { validateEmail, validatePassword } from '@/common/validator';
 import { authService } from '@/platform/firebase';
 import type { AuthUser } from '@/platform/firebase/types';
@@ -91,7 +91,7 @@ export function Login({ returnToCaller }: { returnToCaller: boolean }) {
         <LinkButton
           testID="login-register"
           label="Register"
-          onPress={() => void pushNamedAndRemoveAll('/register')}
+          onPress={() => void replaceNamed('/register')}
         />
       </View>
       <SocialSignIn idPrefix="login" returnToCaller={returnToCaller} />

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { preferences, showTopMessage } from '@/common/global';
 import { log } from '@/common/log';
-import { pop, pushNamedAndRemoveAll } from '@/common/navigation';
+import { pop, replaceNamed } from '@/common/navigation';
 import { errorText } from '@/common/text_form';
 import { validateEmail, validateName, validatePassword } from '@/common/validator';
 import { authService } from '@/platform/firebase';
@@ -110,7 +110,7 @@ export function Register() {
         <LinkButton
           testID="register-login"
           label="Login"
-          onPress={() => void pushNamedAndRemoveAll('/login')}
+          onPress={() => void replaceNamed('/login')}
         />
       </View>
       <SocialSignIn idPrefix="register" returnToCaller={false} />

@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+import type { ViewProps } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
+
+/**
+ * Has TalkBack or VoiceOver read `text` out when it appears (a top message, a snack bar, the
+ * offline notice); neither reads a view that merely appears on screen.
+ */
+export function useAnnouncement(text: string | null): void {
+  useEffect(() => {
+    if (text !== null && text !== '') AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
+}
+
+/** The view that holds an announced text needs nothing more on a device. */
+export const POLITE_LIVE_REGION: ViewProps = {};
