@@ -111,6 +111,8 @@ const ANDROID_TEST_IDS: AdUnitIds = {
 /** The ad service as tests see it: every ad the app makes, for the test to load or fail. */
 export const fakeAds = {
   available: true,
+  /** How the SDK's start ends; a test may make it hang or fail. */
+  initialize: (): Promise<void> => Promise.resolve(),
   unitIds: ANDROID_TEST_IDS as AdUnitIds | null,
   anchoredSize: { width: 360, height: 56 } as BannerSize | null,
   interstitialLoads: [] as FakeInterstitialLoad[],
@@ -118,6 +120,7 @@ export const fakeAds = {
   banners: [] as FakeBanner[],
   reset(): void {
     this.available = true;
+    this.initialize = () => Promise.resolve();
     this.unitIds = ANDROID_TEST_IDS;
     this.anchoredSize = { width: 360, height: 56 };
     this.interstitialLoads = [];
@@ -142,7 +145,7 @@ export const adService: AdService = {
     return fakeAds.available;
   },
   onAvailable: () => () => {},
-  initialize: async () => {},
+  initialize: () => fakeAds.initialize(),
   unitIds: () => {
     if (!fakeAds.unitIds) throw new Error('Unsupported platform');
     return fakeAds.unitIds;

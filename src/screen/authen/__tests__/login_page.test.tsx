@@ -124,7 +124,7 @@ describe('login page', () => {
     expect(screen.getByTestId('login-email').props.value).toBe('kept@example.com');
   });
 
-  it('opens the forgot-password page on top and replaces the stack by the registration page', async () => {
+  it('opens the forgot-password page on top and puts the registration page in its place', async () => {
     await renderRoute('/login');
     await press('login-forgot-password');
     expect(stackRouteNames()).toEqual(['/login', '/forgot_password']);

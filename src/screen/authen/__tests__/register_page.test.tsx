@@ -89,7 +89,7 @@ describe('registration page', () => {
     expect(fixture.log).toEqual(['Error: disk full']);
   });
 
-  it('replaces the stack by the login page', async () => {
+  it('puts the login page in its place', async () => {
     await renderRoute('/register');
     await press('register-login');
     expect(stackRouteNames()).toEqual(['/login']);
