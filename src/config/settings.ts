@@ -77,7 +77,10 @@ export const settings = {
       return {
         banner: setting(process.env.EXPO_PUBLIC_ADMOB_BANNER_IOS, fallback.banner),
         native: setting(process.env.EXPO_PUBLIC_ADMOB_NATIVE_IOS, fallback.native),
-        interstitial: setting(process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_IOS, fallback.interstitial),
+        interstitial: setting(
+          process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_IOS,
+          fallback.interstitial,
+        ),
       };
     },
   },

@@ -27,9 +27,9 @@ describe('error boundaries', () => {
     );
     logged.stop();
     expect(screen.getByText('Ingredients')).toBeTruthy();
-    expect(screen.container.queryAll((node) => node.type === 'RNGoogleMobileAdsBannerView')).toEqual(
-      [],
-    );
+    expect(
+      screen.container.queryAll((node) => node.type === 'RNGoogleMobileAdsBannerView'),
+    ).toEqual([]);
     expect(logged.lines).toEqual([
       "Anchored adaptive banner failed: Error: BannerAd: 'unitId' expected a valid string unit ID.",
     ]);

@@ -95,6 +95,24 @@ describe('CustomNetworkImage2', () => {
   });
 });
 
+describe('pictures and screen readers', () => {
+  it('reads a recipe picture by the name it carries, as an image', async () => {
+    await render(<CustomNetworkImage url={URL} size={80} alt="Pea soup" />);
+    expect(screen.getByRole('image', { name: 'Pea soup' }).props.testID).toBe('network-image');
+  });
+
+  it('leaves a picture without a name out, so no unnamed image is read', async () => {
+    await render(<CustomNetworkImage url={URL} size={80} />);
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.getByTestId('network-image').props.accessible).toBe(false);
+  });
+
+  it('reads an avatar as the profile picture', async () => {
+    await render(<CustomNetworkImage2 url={URL} size={65} />);
+    expect(screen.getByRole('image', { name: 'Profile picture' })).toBeTruthy();
+  });
+});
+
 describe('ErrorImageWidget', () => {
   it('is transparent with a 20 icon unless told otherwise', async () => {
     await render(<ErrorImageWidget />);

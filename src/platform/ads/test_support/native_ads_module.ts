@@ -17,7 +17,7 @@ export const nativeAdsModule = {
 const modules = new Map<string, Record<string | symbol, unknown>>();
 
 /** A native module whose methods are all mocks that resolve, but for those the SDK needs. */
-function fakeModule(name: string): Record<string | symbol, unknown> {
+function fakeModule(): Record<string | symbol, unknown> {
   const methods: Record<string | symbol, unknown> = {
     getConstants: () => ({}),
     // The SDK's start, as the test wants it to go.
@@ -33,6 +33,12 @@ function fakeModule(name: string): Record<string | symbol, unknown> {
   });
 }
 
+/** The fake native module of that name, as the SDK's JavaScript got it. */
+export function fakeNativeModule(name: string): Record<string, jest.Mock> {
+  if (!modules.has(name)) modules.set(name, fakeModule());
+  return modules.get(name) as Record<string, jest.Mock>;
+}
+
 function isAdsModule(name: string): boolean {
   return name.startsWith('RNGoogleMobileAds') || name === 'RNAppModule';
 }
@@ -44,9 +50,7 @@ export function turboModuleRegistry() {
     getEnforcing: (name: string) => unknown;
   }>('react-native/Libraries/TurboModule/TurboModuleRegistry');
   const adsModule = (name: string) => {
-    if (!isAdsModule(name)) return undefined;
-    if (!modules.has(name)) modules.set(name, fakeModule(name));
-    return modules.get(name);
+    return isAdsModule(name) ? fakeNativeModule(name) : undefined;
   };
   return {
     ...actual,

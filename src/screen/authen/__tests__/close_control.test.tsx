@@ -36,12 +36,15 @@ describe('the way out of the login and registration pages', () => {
     await waitFor(() => expect(stackRouteNames()).toEqual(['/']));
   });
 
-  it.each(['login', 'register'])('offers the %s page a 44 × 44 control named "Close"', async (page) => {
-    await renderRoute(page === 'login' ? '/login' : '/register');
-    const close = screen.getByRole('button', { name: 'Close' });
-    expect(close.props.testID).toBe(`${page}-close`);
-    expect(StyleSheet.flatten(close.props.style)).toMatchObject({ width: 44, height: 44 });
-  });
+  it.each(['login', 'register'])(
+    'offers the %s page a 44 × 44 control named "Close"',
+    async (page) => {
+      await renderRoute(page === 'login' ? '/login' : '/register');
+      const close = screen.getByRole('button', { name: 'Close' });
+      expect(close.props.testID).toBe(`${page}-close`);
+      expect(StyleSheet.flatten(close.props.style)).toMatchObject({ width: 44, height: 44 });
+    },
+  );
 });
 
 // Android's Back key reaches the app as this event; iOS has no such key.

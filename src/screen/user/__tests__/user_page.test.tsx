@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { appUser, avatar, favCount, shplCount } from '@/common/global';
 import { pushNamed } from '@/common/navigation';
@@ -86,6 +87,15 @@ describe('user page', () => {
     await openUserPage();
     expect(screen.queryByTestId('user-change-password') !== null).toBe(shown);
     expect(screen.getByTestId('user-delete-account')).toBeTruthy();
+  });
+
+  it(`offers "Delete Account" on ${Platform.OS}, which opens the deletion dialog`, async () => {
+    signedIn();
+    await openUserPage();
+    await press('user-delete-account');
+    expect(stackRouteNames()).toEqual(['/forgot_password', '/user_info', 'dialog/delete_account']);
+    expect(screen.getByText(/All data and login information will be deleted/)).toBeTruthy();
+    expect(screen.getByTestId('delete-account-password')).toBeTruthy();
   });
 
   it('opens the change-password page on top', async () => {
