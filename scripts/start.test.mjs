@@ -109,6 +109,8 @@ const cases = [
     terminal: true,
     args: [],
     opened: '',
+    // Expo's interface, shown in a terminal only, names what the QR code opens.
+    banner: /Scan the QR code above to open in a development build/,
     // The key, as a terminal sends it.
     stop: (stack) => stack.child.stdin.write('\x03'),
   },
@@ -123,7 +125,7 @@ const cases = [
 ];
 
 describe('npm start without a display', { concurrency: false }, () => {
-  for (const { name, terminal, args, opened, stop } of cases) {
+  for (const { name, terminal, args, opened, banner, stop } of cases) {
     test(name, { timeout: START_TIMEOUT_MS * 2 }, async () => {
       const stack = await startStack({ terminal, args });
       try {
@@ -141,6 +143,11 @@ describe('npm start without a display', { concurrency: false }, () => {
         // A failed opener is reported late; the stack must outlive it.
         await new Promise((done) => setTimeout(done, 1500));
         assert.equal(stack.openers.calls(), opened.replace('APP_PORT', stack.ports.app));
+        if (banner) {
+          const shown = stack.output().replace(/\x1b\[[0-9;?]*[a-zA-Z]/g, '');
+          assert.match(shown, banner);
+          assert.doesNotMatch(shown, /open in Expo Go/);
+        }
 
         const helperPorts = [
           ...stack
