@@ -117,3 +117,9 @@ export const radii = {
   _4xl: 24,
   _5xl: 30,
 } as const;
+
+/** Widths that keep a page readable on a wide screen. */
+export const layout = {
+  /** The widest the fields and buttons of a form get. */
+  formMaxWidth: 480,
+} as const;

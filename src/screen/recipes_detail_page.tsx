@@ -1,7 +1,7 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Favourite2Svg from '../../assets/images/favourite2.svg';
 import Favourite3Svg from '../../assets/images/favourite3.svg';
 import { AnchoredAdaptiveBanner } from '@/common/banner_ad';
 import { useKeepScreenOn } from '@/common/keep_screen_on';
@@ -26,7 +26,6 @@ export function RecipesDetailPage({ recipe }: { recipe: RecipeModel | null }) {
   const [ratingSummary] = useState(() => new Observable<RatingResultModel | null>(null));
   const [nativeAd] = useNativeAds(1, 'medium');
   const heart = useFavouriteHeart(recipe);
-  const Heart = heart.filled ? Favourite2Svg : Favourite3Svg;
   // A recipe is read from a distance while cooking.
   useKeepScreenOn();
 
@@ -58,12 +57,16 @@ export function RecipesDetailPage({ recipe }: { recipe: RecipeModel | null }) {
             label={heart.filled ? tr('remove_from_favorites') : tr('add_to_favorites')}
             onPress={heart.onPress}
           >
-            <Heart
-              width={24}
-              height={24}
-              color={colors.onBrand}
-              testID={heart.filled ? 'heart-filled' : 'heart-empty'}
-            />
+            {heart.filled ? (
+              <MaterialIcons
+                name="favorite"
+                size={24}
+                color={colors.onBrand}
+                testID="heart-filled"
+              />
+            ) : (
+              <Favourite3Svg width={24} height={24} color={colors.onBrand} testID="heart-empty" />
+            )}
           </AppBarIconButton>
         }
       />

@@ -7,14 +7,13 @@ import { pushNamed } from '@/common/navigation';
 import { Observable, useObservable } from '@/common/observable';
 import { validateName } from '@/common/validator';
 import { TextButton } from '@/common/views/text_button';
-import { FORM_MAX_WIDTH } from './authen/auth_views';
 import { FormField } from './authen/form_field';
 import { DeleteAccountButton } from './user/delete_account_button';
 import { changeAvatar, signOutUser, updateName } from './user/user_actions';
 import { UserAvatar } from './user/user_avatar';
 import { UserCounters } from './user/user_counters';
 import { UserHeader, userHeaderHeight } from './user/user_header';
-import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
+import { colors, fontSizes, layout, palette, radii, spacing } from '@/config/theme';
 
 export function UserInfoPage() {
   const user = useObservable(appUser);
@@ -109,7 +108,7 @@ const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
     width: '100%',
-    maxWidth: FORM_MAX_WIDTH + 2 * spacing._3xl,
+    maxWidth: layout.formMaxWidth + 2 * spacing._3xl,
     alignSelf: 'center',
     paddingHorizontal: spacing._3xl,
     paddingBottom: spacing._5xl,

@@ -5,17 +5,14 @@ import LogoSvg from '../../../assets/images/logo.svg';
 import { screenHeight, screenWidth } from '@/common/global';
 import type { TextButtonProps } from '@/common/views/text_button';
 import { TextButton } from '@/common/views/text_button';
-import { colors, fontSizes, radii, spacing } from '@/config/theme';
-
-/** The widest the fields and buttons of an account page get, on a tablet or a desktop. */
-export const FORM_MAX_WIDTH = 480;
+import { colors, fontSizes, layout, radii, spacing } from '@/config/theme';
 
 /**
  * The brand logo, a third of the form's column wide, over the page's title; on a window short
  * for its width, smaller, so the main button stays in view.
  */
 export function AuthHeader({ title }: { title: string }) {
-  const width = Math.min(Math.min(screenWidth(), FORM_MAX_WIDTH) / 3, screenHeight() / 6);
+  const width = Math.min(Math.min(screenWidth(), layout.formMaxWidth) / 3, screenHeight() / 6);
   return (
     <View style={styles.header}>
       <LogoSvg width={width} height={width} color={colors.brand} />
@@ -50,7 +47,7 @@ export function AuthScrollPage({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, paddingHorizontal: spacing._3xl, paddingBottom: spacing._3xl },
-  column: { flexGrow: 1, width: '100%', maxWidth: FORM_MAX_WIDTH, alignSelf: 'center' },
+  column: { flexGrow: 1, width: '100%', maxWidth: layout.formMaxWidth, alignSelf: 'center' },
   header: { alignItems: 'center', marginTop: spacing._5xl, marginBottom: spacing._3xl },
   title: {
     marginTop: spacing.xl,

@@ -17,10 +17,9 @@ import { TextButton } from '@/common/views/text_button';
 import { authService } from '@/platform/firebase';
 import { authErrorCode, isWrongPassword } from '@/platform/firebase/auth_error';
 import { AuthForm } from './auth_form';
-import { FORM_MAX_WIDTH } from './auth_views';
 import type { Autofill } from './form_field';
 import { FormField } from './form_field';
-import { colors, fontSizes, radii, spacing } from '@/config/theme';
+import { colors, fontSizes, layout, radii, spacing } from '@/config/theme';
 
 const validateOld = minPasswordLength('Please enter old password');
 const validateNew = minPasswordLength('Please enter new password');
@@ -207,7 +206,7 @@ const styles = StyleSheet.create({
   content: {
     padding: spacing._3xl,
     width: '100%',
-    maxWidth: FORM_MAX_WIDTH + 2 * spacing._3xl,
+    maxWidth: layout.formMaxWidth + 2 * spacing._3xl,
     alignSelf: 'center',
   },
   eye: { padding: spacing.sm },
