@@ -48,7 +48,8 @@ describe('error boundaries', () => {
       </PageErrorBoundary>,
     );
     logged.stop();
-    expect(screen.getByText('An error occurred, tap to try again')).toBeTruthy();
+    expect(screen.getByTestId('retry-view')).toBeTruthy();
+    expect(screen.queryByText('Pea soup')).toBeNull();
     expect(logged.lines).toEqual(['Page /recipes_detail failed: Error: no recipe']);
     broken = false;
     await act(async () => fireEvent.press(screen.getByTestId('retry-view')));
