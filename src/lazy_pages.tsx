@@ -2,6 +2,7 @@
 // Android and iOS load the whole bundle from the device at once, so they are plain imports
 // there (see lazy_pages.web.tsx).
 export { ChangePassword } from './screen/authen/change_password';
+export { CookingView } from './screen/cooking_view';
 export { ForgotPassword } from './screen/authen/forgot_password_page';
 export { Login } from './screen/authen/login_page';
 export { Register } from './screen/authen/register_page';

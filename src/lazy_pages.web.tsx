@@ -78,6 +78,7 @@ export const RecipesList = lazyPage(scripts.browse, (module) => module.RecipesLi
 export const RecipesListFilter = lazyPage(scripts.browse, (module) => module.RecipesListFilter);
 export const SearchRecipes = lazyPage(scripts.browse, (module) => module.SearchRecipes);
 export const RatingRecipe = lazyPage(scripts.browse, (module) => module.RatingRecipe);
+export const CookingView = lazyPage(scripts.browse, (module) => module.CookingView);
 export const UserInfoPage = lazyPage(scripts.user, (module) => module.UserInfoPage);
 export const Favourites = lazyPage(scripts.browse, (module) => module.Favourites);
 export const ShoppingList = lazyPage(scripts.browse, (module) => module.ShoppingList);

@@ -35,6 +35,7 @@ import { GestureRoot } from './common/views/gesture_root';
 import { PageErrorBoundary } from './common/views/page_error_boundary';
 import {
   ChangePassword,
+  CookingView,
   Favourites,
   ForgotPassword,
   Login,
@@ -78,6 +79,7 @@ const PAGES: Pages = {
   '/search': (keyword) => <SearchRecipes keyword={keyword ?? undefined} />,
   '/recipes_detail': (recipe) => <RecipesDetailPage recipe={recipe} />,
   '/rating': (recipe) => <RatingRecipe recipe={recipe} />,
+  '/cook': (detail) => <CookingView detail={detail} />,
   '/user_info': () => <UserInfoPage />,
   '/favourite': () => <Favourites />,
   '/shopping_list': () => <ShoppingList />,

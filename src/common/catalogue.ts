@@ -1,5 +1,6 @@
 import { CategoryModel, CategoryResultModel } from '@/model/category_result_model';
 import { asArray } from '@/model/json';
+import { RecipesDetail } from '@/model/recipes_detail_result';
 import { RecipeModel } from '@/model/recipes_list_result';
 import { listCategories } from './global';
 import { log } from './log';
@@ -59,4 +60,14 @@ export async function loadRecipe(id: number): Promise<RecipeModel> {
   const recipe = RecipeModel.fromJson(await readEndpoint(endpoints.recipeDetail(id)));
   recipe.id ??= id;
   return recipe;
+}
+
+/**
+ * The full recipe of a cooking view opened from an address; when the server cannot be reached,
+ * the copy kept from the recipe's last reading.
+ */
+export async function loadRecipeDetail(id: number): Promise<RecipesDetail> {
+  const detail = RecipesDetail.fromJson(await readEndpoint(endpoints.recipeDetail(id)));
+  detail.id ??= id;
+  return detail;
 }

@@ -1,6 +1,7 @@
 import type { CategoryModel } from '@/model/category_result_model';
+import type { RecipesDetail } from '@/model/recipes_detail_result';
 import type { RecipeModel } from '@/model/recipes_list_result';
-import { findCategory, loadRecipe } from './catalogue';
+import { findCategory, loadRecipe, loadRecipeDetail } from './catalogue';
 import type { LinkShape } from './link_shapes';
 import { filterLink, homeTabLink, keywordLink, plainLink, recordLink } from './link_shapes';
 
@@ -40,6 +41,8 @@ const ROUTE_TABLE = {
   '/search': route(keywordLink),
   '/recipes_detail': route(recordLink((recipe: RecipeModel) => recipe.id, loadRecipe)),
   '/rating': route(recordLink((recipe: RecipeModel) => recipe.id, loadRecipe)),
+  /** The cooking view of a recipe: its steps one at a time, with timers. */
+  '/cook': route(recordLink((recipe: RecipesDetail) => recipe.id, loadRecipeDetail)),
   '/user_info': route(plainLink(), 'account'),
   '/favourite': route(plainLink()),
   '/shopping_list': route(plainLink()),

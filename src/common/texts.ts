@@ -96,6 +96,31 @@ export const TEXTS = {
   camera: 'Camera',
   avatar_upload_failed: "Your new picture couldn't be uploaded, so your previous one is back.",
   delete_account_success: 'Your account has been deleted',
+
+  // Servings, units and the cooking view
+  'Serves {count}': 'Serves {count}',
+  'Makes {count}': 'Makes {count}',
+  'Fewer servings': 'Fewer servings',
+  'More servings': 'More servings',
+  Units: 'Units',
+  Metric: 'Metric',
+  US: 'US',
+  'Start cooking': 'Start cooking',
+  Cooking: 'Cooking',
+  'Screen stays on': 'Screen stays on',
+  'Step {number}': 'Step {number}',
+  'Step {number} of {count}': 'Step {number} of {count}',
+  'Start timer {duration}': 'Start timer {duration}',
+  'You need': 'You need',
+  'Previous step': 'Previous step',
+  'Next step': 'Next step',
+  'All done!': 'All done!',
+  '{recipe} is ready.': '{recipe} is ready.',
+  'Back to the recipe': 'Back to the recipe',
+  'Time is up': 'Time is up',
+  'Time is up: {step} of {recipe}': 'Time is up: {step} of {recipe}',
+  'Stop {name}': 'Stop the timer of {name}',
+  'Dismiss {name}': 'Clear the timer of {name}',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type TextKey = keyof typeof TEXTS;

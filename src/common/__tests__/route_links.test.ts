@@ -1,4 +1,5 @@
 import { CategoryModel } from '@/model/category_result_model';
+import { RecipesDetail } from '@/model/recipes_detail_result';
 import { RecipeModel } from '@/model/recipes_list_result';
 import { addressOfUrl, pathOfState, stateOfPath } from '@/common/linking';
 import { filterOfLink } from '@/common/link_shapes';
@@ -28,6 +29,7 @@ const PAGES: { [N in RouteName]: { argument?: RouteArguments[N]; path: string } 
     path: '/recipes_detail/1234',
   },
   '/rating': { argument: new RecipeModel({ id: 1234 }), path: '/rating/1234' },
+  '/cook': { argument: new RecipesDetail({ id: 1234 }), path: '/cook/1234' },
   '/user_info': { path: '/user_info' },
   '/favourite': { path: '/favourite' },
   '/shopping_list': { path: '/shopping_list' },

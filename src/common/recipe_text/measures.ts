@@ -83,13 +83,17 @@ interface Measure {
 /** The unit a metric cook would weigh or pour `base` grams or millilitres in. */
 function metricMeasure(amount: Amount, kind: 'mass' | 'volume'): Measure {
   const large = amount.low >= 1000;
-  if (kind === 'mass') return large ? { amount: mapAmount(amount, (v) => v / 1000), unit: 'kg' } : { amount, unit: 'g' };
+  if (kind === 'mass')
+    return large
+      ? { amount: mapAmount(amount, (v) => v / 1000), unit: 'kg' }
+      : { amount, unit: 'g' };
   return large ? { amount: mapAmount(amount, (v) => v / 1000), unit: 'l' } : { amount, unit: 'ml' };
 }
 
 /** Grams as ounces up to a pound, as pounds above. */
 function usMass(grams: Amount): Measure {
-  if (grams.low >= GRAMS_PER.lb! * 0.99) return { amount: mapAmount(grams, (v) => v / GRAMS_PER.lb!), unit: 'lb' };
+  if (grams.low >= GRAMS_PER.lb! * 0.99)
+    return { amount: mapAmount(grams, (v) => v / GRAMS_PER.lb!), unit: 'lb' };
   return { amount: mapAmount(grams, (v) => v / GRAMS_PER.oz!), unit: 'oz' };
 }
 

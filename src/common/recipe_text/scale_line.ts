@@ -45,7 +45,9 @@ function measureReplacement(
   if (factor === 1 && (target === null || target === own)) return null;
   const amount = scaled(span.amount, factor);
   const measure =
-    target === null ? { amount, unit: span.unit } : convertMeasure(amount, span.unit, target, packSize);
+    target === null
+      ? { amount, unit: span.unit }
+      : convertMeasure(amount, span.unit, target, packSize);
   return { start: span.start, end: span.end, text: measureText(measure, span) };
 }
 
@@ -68,7 +70,11 @@ export function scaleIngredientLine(line: string, adjustment: Adjustment): strin
       replacements.push(
         factor === 1
           ? pack
-          : { start: read.pack.start, end: read.pack.end, text: `${amountText(factor, null)} x ${packText}` },
+          : {
+              start: read.pack.start,
+              end: read.pack.end,
+              text: `${amountText(factor, null)} x ${packText}`,
+            },
       );
     } else {
       replacements.push(pack);
@@ -78,7 +84,11 @@ export function scaleIngredientLine(line: string, adjustment: Adjustment): strin
   if (count !== null) {
     if (count.unit === null && count.unitText === '') {
       const amount = scaled(count.amount, factor);
-      replacements.push({ start: count.start, end: count.end, text: measureText({ amount, unit: null }, null) });
+      replacements.push({
+        start: count.start,
+        end: count.end,
+        text: measureText({ amount, unit: null }, null),
+      });
       const plural = pluralFor(line, read.nameStart, count.amount, amount, read.pack !== null);
       if (plural !== null) replacements.push(plural);
     } else {
@@ -120,11 +130,18 @@ function temperatureReplacement(
   if (found.kind === 'gas') {
     // A gas mark stays, with the degrees it stands for when the step gives none beside it.
     const celsius = GAS_CELSIUS[Math.round(found.mark)];
-    if (celsius === undefined || /\d\s?°?\s?[CF]\b/.test(text.slice(Math.max(0, found.start - 24), found.start))) {
+    if (
+      celsius === undefined ||
+      /\d\s?°?\s?[CF]\b/.test(text.slice(Math.max(0, found.start - 24), found.start))
+    ) {
       return null;
     }
     const degrees = units === 'us' ? `${toFahrenheit(celsius)}°F` : `${celsius}°C`;
-    return { start: found.start, end: found.end, text: `${text.slice(found.start, found.end)} (${degrees})` };
+    return {
+      start: found.start,
+      end: found.end,
+      text: `${text.slice(found.start, found.end)} (${degrees})`,
+    };
   }
   if (units === null) return null;
   if (units === 'us' && found.scale === 'C') {
@@ -143,7 +160,8 @@ function temperatureReplacement(
 export function adaptStepText(step: string, adjustment: Adjustment): string {
   const replacements: (Replacement | null)[] = [];
   if (adjustment.factor !== 1 || adjustment.units !== null) {
-    for (const measure of findMeasures(step)) replacements.push(measureReplacement(measure, adjustment));
+    for (const measure of findMeasures(step))
+      replacements.push(measureReplacement(measure, adjustment));
   }
   for (const found of findTemperatures(step)) {
     replacements.push(temperatureReplacement(found, adjustment.units, step));

@@ -23,6 +23,9 @@ import { buildDetailContent } from './detail_content';
 import { FailurePanel } from './failure_panel';
 import { InfoRow } from './info_row';
 import { IngredientChecklist, IngredientsHeading } from './ingredients';
+import { AdjustControls } from '@/screen/recipe_adjust/adjust_controls';
+import { useAdjustment } from '@/screen/recipe_adjust/recipe_adjust';
+import { StartCooking } from './start_cooking';
 import { MethodSheetView } from './method_sheet_view';
 import { PictureHeader } from './picture_header';
 import { RatingRow } from './rating_row';
@@ -114,7 +117,8 @@ interface ContentColumnProps {
 }
 
 function ContentColumn({ content, ratingSummary, nativeAd, onOpenRatings }: ContentColumnProps) {
-  const { detail, info, stars, checklist } = content;
+  const { detail, info, stars, checklist, adjust } = content;
+  const adjustment = useAdjustment(adjust);
   const hasIngredients = checklist.value.length > 0;
   return (
     <ScrollView testID="detail-content" contentContainerStyle={styles.column}>
@@ -122,10 +126,14 @@ function ContentColumn({ content, ratingSummary, nativeAd, onOpenRatings }: Cont
       <InfoRow info={info} calo={detail.calo} />
       <RatingRow stars={stars} summary={ratingSummary} onPress={onOpenRatings} />
       <Text style={styles.description}>{detail.des}</Text>
+      <StartCooking detail={detail} />
       {hasIngredients && (
-        <IngredientsHeading onAddToShopping={() => void addToShopping(detail, checklist.value)} />
+        <IngredientsHeading
+          onAddToShopping={() => void addToShopping(detail, checklist.value, adjustment)}
+        />
       )}
-      {hasIngredients && <IngredientChecklist checklist={checklist} />}
+      {hasIngredients && <AdjustControls adjust={adjust} />}
+      {hasIngredients && <IngredientChecklist checklist={checklist} adjustment={adjustment} />}
       <MediumAdSlot handle={nativeAd} />
       <MethodSheetView detail={detail} />
     </ScrollView>

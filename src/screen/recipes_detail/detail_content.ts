@@ -4,6 +4,8 @@ import { recipeInfoItems } from '@/common/recipe_info';
 import { IngredientModel } from '@/model/ingredient_model';
 import type { RatingResultModel } from '@/model/rating_result_model';
 import { RecipesDetail } from '@/model/recipes_detail_result';
+import type { RecipeAdjust } from '@/screen/recipe_adjust/recipe_adjust';
+import { recipeAdjustOf } from '@/screen/recipe_adjust/recipe_adjust';
 
 /** What the recipe page shows for one answer; built anew, checklist included, for each answer. */
 export interface DetailContent {
@@ -12,6 +14,8 @@ export interface DetailContent {
   /** The average shown by the stars, taken from the rating summary held when this was built. */
   stars: number;
   checklist: Observable<IngredientModel[]>;
+  /** The servings and units its quantities are shown in. */
+  adjust: RecipeAdjust;
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -41,5 +45,6 @@ export function buildDetailContent(
     info: recipeInfoItems(detail.info),
     stars: starsOf(summary),
     checklist: new Observable(lines.map((line) => new IngredientModel(line))),
+    adjust: recipeAdjustOf(detail),
   };
 }

@@ -6,6 +6,8 @@ import type { Observable } from '@/common/observable';
 import { useObservable } from '@/common/observable';
 import { TextButton } from '@/common/views/text_button';
 import { touchArea } from '@/common/views/touch_area';
+import type { Adjustment } from '@/common/recipe_text/scale_line';
+import { scaleIngredientLine } from '@/common/recipe_text/scale_line';
 import type { IngredientModel } from '@/model/ingredient_model';
 import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
@@ -28,8 +30,17 @@ export function IngredientsHeading({ onAddToShopping }: { onAddToShopping: () =>
   );
 }
 
-/** One line per ingredient; a tap on the box flips that line's checked flag. */
-export function IngredientChecklist({ checklist }: { checklist: Observable<IngredientModel[]> }) {
+/**
+ * One line per ingredient, its quantity for the servings and units shown; a tap on the box
+ * flips that line's checked flag.
+ */
+export function IngredientChecklist({
+  checklist,
+  adjustment,
+}: {
+  checklist: Observable<IngredientModel[]>;
+  adjustment: Adjustment;
+}) {
   const entries = useObservable(checklist);
   const flipEntry = (entry: IngredientModel) => {
     entry.checked = !entry.checked;
@@ -53,7 +64,7 @@ export function IngredientChecklist({ checklist }: { checklist: Observable<Ingre
               <UncheckSvg width={BOX_SIZE} height={BOX_SIZE} color={palette.grey500} />
             )}
           </Pressable>
-          <Text style={styles.text}>{entry.ingredient}</Text>
+          <Text style={styles.text}>{scaleIngredientLine(entry.ingredient, adjustment)}</Text>
         </View>
       ))}
     </View>
