@@ -59,7 +59,7 @@ function metricText(value: number, unit: UnitId): string {
 /** An amount as written for its unit: fractions for counts and spoons, whole grams. */
 export function amountText(value: number, unit: UnitId | null): string {
   if (unit !== null && METRIC_UNITS.has(unit)) return metricText(value, unit);
-  if (unit === 'oz' && value >= 4) return String(Math.round(value));
+  if ((unit === 'oz' || unit === 'floz') && value >= 4) return String(Math.round(value));
   return fractionText(value);
 }
 
