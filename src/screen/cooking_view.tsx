@@ -49,7 +49,7 @@ function DoneView({ detail }: { detail: RecipesDetail }) {
         testID="cooking-back-to-recipe"
         accessibilityRole="button"
         onPress={() => backToRecipe(detail)}
-        style={styles.primary}
+        style={styles.doneButton}
       >
         <Text style={styles.primaryText}>{tr('Back to the recipe')}</Text>
       </Pressable>
@@ -191,6 +191,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.xl,
     padding: spacing._3xl,
+  },
+  doneButton: {
+    paddingHorizontal: spacing._4xl,
+    paddingVertical: spacing.lg,
+    borderRadius: radii._3xl,
+    backgroundColor: colors.brand,
   },
   doneTitle: { fontSize: 32, fontWeight: '700', color: colors.brand },
   doneText: { fontSize: fontSizes._3xl, textAlign: 'center', color: colors.text },

@@ -3,7 +3,7 @@ import { singular } from './words';
 
 /** Words that say how an ingredient comes or is cut, not what it is. */
 const FORM_WORDS = new Set(
-  'clove stick stalk head bunch sprig piece ball nest sheet knob fillet loin steak thigh breast leg mince chunk floret slice wedge leaf cube block can tin jar bag pack packet juice zest seed pulp yolk purée puree'.split(
+  'clove stick stalk head bunch sprig piece ball nest sheet knob fillet loin tenderloin steak chop cutlet shoulder belly rump drumstick wing thigh breast leg mince chunk floret slice wedge leaf cube block can tin jar bag pack packet juice zest seed pulp yolk purée puree'.split(
     ' ',
   ),
 );
@@ -45,31 +45,39 @@ export function ingredientKeys(line: string): IngredientKeys {
   return { names: [...new Set(names)], phrases: [...new Set(phrases)] };
 }
 
-/** Whether `phrase` (words joined by single spaces) stands in `words` in that order. */
-function hasPhrase(words: readonly string[], phrase: string): boolean {
-  return ` ${words.join(' ')} `.includes(` ${phrase} `);
+/** The step's words with each of `phrases` taken out, as one text with a blank at each end. */
+function without(words: readonly string[], phrases: readonly string[]): string {
+  let text = ` ${words.join(' ')} `;
+  for (const phrase of phrases) text = text.split(` ${phrase} `).join(' | ');
+  return text;
 }
 
 /**
- * The ingredient lines a step uses, by index, worked out from the step's words: a line whose
- * name the step says. Where several lines share the name the step says ("oil") and the step
- * names one of them fully ("sesame oil"), only the fully named ones count.
+ * The ingredient lines a step uses, by index, worked out from the step's words. A line whose
+ * two-word name the step says ("sesame oil") is used. A line whose name alone the step says
+ * ("the oil") is used unless that word only stands inside another line's two-word name; and
+ * where lines share that name, a plain one ("1 onion") is meant rather than a named one
+ * ("1 red onion"), or else all of them ("olive oil" and "rapeseed oil" for "heat the oil").
  */
 export function stepIngredients(step: string, lines: readonly string[]): number[] {
   const words = wordsOf(step);
-  const said = new Set(words);
+  const text = without(words, []);
   const keys = lines.map(ingredientKeys);
-  const matched = keys
-    .map((key, index) => ({ key, index, names: key.names.filter((name) => said.has(name)) }))
-    .filter((entry) => entry.names.length > 0);
-  return matched
-    .filter((entry) => {
-      const rivals = matched.filter(
-        (other) => other !== entry && other.names.some((name) => entry.names.includes(name)),
-      );
-      if (rivals.length === 0) return true;
-      const fully = (key: IngredientKeys) => key.phrases.some((phrase) => hasPhrase(words, phrase));
-      return fully(entry.key) || !rivals.some((rival) => fully(rival.key));
-    })
-    .map((entry) => entry.index);
+  const fullySaid = keys.map((key) => key.phrases.filter((phrase) => text.includes(` ${phrase} `)));
+  const strong = new Set(
+    keys.flatMap((_, index) => ((fullySaid[index] ?? []).length > 0 ? [index] : [])),
+  );
+  const weak = keys.flatMap((key, index) => {
+    if (strong.has(index)) return [];
+    const others = fullySaid.flatMap((said, other) => (other === index ? [] : said));
+    const rest = without(words, others);
+    const names = key.names.filter((name) => rest.includes(` ${name} `));
+    return names.length > 0 ? [{ index, names, plain: key.phrases.length === 0 }] : [];
+  });
+  const kept = weak.filter(
+    (entry) =>
+      entry.plain ||
+      !weak.some((rival) => rival.plain && rival.names.some((name) => entry.names.includes(name))),
+  );
+  return [...strong, ...kept.map((entry) => entry.index)].sort((a, b) => a - b);
 }
