@@ -24,6 +24,9 @@ function memoryStore(): PreferenceStore & { values: Map<string, string> } {
     },
     getInt: () => null,
     setInt: async () => undefined,
+    remove: async (key) => {
+      values.delete(key);
+    },
   };
 }
 
