@@ -53,11 +53,13 @@ import { authService } from './platform/firebase';
 import { orientation } from './platform/orientation';
 import { AlertDialog } from './screen/dialog/alert_dialog';
 import { AlertConfirmDialog } from './screen/dialog/alert_dialog_confirm';
+import { ChoiceDialog } from './screen/dialog/choice_dialog';
 import { DeleteAccountDialog } from './screen/user/delete_account_dialog';
 import { LoadingDialog } from './screen/dialog/loading_dialog';
 import { SelectPickerImageDialog } from './screen/dialog/select_picker_image_dialog';
 import { HomePage } from './screen/home_page';
 import { readHomeAhead } from './screen/main/home_tab';
+import { keepShoppingOutbox } from './screen/shopping/outbox';
 import { AccountPageGuard, LinkedPageWait, useRouteArgument } from './screen/linked_argument';
 import { StartedPage } from './screen/start_page';
 import { colors, palette } from './config/theme';
@@ -107,6 +109,7 @@ const DIALOGS: Dialogs = {
   'dialog/loading': () => <LoadingDialog />,
   'dialog/alert': () => <AlertDialog />,
   'dialog/confirm': (message) => <AlertConfirmDialog message={message} />,
+  'dialog/choice': (choice) => <ChoiceDialog choice={choice} />,
   'dialog/picker_image': (withCamera) => <SelectPickerImageDialog withCamera={withCamera} />,
   'dialog/delete_account': () => <DeleteAccountDialog />,
 };
@@ -225,6 +228,7 @@ export async function main(): Promise<void> {
     await authService.initialize();
     await readInitialLanding();
     keepUserRecordOffline();
+    keepShoppingOutbox();
   } catch (error) {
     log(`Start-up failed: ${errorText(error)}`);
   } finally {

@@ -86,6 +86,7 @@ const DIALOG_TABLE = {
   'dialog/loading': dialog(),
   'dialog/alert': dialog(),
   'dialog/confirm': dialog<string>(),
+  'dialog/choice': dialog<{ message: string; action: string }>(),
   // Whether to offer the camera.
   'dialog/picker_image': dialog<boolean>(),
   'dialog/delete_account': dialog(),

@@ -121,6 +121,41 @@ export const TEXTS = {
   'Time is up: {step} of {recipe}': 'Time is up: {step} of {recipe}',
   'Stop {name}': 'Stop the timer of {name}',
   'Dismiss {name}': 'Clear the timer of {name}',
+
+  // Shopping list
+  Produce: 'Produce',
+  'Meat & fish': 'Meat & fish',
+  'Dairy & eggs': 'Dairy & eggs',
+  Bakery: 'Bakery',
+  Pantry: 'Pantry',
+  'Herbs & spices': 'Herbs & spices',
+  Frozen: 'Frozen',
+  Drinks: 'Drinks',
+  Other: 'Other',
+  Replace: 'Replace',
+  OK: 'OK',
+  'By recipe': 'By recipe',
+  'By aisle': 'By aisle',
+  'Share list': 'Share list',
+  'Clear ticked': 'Clear ticked',
+  'Shopping list': 'Shopping list',
+  shopping_from: 'From {recipes}',
+  shopping_nothing_to_add: 'Nothing to add: check the ingredients you need first.',
+  shopping_replace_question:
+    '"{name}" is already on your shopping list. Replace its ingredients with the ones checked now?',
+  shopping_add_waiting:
+    "You're offline. The recipe will be added to your list when you're back online.",
+  shopping_removed_waiting: "Removed. Your account will be updated when you're back online.",
+  shopping_waiting_one: '1 change waiting to be sent',
+  shopping_waiting_many: '{count} changes waiting to be sent',
+  shopping_refused_add: 'Your shopping list could not add "{name}": the server refused it.',
+  shopping_refused_delete: 'Your shopping list could not remove "{name}": the server refused it.',
+  shopping_clear_one: 'Delete "{name}"? All its ingredients are ticked.',
+  shopping_clear_many: 'Delete the {count} recipes whose ingredients are all ticked?',
+  shopping_nothing_ticked: 'No recipe has all its ingredients ticked yet.',
+  shopping_nothing_to_share: 'Everything is ticked: nothing left to buy.',
+  shopping_copied: 'The list has been copied.',
+  shopping_share_failed: "The list couldn't be shared.",
 } as const satisfies Readonly<Record<string, string>>;
 
 export type TextKey = keyof typeof TEXTS;

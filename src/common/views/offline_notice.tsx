@@ -9,13 +9,19 @@ import { fontSizes, palette, spacing } from '@/config/theme';
 interface OfflineNoticeProps {
   /** When the shown copy was stored; none while the page shows a fresh answer. */
   storedAt: number | null;
+  /** What the page keeps to send once the server can be reached ("2 changes waiting…"). */
+  waiting?: string | null;
   /** Asks the server again. */
   onRefresh: () => void;
 }
 
-/** A thin band over a page that shows a stored copy because the server could not be reached. */
-export function OfflineNotice({ storedAt, onRefresh }: OfflineNoticeProps) {
-  const text = storedAt === null ? null : offlineNoticeText(storedAt);
+/**
+ * A thin band over a page that shows a stored copy because the server could not be reached, or
+ * that holds changes the server has not got yet.
+ */
+export function OfflineNotice({ storedAt, waiting = null, onRefresh }: OfflineNoticeProps) {
+  const copy = storedAt === null ? null : offlineNoticeText(storedAt);
+  const text = copy !== null && waiting !== null ? `${copy}. ${waiting}` : (copy ?? waiting);
   useAnnouncement(text);
   if (text === null) return null;
   return (

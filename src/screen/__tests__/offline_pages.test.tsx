@@ -154,7 +154,7 @@ describe('copies of a user', () => {
     expect(await screen.findByTestId('retry-view')).toBeTruthy();
   });
 
-  it('sends nothing later for a change tried offline', async () => {
+  it('keeps a shopping-list add made offline and sends it once when the server is back', async () => {
     server.on('POST /kivoro_shopping_lists', { json: {} });
     await renderRoute('/recipes_detail', RECIPE);
     await screen.findByText('Green and quick');
@@ -165,12 +165,16 @@ describe('copies of a user', () => {
     await screen.findByTestId('offline-notice');
     await fireEvent.press(screen.getByTestId('detail-add-to-shopping'));
     expect(
-      await screen.findByText("You're offline. Check your connection and try again."),
+      await screen.findByText(
+        "You're offline. The recipe will be added to your list when you're back online.",
+      ),
     ).toBeTruthy();
 
     await server.restart();
     await renderRoute('/shopping_list');
     await screen.findByText('Soup of u-1');
-    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(0);
+    await waitFor(() =>
+      expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(1),
+    );
   });
 });

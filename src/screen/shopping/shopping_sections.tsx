@@ -1,19 +1,35 @@
+import type { ReactElement } from 'react';
+import type { SectionListData } from 'react-native';
 import { RefreshControl, SectionList } from 'react-native';
 
 import { log } from '@/common/log';
 import { RefreshHeader } from '@/common/refresh/refresh_header';
 import type { Observable } from '@/common/observable';
 import { flip } from '@/common/observable';
-import type { ShoppingListModel } from '@/model/shopping_list_model';
-import { IngredientLine, listStickeyHeaderOrderView, SectionHeader } from './sticky_header_list';
 import { colors } from '@/config/theme';
 
-/** Every row as a section whose header scrolls away with its lines; pulled down to fetch again. */
-export function ShoppingSections({
-  rows,
+interface Section<I> {
+  key: string;
+  data: I[];
+}
+
+/**
+ * Sections whose headers scroll away with their lines, in a list that is always scrollable and
+ * pulled down to fetch again: both views of the shopping list.
+ */
+export function ShoppingSections<I, S extends Section<I>>({
+  testID,
+  sections,
+  itemKey,
+  renderHeader,
+  renderItem,
   refreshToggle,
 }: {
-  rows: ShoppingListModel[];
+  testID: string;
+  sections: S[];
+  itemKey: (item: I) => string;
+  renderHeader: (section: S) => ReactElement;
+  renderItem: (item: I, section: S, last: boolean) => ReactElement;
   refreshToggle: Observable<boolean>;
 }) {
   const onRefresh = () => {
@@ -21,16 +37,18 @@ export function ShoppingSections({
     flip(refreshToggle);
   };
   return (
-    <SectionList
-      testID="shopping-sections"
-      sections={listStickeyHeaderOrderView(rows, refreshToggle)}
+    <SectionList<I, S>
+      testID={testID}
+      sections={sections}
       stickySectionHeadersEnabled={false}
       alwaysBounceVertical
-      keyExtractor={(line, index) => `${index}:${line}`}
-      renderSectionHeader={({ section }) => <SectionHeader section={section} />}
-      renderItem={({ item, index, section }) => (
-        <IngredientLine text={item} last={index === section.data.length - 1} />
-      )}
+      keyExtractor={itemKey}
+      renderSectionHeader={({ section }: { section: SectionListData<I, S> }) =>
+        renderHeader(section as S)
+      }
+      renderItem={({ item, index, section }) =>
+        renderItem(item, section as S, index === section.data.length - 1)
+      }
       ListHeaderComponent={<RefreshHeader state="idle" onRefresh={onRefresh} />}
       refreshControl={
         <RefreshControl

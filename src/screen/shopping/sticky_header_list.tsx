@@ -4,7 +4,17 @@ import Delete2Svg from '../../../assets/images/delete2.svg';
 import type { Observable } from '@/common/observable';
 import type { ShoppingListModel } from '@/model/shopping_list_model';
 import { deleteShoppingListRow } from './shopping_actions';
+import { rowKey } from './row_keys';
+import { TickLine } from './tick_line';
+import type { Ticks } from './ticks';
+import { setTicked } from './ticks';
 import { colors, fontSizes, spacing } from '@/config/theme';
+
+/** A line of a row as its section shows it: its text and its place in the row. */
+export interface SectionLine {
+  text: string;
+  index: number;
+}
 
 /** One shopping-list row as a section of the list: the recipe's name over its ingredient lines. */
 export interface ShoppingSection {
@@ -12,7 +22,8 @@ export interface ShoppingSection {
   /** The row's position in the list, for test ids. */
   index: number;
   row: ShoppingListModel;
-  data: string[];
+  rowKey: string;
+  data: SectionLine[];
   refreshToggle: Observable<boolean>;
 }
 
@@ -25,11 +36,13 @@ function StickyHeaderList(
   index: number,
   refreshToggle: Observable<boolean>,
 ): ShoppingSection {
-  const data = (row.ingredient ?? []).filter((line): line is string => line !== null);
-  return { key: `${index}:${row.id ?? ''}`, index, row, data, refreshToggle };
+  const data = (row.ingredient ?? []).flatMap((text, line) =>
+    text === null ? [] : [{ text, index: line }],
+  );
+  return { key: `${index}:${rowKey(row)}`, index, row, rowKey: rowKey(row), data, refreshToggle };
 }
 
-/** The sections of every row, in the server's order. */
+/** The sections of every row, in the list's order. */
 export function listStickeyHeaderOrderView(
   rows: ShoppingListModel[],
   refreshToggle: Observable<boolean>,
@@ -39,8 +52,8 @@ export function listStickeyHeaderOrderView(
 
 export function SectionHeader({ section }: { section: ShoppingSection }) {
   return (
-    <View style={styles.header} testID={`shopping-header-${section.index}`}>
-      <Text style={styles.name}>{section.row.name}</Text>
+    <View style={sectionStyles.header} testID={`shopping-header-${section.index}`}>
+      <Text style={sectionStyles.name}>{section.row.name}</Text>
       <Pressable
         testID={`shopping-delete-${section.index}`}
         accessibilityRole="button"
@@ -54,11 +67,34 @@ export function SectionHeader({ section }: { section: ShoppingSection }) {
   );
 }
 
-export function IngredientLine({ text, last }: { text: string; last: boolean }) {
-  return <Text style={[styles.line, last && styles.lastLine]}>{text}</Text>;
+/** A line of a row; a tap ticks it off. */
+export function IngredientLine({
+  section,
+  line,
+  ticks,
+  last,
+}: {
+  section: ShoppingSection;
+  line: SectionLine;
+  ticks: Ticks;
+  last: boolean;
+}) {
+  const ref = { rowKey: section.rowKey, index: line.index };
+  const ticked = ticks.isTicked(ref);
+  return (
+    <TickLine
+      testID={`shopping-line-${section.index}-${line.index}`}
+      ticked={ticked}
+      label={line.text}
+      onToggle={() => setTicked([ref], !ticked)}
+      last={last}
+    >
+      <Text style={[sectionStyles.line, ticked && sectionStyles.ticked]}>{line.text}</Text>
+    </TickLine>
+  );
 }
 
-const styles = StyleSheet.create({
+export const sectionStyles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -66,6 +102,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.band,
   },
   name: { flex: 1, fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
-  line: { padding: spacing.md, fontSize: fontSizes.lg, color: colors.text },
-  lastLine: { marginBottom: 15 },
+  line: { fontSize: fontSizes.lg, color: colors.text },
+  ticked: { textDecorationLine: 'line-through', color: colors.textSecondary },
 });

@@ -25,7 +25,15 @@ interface UserListAreaProps<T> {
   decode: (item: unknown) => T;
   /** What the empty list says, and its icon. */
   empty: EmptyListWords;
-  children: (items: T[]) => ReactElement;
+  /** Said in the offline notice: what waits to be sent, if anything. */
+  waiting?: string | null;
+  /** The items as shown, with the changes not sent yet applied. */
+  withPending?: (items: T[]) => T[];
+  /**
+   * The list, given the items as shown and the answer they come from: its decoded items and,
+   * for a stored copy, when it was stored.
+   */
+  children: (items: T[], answer: { items: T[]; storedAt: number | null }) => ReactElement;
 }
 
 type Outcome<T> =
@@ -45,6 +53,8 @@ export function UserListArea<T>({
   listLogPrefix,
   decode,
   empty,
+  waiting = null,
+  withPending = (items) => items,
   children,
 }: UserListAreaProps<T>) {
   const toggle = useObservable(refreshToggle);
@@ -71,17 +81,25 @@ export function UserListArea<T>({
     case 'waiting':
       return <CenteredProgress />;
     case 'failed':
-      return <RetryView onRetry={refresh} error={outcome.error} iconColor={colors.faintIcon} />;
-    case 'list':
       return (
         <>
-          <OfflineNotice storedAt={offlineCopyTime(outcome.raw)} onRefresh={refresh} />
-          {outcome.items.length === 0 ? (
+          <OfflineNotice storedAt={null} waiting={waiting} onRefresh={refresh} />
+          <RetryView onRetry={refresh} error={outcome.error} iconColor={colors.faintIcon} />
+        </>
+      );
+    case 'list': {
+      const storedAt = offlineCopyTime(outcome.raw);
+      const items = withPending(outcome.items);
+      return (
+        <>
+          <OfflineNotice storedAt={storedAt} waiting={waiting} onRefresh={refresh} />
+          {items.length === 0 ? (
             <EmptyListInvitation {...empty} />
           ) : (
-            children(outcome.items)
+            children(items, { items: outcome.items, storedAt })
           )}
         </>
       );
+    }
   }
 }

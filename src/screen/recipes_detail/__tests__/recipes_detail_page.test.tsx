@@ -303,7 +303,6 @@ describe('adding to the shopping list', () => {
   it.each([
     ['every line, in order', [], ['1 onion', '2 cups peas', 'salt']],
     ['the checked lines only', [1], ['1 onion', 'salt']],
-    ['an empty list when none is checked', [0, 1, 2], []],
   ])('sends %s', async (_, unchecked, expected) => {
     await openPage();
     for (const index of unchecked)
@@ -317,6 +316,55 @@ describe('adding to the shopping list', () => {
       name: 'Pea soup',
       image: 'recipes/pea.jpg',
       ingredient: JSON.stringify(expected),
+    });
+  });
+
+  it('says there is nothing to add and sends nothing when no line is checked', async () => {
+    await openPage();
+    for (const index of [0, 1, 2])
+      await fireEvent.press(screen.getByTestId(`detail-ingredient-${index}`));
+    await fireEvent.press(screen.getByTestId('detail-add-to-shopping'));
+    expect(
+      await screen.findByText('Nothing to add: check the ingredients you need first.'),
+    ).toBeTruthy();
+    expect(posts('/kivoro_shopping_lists')).toHaveLength(0);
+  });
+
+  describe('a recipe that already has a row', () => {
+    const OLD_ROW = {
+      id: 31,
+      detail_id: '7',
+      name: 'Pea soup',
+      note: null,
+      ingredient: '["1 onion"]',
+    };
+    beforeEach(() => {
+      server.on('GET /kivoro_shopping_lists/u-1', { json: [OLD_ROW] });
+      server.on('DELETE /kivoro_shopping_lists/31', { json: { deleted: true } });
+    });
+
+    it('is replaced when the user agrees: the old row is deleted, then the new one added', async () => {
+      await openPage();
+      await fireEvent.press(screen.getByTestId('detail-add-to-shopping'));
+      expect(
+        await screen.findByText(
+          '"Pea soup" is already on your shopping list. Replace its ingredients with the ones checked now?',
+        ),
+      ).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('choice-dialog-action'));
+      expect(await screen.findByText('Added to your shopping list')).toBeTruthy();
+      const writes = server.requests
+        .filter((r) => r.method !== 'GET')
+        .map((r) => `${r.method} ${r.path}`);
+      expect(writes).toEqual(['DELETE /kivoro_shopping_lists/31', 'POST /kivoro_shopping_lists']);
+    });
+
+    it('is left alone, and nothing sent, when the user cancels', async () => {
+      await openPage();
+      await fireEvent.press(screen.getByTestId('detail-add-to-shopping'));
+      await fireEvent.press(await screen.findByTestId('choice-dialog-cancel'));
+      await waitFor(() => expect(currentRouteName()).toBe('/recipes_detail'));
+      expect(server.requests.filter((r) => r.method !== 'GET')).toHaveLength(0);
     });
   });
 
