@@ -43,6 +43,7 @@ async function register({ page, baseUrl, screenshot }, email) {
   await page.getByTestId('register-password').pressSequentially('first -123');
   const typed = await page.getByTestId('register-password').inputValue();
   if (typed !== FIRST_PASSWORD) throw new Error(`password field took "${typed}"`);
+  await page.getByText('Passwords leave out spaces and hyphens').waitFor();
   await screenshot('accounts-register');
   await page.getByTestId('register-submit').click();
   await page.getByText('Your account has been created. Welcome to Mealora!').waitFor();
@@ -60,7 +61,18 @@ async function signInWithStoredEmail({ page, screenshot }, email) {
   await page.getByTestId('login-password').fill(FIRST_PASSWORD);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-menu').waitFor();
-  await dismissTopMessage(page);
+  await dismissTopMessage(page, `Welcome back, ${NAME}`);
+}
+
+/** Asks for a reset link for `email`; the answer is the same whether it has an account or not. */
+async function askForResetLink(page, email) {
+  await page.getByTestId('forgot-password-email').fill(email);
+  await page.getByTestId('forgot-password-send').click();
+  await page.getByTestId('alert-dialog').waitFor();
+  await page
+    .getByTestId('snack-bar')
+    .getByText('If an account exists for this address, we have sent a link', { exact: true })
+    .waitFor();
 }
 
 async function passwordResetNotice({ page, screenshot }, email) {
@@ -68,11 +80,10 @@ async function passwordResetNotice({ page, screenshot }, email) {
   await signOut(page);
   await page.getByTestId('start-login').click();
   await page.getByTestId('login-forgot-password').click();
-  await page.getByTestId('forgot-password-email').fill(email);
-  await page.getByTestId('forgot-password-send').click();
-  await page.getByTestId('alert-dialog').waitFor();
-  await page.getByText('please check your email and follow the instructions').first().waitFor();
+  await askForResetLink(page, email);
   await screenshot('accounts-reset-notice');
+  await page.getByTestId('alert-dialog-close').click();
+  await askForResetLink(page, `nobody${Date.now()}@example.com`);
   await page.getByTestId('alert-dialog-close').click();
   await page.getByTestId('forgot-password-close').click();
   await page.getByTestId('login-password').fill(FIRST_PASSWORD);
@@ -116,6 +127,16 @@ async function changeNameAndAvatar({ page, screenshot }) {
   await page.getByTestId('user-name').fill('Renamed Tester');
   await page.getByTestId('user-update').click();
   await page.getByText('Your account details have been saved.').waitFor();
+
+  // The sheet offers what this browser has (no camera here) and closes on Escape.
+  await page.getByTestId('user-avatar').click();
+  await page.getByTestId('picker-image-library').waitFor();
+  if ((await page.getByTestId('picker-image-camera').count()) !== 0) {
+    throw new Error('the picture sheet offers a camera the browser does not have');
+  }
+  await screenshot('accounts-picture-sheet');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('picker-image-sheet').waitFor({ state: 'detached' });
 
   await page.getByTestId('user-avatar').click();
   const chooser = page.waitForEvent('filechooser');

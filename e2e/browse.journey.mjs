@@ -62,7 +62,7 @@ async function drawerToRecipe({ page, baseUrl, screenshot }) {
   const detail = page.waitForRequest((request) => request.url().includes('/mla/recipes_detail/'));
   await page.locator('[data-testid^="recipe-card-"]').first().click();
   await detail;
-  await page.getByText('Recipe details').waitFor();
+  await page.getByText('Recipe Details').waitFor();
 }
 
 /** The filter tab is for signed-in users: register a fresh e-mail account first. */
@@ -138,7 +138,7 @@ async function searchKeyword({ page, baseUrl, screenshot }) {
     throw new Error('the search page offers a refresh before any search');
   await field.fill('   ');
   await field.press('Enter');
-  await page.getByText('Please enter keyword').waitFor();
+  await page.getByText('Please enter a keyword').waitFor();
 
   const asked = page.waitForRequest((request) => request.url().includes('/mla/recipes_search/'));
   await field.fill('  chicken  ');

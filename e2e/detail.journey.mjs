@@ -102,7 +102,7 @@ async function addToShoppingAfterSignIn(page, email, lines) {
 async function rateAndSeeReview(page, screenshot) {
   const review = `Made it on a weeknight ${Date.now()}`;
   await page.getByTestId('detail-rating-row').click();
-  await page.getByText('Comment & rating').waitFor();
+  await page.getByText('Ratings & Reviews').waitFor();
   await page.getByTestId('rating-input-4').click();
   await page.getByTestId('rating-review').fill(`  ${review}  `);
   await page.getByTestId('rating-submit').click();
@@ -111,7 +111,7 @@ async function rateAndSeeReview(page, screenshot) {
   await screenshot('detail-rating-listed');
   // The recipe page below keeps its own back arrow; the ratings page's comes last.
   await page.getByTestId('app-bar-back').last().click();
-  await page.getByText('Comment & rating').waitFor({ state: 'detached' });
+  await page.getByText('Ratings & Reviews').waitFor({ state: 'detached' });
   await page.getByTestId('detail-content').waitFor();
 }
 

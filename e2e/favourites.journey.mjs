@@ -131,7 +131,7 @@ async function shoppingList({ page, api, screenshot }, ids) {
   await page.getByText('Would you like to delete this shopping list?').waitFor();
   await page.getByTestId('confirm-dialog-delete').click();
   await page.getByTestId('empty-view').waitFor();
-  await page.getByText('No data').waitFor();
+  await page.getByText(/^Your shopping list is empty\./).waitFor();
   await screenshot('shopping-list-empty');
 }
 

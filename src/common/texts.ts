@@ -23,12 +23,20 @@ export const TEXTS = {
   release_to_load: 'Release to load more',
   pull_to_load: 'Pull up to load more',
 
+  try_again: 'Try Again',
+
   // Failures
   offline: "You're offline. Check your connection and try again.",
 
   action_failed: 'An error occurred, please try again.',
 
   // Recipes
+  recipe_details: 'Recipe Details',
+  add_to_shopping: 'Add to Shopping',
+  show_more: 'Show More',
+  show_less: 'Show Less',
+  enter_keyword: 'Please enter a keyword',
+  keyword_hint: 'Enter a keyword',
   added_to_shopping: 'Added to your shopping list',
   added_to_favorites: 'Added to your favorites',
   recipe_gone: 'This recipe is no longer available',
@@ -84,6 +92,12 @@ export const TEXTS = {
   'An error occurred, please try again': 'An error occurred, please try again',
   no_user_found: 'No account was found for this e-mail address',
   password_wrong: 'The old password is wrong',
+  forgot_password: 'Forgot Password',
+  forgot_password_link: 'Forgot Password?',
+  change_password: 'Change Password',
+  old_password_too_short: 'Enter your old password (at least 6 characters)',
+  new_password_too_short: 'Enter a new password of at least 6 characters',
+  shopping_list_label: 'Shopping List',
   reset_link_sent: 'If an account exists for this address, we have sent a link',
   reset_link_notice:
     "If an account exists for this address, we have sent a link to reset its password. If you can't find the e-mail, please look in your spam folder.",

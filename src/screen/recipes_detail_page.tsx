@@ -49,7 +49,7 @@ export function RecipesDetailPage({ recipe }: { recipe: RecipeModel | null }) {
   return (
     <View style={styles.page}>
       <AppBar
-        title="Recipe details"
+        title={tr('recipe_details')}
         centerTitle
         actions={
           <AppBarIconButton

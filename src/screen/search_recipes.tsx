@@ -31,7 +31,7 @@ export function SearchRecipes({ keyword }: { keyword?: string }) {
 
   const startSearch = () => {
     if (field.typed === '') {
-      showSnackBar('Please enter keyword');
+      showSnackBar(tr('enter_keyword'));
       return;
     }
     // The address follows the search, so a reload or a shared link finds the same recipes.
@@ -49,7 +49,7 @@ export function SearchRecipes({ keyword }: { keyword?: string }) {
       <TextInput
         testID="search-keyword"
         style={styles.field}
-        placeholder="Enter keyword"
+        placeholder={tr('keyword_hint')}
         placeholderTextColor={palette.white70}
         underlineColorAndroid={palette.transparent}
         returnKeyType="search"

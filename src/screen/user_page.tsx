@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 
+import { tr } from '@/common/i18n';
 import { getFavShoppingList } from '@/common/counts';
 import { appUser, screenWidth } from '@/common/global';
 import { pushNamed } from '@/common/navigation';
@@ -83,7 +84,7 @@ export function UserInfoPage() {
         {user?.type === 'email' ? (
           <TextButton
             testID="user-change-password"
-            label="Change password"
+            label={tr('change_password')}
             onPress={() => void pushNamed('/change_password')}
             style={[styles.button, styles.changePassword]}
             labelStyle={styles.changePasswordLabel}

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { POLITE_LIVE_REGION, useAnnouncement } from '@/common/announce';
+import { tr } from '@/common/i18n';
 import { offlineNoticeText } from '@/common/offline_copy';
 import { IconButton } from './icon_button';
 import { fontSizes, palette, spacing } from '@/config/theme';
@@ -32,7 +33,7 @@ export function OfflineNotice({ storedAt, waiting = null, onRefresh }: OfflineNo
       </Text>
       <IconButton
         testID="offline-notice-refresh"
-        label="Try again"
+        label={tr('try_again')}
         onPress={onRefresh}
         style={styles.refresh}
       >

@@ -21,8 +21,8 @@ import type { Autofill } from './form_field';
 import { FormField } from './form_field';
 import { colors, fontSizes, layout, radii, spacing } from '@/config/theme';
 
-const validateOld = minPasswordLength('Please enter old password');
-const validateNew = minPasswordLength('Please enter new password');
+const validateOld = minPasswordLength(tr('old_password_too_short'));
+const validateNew = minPasswordLength(tr('new_password_too_short'));
 
 function confirmationValidator(newPassword: string): Validator {
   return (text) =>
@@ -147,7 +147,7 @@ export function ChangePassword() {
 
   return (
     <>
-      <AppBar title="Change password" />
+      <AppBar title={tr('change_password')} />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <AuthForm onSubmit={onChange}>
           {(submit) => (
@@ -188,7 +188,7 @@ export function ChangePassword() {
               />
               <TextButton
                 testID="change-password-submit"
-                label="change"
+                label={tr('change_password')}
                 onPress={submit}
                 style={styles.button}
                 labelStyle={styles.buttonLabel}

@@ -65,7 +65,7 @@ export function ForgotPassword() {
       >
         <MaterialIcons name="close" size={25} color={palette.black} />
       </IconButton>
-      <AuthHeader title="Forgot password" />
+      <AuthHeader title={tr('forgot_password')} />
       <AuthForm onSubmit={() => void onSend()}>
         {(submit) => (
           <>

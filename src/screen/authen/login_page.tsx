@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { tr } from '@/common/i18n';
 import { preferences, showTopMessage } from '@/common/global';
 import { pop, pushNamed, replaceNamed } from '@/common/navigation';
 import { validateEmail, validatePassword } from '@/common/validator';
@@ -85,7 +86,7 @@ export function Login({ returnToCaller }: { returnToCaller: boolean }) {
       <View style={styles.links}>
         <LinkButton
           testID="login-forgot-password"
-          label="Forgot password?"
+          label={tr('forgot_password_link')}
           onPress={() => void pushNamed('/forgot_password')}
         />
         <LinkButton

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tr } from '@/common/i18n';
 import { screen } from '@/common/global';
 import type { CategoryModel, CategoryResultModel } from '@/model/category_result_model';
 import { colors, palette, spacing } from '@/config/theme';
@@ -31,7 +32,7 @@ export function ShowMoreBar({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onToggle} style={styles.bar}>
-      <Text>{group.expanded ? 'Show less' : 'Show more'}</Text>
+      <Text>{group.expanded ? tr('show_less') : tr('show_more')}</Text>
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CheckedSvg from '../../../assets/images/checked.svg';
 import UncheckSvg from '../../../assets/images/uncheck.svg';
+import { tr } from '@/common/i18n';
 import type { Observable } from '@/common/observable';
 import { useObservable } from '@/common/observable';
 import { TextButton } from '@/common/views/text_button';
@@ -14,14 +15,14 @@ import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 const BOX_SIZE = 18;
 const BOX_TOUCH_AREA = touchArea(BOX_SIZE);
 
-/** "INGREDIENTS" with the "Add to shopping" button at the end of the line. */
+/** "INGREDIENTS" with the "Add to Shopping" button at the end of the line. */
 export function IngredientsHeading({ onAddToShopping }: { onAddToShopping: () => void }) {
   return (
     <View style={styles.heading}>
       <Text style={styles.title}>{'Ingredients'.toUpperCase()}</Text>
       <TextButton
         testID="detail-add-to-shopping"
-        label="Add to shopping"
+        label={tr('add_to_shopping')}
         onPress={onAddToShopping}
         style={styles.button}
         labelStyle={styles.buttonText}

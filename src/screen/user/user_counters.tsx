@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import Favourite2Svg from '../../../assets/images/favourite2.svg';
 import ShoppingList2Svg from '../../../assets/images/shoppinglist2.svg';
+import { tr } from '@/common/i18n';
 import { favCount, shplCount } from '@/common/global';
 import { useObservable } from '@/common/observable';
 import { colors, fontSizes, spacing } from '@/config/theme';
@@ -47,7 +48,7 @@ export function UserCounters() {
         testID="user-shpl-count"
         icon={<ShoppingList2Svg height={12} width={12} color={colors.onBrand} />}
         count={shoppingList}
-        label="Shopping list"
+        label={tr('shopping_list_label')}
       />
     </View>
   );

@@ -113,15 +113,29 @@ describe('change-password page', () => {
   });
 
   it.each([
-    ['a short old password', '12345', 'better22', 'better22', 'old', 'Please enter old password'],
-    ['a short new password', 'secret1', '12345', '12345', 'new', 'Please enter new password'],
+    [
+      'a short old password',
+      '12345',
+      'better22',
+      'better22',
+      'old',
+      'Enter your old password (at least 6 characters)',
+    ],
+    [
+      'a short new password',
+      'secret1',
+      '12345',
+      '12345',
+      'new',
+      'Enter a new password of at least 6 characters',
+    ],
     [
       'a short confirmation',
       'secret1',
       'better22',
       '12345',
       'confirm',
-      'Please enter new password',
+      'Enter a new password of at least 6 characters',
     ],
     ['a mismatch', 'secret1', 'better22', 'better23', 'confirm', "These passwords don't match"],
   ])('refuses %s without any request', async (_case, oldPw, newPw, confirmPw, field, message) => {

@@ -85,13 +85,13 @@ describe('category drawer', () => {
     await render(<MyDrawerWidget closeDrawer={() => {}} />);
     await screen.findByText('g0 (10)');
     expect(screen.queryByTestId('drawer-show-more-0')).toBeNull();
-    expect(screen.getByTestId('drawer-show-more-1')).toHaveTextContent('Show more');
+    expect(screen.getByTestId('drawer-show-more-1')).toHaveTextContent('Show More');
     expect(screen.queryByTestId('drawer-category-110')).toBeNull();
     expect(screen.getByTestId('drawer-category-109')).toBeTruthy();
     expect(screen.getByTestId('drawer-category-311')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('drawer-show-more-1'));
-    expect(screen.getByTestId('drawer-show-more-1')).toHaveTextContent('Show less');
+    expect(screen.getByTestId('drawer-show-more-1')).toHaveTextContent('Show Less');
     expect(screen.getByTestId('drawer-category-110')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('drawer-show-more-1'));
     expect(screen.queryByTestId('drawer-category-110')).toBeNull();

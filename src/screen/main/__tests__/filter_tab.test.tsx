@@ -119,7 +119,7 @@ describe('filter tab', () => {
     expect(screen.queryByTestId('filter-category-310')).toBeNull();
     await fireEvent.press(bar);
     expect(screen.getByTestId('filter-category-310')).toBeTruthy();
-    expect(bar).toHaveTextContent('Show less');
+    expect(bar).toHaveTextContent('Show Less');
     // The group after the ad slot draws its bar at the top of the next entry, as usual.
     expect(screen.getByTestId('filter-group-6')).toContainElement(
       screen.getByTestId('filter-show-more-5'),

@@ -44,12 +44,12 @@ describe('search page', () => {
   });
 
   it.each(['keyboard', 'icon'] as const)(
-    'shows "Please enter keyword" for a blank keyword (%s) and asks nothing',
+    'shows "Please enter a keyword" for a blank keyword (%s) and asks nothing',
     async (how) => {
       await renderRoute('/search');
       expect(screen.getByTestId('list-footer-idle')).toBeTruthy();
       await search('   ', how);
-      expect(await screen.findByText('Please enter keyword')).toBeTruthy();
+      expect(await screen.findByText('Please enter a keyword')).toBeTruthy();
       expect(requestsUnder('/mla/recipes_search')).toHaveLength(0);
     },
   );

@@ -82,7 +82,7 @@ describe('user page', () => {
     ['email', true],
     ['google', false],
     ['apple', false],
-  ])('offers "Change password" to %s accounts: %s', async (type, shown) => {
+  ])('offers "Change Password" to %s accounts: %s', async (type, shown) => {
     signedIn({ type });
     await openUserPage();
     expect(screen.queryByTestId('user-change-password') !== null).toBe(shown);
