@@ -75,7 +75,7 @@ async function askForResetLink(page, email) {
     .waitFor();
 }
 
-async function passwordResetNotice({ page, screenshot }, email) {
+async function passwordResetNotice({ page, screenshot, expectConsoleError }, email) {
   await openUserPage(page);
   await signOut(page);
   await page.getByTestId('start-login').click();
@@ -83,7 +83,11 @@ async function passwordResetNotice({ page, screenshot }, email) {
   await askForResetLink(page, email);
   await screenshot('accounts-reset-notice');
   await page.getByTestId('alert-dialog-close').click();
+  // Firebase answers an address without an account with an error status, which the browser
+  // reports; the page says what it says for any address.
+  const allowed = expectConsoleError(/status of 400/);
   await askForResetLink(page, `nobody${Date.now()}@example.com`);
+  allowed();
   await page.getByTestId('alert-dialog-close').click();
   await page.getByTestId('forgot-password-close').click();
   await page.getByTestId('login-password').fill(FIRST_PASSWORD);
