@@ -63,8 +63,12 @@ function install(dir, label) {
 
 let app = null;
 let stopping = false;
-/** What goes once the stack has stopped: the preview's server and build folder. */
+/** What goes once the stack has stopped, the last added first: the preview's build and server. */
 const cleanups = [];
+
+async function cleanUp() {
+  for (const step of cleanups.splice(0).reverse()) await step();
+}
 
 function stopAll(code = 0) {
   if (stopping) return;
@@ -77,7 +81,7 @@ function stopAll(code = 0) {
     return exited.then(() => clearTimeout(timer));
   };
   return Promise.all([stopApp(), stopStarted()])
-    .then(() => Promise.all(cleanups.map((cleanUp) => cleanUp())))
+    .then(cleanUp)
     .then(() => process.exit(code));
 }
 
@@ -270,10 +274,17 @@ function portIsFree(port) {
 async function startPreview(serverPort, authPort, open) {
   const outDir = mkdtempSync(join(tmpdir(), 'mealora-preview-'));
   cleanups.push(() => rmSync(outDir, { recursive: true, force: true }));
+  const building = new AbortController();
+  let build;
+  cleanups.push(async () => {
+    building.abort();
+    await build?.catch(() => undefined);
+  });
   console.log('Building the production web app with its service worker (a minute or two)...');
   try {
-    await exportAppWeb({
+    build = exportAppWeb({
       projectDir: ROOT,
+      signal: building.signal,
       outDir,
       env: {
         EXPO_PUBLIC_API_BASE_URL: `http://localhost:${serverPort}/api/`,
@@ -285,6 +296,7 @@ async function startPreview(serverPort, authPort, open) {
         ),
       },
     });
+    await build;
     await buildServiceWorker(outDir);
   } catch (error) {
     if (stopping) return;
@@ -295,7 +307,7 @@ async function startPreview(serverPort, authPort, open) {
   if (stopping) return;
   const host = await started(serveExport(outDir, APP_PORT));
   if (host === null || stopping) return;
-  cleanups.unshift(host.close);
+  cleanups.push(host.close);
   announce('The production web build of Mealora is served at', open);
 }
 

@@ -26,7 +26,8 @@ function run(command, args, options) {
     const collect = (chunk) => (output = (output + chunk.toString()).slice(-20_000));
     child.stdout.on('data', collect);
     child.stderr.on('data', collect);
-    child.on('error', reject);
+    // An aborted command is over once it has exited, not when it is told to.
+    child.on('error', (error) => error.name !== 'AbortError' && reject(error));
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed:\n${output}`)),
     );
@@ -46,9 +47,9 @@ const APP_WEB_BUILD_ENV = {
 /**
  * The web export of the project in `projectDir` into `outDir`, with the settings in `env`, and
  * with a source map beside each script when `sourceMaps` is set. The bundler's cache is a fresh
- * one, so no bundle is served out of a cache built with other values.
+ * one, so no bundle is served out of a cache built with other values. Aborting `signal` stops it.
  */
-export async function exportWeb({ projectDir, outDir, env = {}, sourceMaps = false }) {
+export async function exportWeb({ projectDir, outDir, env = {}, sourceMaps = false, signal }) {
   const cache = mkdtempSync(join(tmpdir(), 'mealora-export-cache-'));
   try {
     await run(
@@ -61,7 +62,7 @@ export async function exportWeb({ projectDir, outDir, env = {}, sourceMaps = fal
         outDir,
         ...(sourceMaps ? ['--source-maps'] : []),
       ],
-      { cwd: projectDir, env: { ...process.env, CI: '1', TMPDIR: cache, ...env } },
+      { cwd: projectDir, env: { ...process.env, CI: '1', TMPDIR: cache, ...env }, signal },
     );
   } finally {
     rmSync(cache, { recursive: true, force: true });
@@ -177,8 +178,9 @@ export function startScriptsAfterFirstFrame(webDir) {
  * the start scripts run after the start frame, and the settings in `env`. With `sourceMaps`,
  * each script's source map is left beside it; the start script's describes the parts together.
  */
-export async function exportAppWeb({ projectDir, outDir, env = {}, sourceMaps = false }) {
-  await exportWeb({ projectDir, outDir, env: { ...APP_WEB_BUILD_ENV, ...env }, sourceMaps });
+export async function exportAppWeb({ projectDir, outDir, env = {}, sourceMaps = false, signal }) {
+  const appEnv = { ...APP_WEB_BUILD_ENV, ...env };
+  await exportWeb({ projectDir, outDir, env: appEnv, sourceMaps, signal });
   startScriptsAfterFirstFrame(outDir);
   return outDir;
 }
