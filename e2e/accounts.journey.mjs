@@ -1,7 +1,8 @@
 // Accounts in the browser against the development server and the Auth emulator: register,
 // sign out, sign in again with the stored e-mail; the password-reset notice; a password change
 // and a sign-in with the new password; a new name and a new avatar chosen through the browser's
-// file picker, seen in the drawer.
+// file picker, seen in the drawer; the way from login to registration and out again over the
+// home page; the deletion of the account.
 
 import { Buffer } from 'node:buffer';
 
@@ -176,11 +177,43 @@ async function changeNameAndAvatar({ page, screenshot }) {
   await screenshot('accounts-drawer-avatar');
 }
 
+/** A guest asked to sign in switches to registration and closes it: the home page is beneath. */
+async function switchAndClose({ page, baseUrl, screenshot }) {
+  await page.goto(baseUrl);
+  await page.getByTestId('start-skip').click();
+  await page.getByTestId('bottom-nav-favorites').click();
+  await page.getByTestId('login-register').click();
+  const close = page.getByTestId('register-close');
+  await close.waitFor();
+  const box = await close.boundingBox();
+  if (!box || box.width !== 44 || box.height !== 44) {
+    throw new Error(`the close control is ${JSON.stringify(box)}, not 44 x 44`);
+  }
+  await screenshot('accounts-register-close');
+  await close.click();
+  await page.getByTestId('home-menu').waitFor();
+  await page.getByTestId('register-close').waitFor({ state: 'detached' });
+}
+
+/** From the drawer the last step left open. */
+async function deleteAccount({ page, screenshot }) {
+  await page.getByTestId('drawer-user').click();
+  await page.getByTestId('user-sign-out').waitFor();
+  await page.getByTestId('user-delete-account').click();
+  await page.getByTestId('delete-account-password').fill(SECOND_PASSWORD);
+  await screenshot('accounts-delete-dialog');
+  await page.getByTestId('delete-account-delete').click();
+  await page.getByTestId('start-login').waitFor();
+  await screenshot('accounts-deleted');
+}
+
 export default async function accountsJourney(context) {
   const email = uniqueEmail();
+  await switchAndClose(context);
   await register(context, email);
   await signInWithStoredEmail(context, email);
   await passwordResetNotice(context, email);
   await changePassword(context);
   await changeNameAndAvatar(context);
+  await deleteAccount(context);
 }

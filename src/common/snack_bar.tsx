@@ -25,7 +25,7 @@ export function showSnackBar(message: string): void {
 export function SnackBarHost() {
   const snack = useObservable(current);
   const insets = useSafeAreaInsets();
-  useAnnouncement(snack?.message ?? null);
+  useAnnouncement(snack?.message ?? null, snack?.id);
   // A message belongs to the frame it was shown in: one still up when the host goes away is
   // dropped, not shown again in a frame mounted later.
   useEffect(() => () => current.set(null), []);

@@ -32,13 +32,15 @@ describe('what screen readers on phones are told', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('reads out each top message and snack bar as it appears, once', async () => {
+  it('reads out each top message and snack bar as it appears, once each time it is shown', async () => {
     await renderRoute('/');
     await act(async () => showTopMessage('Wrong password', { error: true }));
+    await act(async () => showSnackBar('Your account details have been saved.'));
     await act(async () => showSnackBar('Your account details have been saved.'));
     await act(async () => showTopMessage('Add success to your Shopping list.'));
     expect(announced).toEqual([
       'Wrong password',
+      'Your account details have been saved.',
       'Your account details have been saved.',
       'Add success to your Shopping list.',
     ]);
