@@ -2,6 +2,7 @@
 // "600g potatoes"), starts cooking, goes through the steps with the buttons and the arrow keys,
 // starts a timer, reloads the cooking view and finds the timer still counting down, halves the
 // servings and sees "600g" become "300g", and goes back to the recipe from the closing screen.
+// The address follows the step on screen, so the reload comes back to it.
 import { expectAddress, startAsGuest } from './support.mjs';
 
 const RECIPE_ID = 5;
@@ -46,8 +47,9 @@ export default async function cooking({ page, baseUrl, screenshot }) {
 
   // The timers keep their end time over a reload, and go on counting.
   const before = await timerSeconds(page, 2);
+  await expectAddress(page, `/cook/${RECIPE_ID}?step=3`);
   await page.reload();
-  await page.getByText('Step 1 of 4', { exact: true }).waitFor();
+  await page.getByText('Step 3 of 4', { exact: true }).waitFor();
   await page.getByTestId('timer-2').waitFor();
   const after = await timerSeconds(page, 2);
   if (after > before || after < 3600 - 120) {
@@ -66,7 +68,7 @@ export default async function cooking({ page, baseUrl, screenshot }) {
   // Half the servings: 6 → 3.
   for (let press = 0; press < 3; press++) await page.getByLabel('Fewer servings').click();
   await page.getByText('Serves 3', { exact: true }).waitFor();
-  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowLeft');
   await page.getByText('Step 2 of 4', { exact: true }).waitFor();
   await expectText(page.getByTestId('cooking-step-ingredients'), /300g potatoes/, 'step 2 halved');
   await screenshot('cooking-halved');

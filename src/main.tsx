@@ -81,7 +81,9 @@ const PAGES: Pages = {
   '/search': (keyword) => <SearchRecipes keyword={keyword ?? undefined} />,
   '/recipes_detail': (recipe) => <RecipesDetailPage recipe={recipe} />,
   '/rating': (recipe) => <RatingRecipe recipe={recipe} />,
-  '/cook': (detail) => <CookingView detail={detail} />,
+  '/cook': (cooking) => (
+    <CookingView detail={cooking?.record ?? null} firstStep={cooking?.step ?? 1} />
+  ),
   '/user_info': () => <UserInfoPage />,
   '/favourite': () => <Favourites />,
   '/shopping_list': () => <ShoppingList />,

@@ -11,6 +11,8 @@ export interface LinkParams {
   max?: number;
   list_id?: string;
   tab?: HomeTabName;
+  /** The step on screen, counted from 1 (the cooking view's). */
+  step?: number;
 }
 
 /** The home page's tabs as addresses name them, in the pager's order. */
@@ -177,3 +179,41 @@ export const homeTabLink: LinkShape<HomeTabName | undefined> = {
   read: (segment, search) => (segment === undefined ? tabParams(search.get('tab')) : null),
   argument: ({ tab }) => tab ?? null,
 };
+
+/** A record with the step of it on screen, counted from 1. */
+export interface RecordAtStep<A> {
+  record: A;
+  step?: number;
+}
+
+/**
+ * A page about one record that is read step by step: the record's id in the path and the step
+ * on screen, after the first, in the query ("/cook/1234?step=3"); opened from an address, it
+ * loads the record and comes back at that step.
+ */
+export function recordStepLink<A>(
+  idOf: (record: A) => number | null,
+  load: (id: number) => Promise<A>,
+): LinkShape<RecordAtStep<A>> {
+  const byId = recordLink(idOf, load);
+  const stepParams = (step: unknown): LinkParams =>
+    isWholeNumber(step) && step > 1 ? { step } : {};
+  return {
+    params: (argument) => ({
+      ...byId.params(argument?.record),
+      ...stepParams(argument?.step),
+    }),
+    suffix: (params) => {
+      const path = byId.suffix(params);
+      return path === '' || params.step === undefined
+        ? path
+        : `${path}${query([['step', params.step]])}`;
+    },
+    read: (segment, search) => {
+      const params = byId.read(segment, search);
+      return params === null ? null : { ...params, ...stepParams(readNumber(search.get('step'))) };
+    },
+    argument: ({ id, step }) =>
+      id === undefined ? null : load(id).then((record) => ({ record, step })),
+  };
+}

@@ -3,7 +3,14 @@ import type { RecipesDetail } from '@/model/recipes_detail_result';
 import type { RecipeModel } from '@/model/recipes_list_result';
 import { findCategory, loadRecipe, loadRecipeDetail } from './catalogue';
 import type { LinkShape } from './link_shapes';
-import { filterLink, homeTabLink, keywordLink, plainLink, recordLink } from './link_shapes';
+import {
+  filterLink,
+  homeTabLink,
+  keywordLink,
+  plainLink,
+  recordLink,
+  recordStepLink,
+} from './link_shapes';
 
 /**
  * Who a page opened from an address is for: anybody, the signed-in user (the pages of one's own
@@ -41,8 +48,8 @@ const ROUTE_TABLE = {
   '/search': route(keywordLink),
   '/recipes_detail': route(recordLink((recipe: RecipeModel) => recipe.id, loadRecipe)),
   '/rating': route(recordLink((recipe: RecipeModel) => recipe.id, loadRecipe)),
-  /** The cooking view of a recipe: its steps one at a time, with timers. */
-  '/cook': route(recordLink((recipe: RecipesDetail) => recipe.id, loadRecipeDetail)),
+  /** The cooking view of a recipe, at the step on screen. */
+  '/cook': route(recordStepLink((recipe: RecipesDetail) => recipe.id, loadRecipeDetail)),
   '/user_info': route(plainLink(), 'account'),
   '/favourite': route(plainLink()),
   '/shopping_list': route(plainLink()),

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/common/i18n';
 import { useKeepScreenOn } from '@/common/keep_screen_on';
-import { navigationRef, pop, pushNamed } from '@/common/navigation';
+import { navigationRef, pop, pushNamed, setTopRouteParams } from '@/common/navigation';
 import { screen } from '@/common/global';
 import { AppBar } from '@/common/views/app_bar';
 import type { RecipesDetail } from '@/model/recipes_detail_result';
@@ -58,15 +58,29 @@ function DoneView({ detail }: { detail: RecipesDetail }) {
 }
 
 /** The method one step at a time, in large type, with timers, servings and units; no ads. */
-export function CookingView({ detail }: { detail: RecipesDetail | null }) {
+export function CookingView({
+  detail,
+  firstStep,
+}: {
+  detail: RecipesDetail | null;
+  /** The step to open at, counted from 1; one past the last is the closing screen. */
+  firstStep: number;
+}) {
   useKeepScreenOn();
   const [steps] = useState(() => (detail === null ? [] : cookingStepsOf(detail)));
   const [adjust] = useState(() => (detail === null ? null : recipeAdjustOf(detail)));
   // The steps, then the closing screen.
-  const [shown, setShown] = useState(0);
   const last = steps.length;
-  const previous = () => setShown((at) => Math.max(0, at - 1));
-  const next = () => setShown((at) => Math.min(last, at + 1));
+  const [shown, setShown] = useState(() => Math.min(last, Math.max(0, firstStep - 1)));
+  // The address follows the step, so a reload comes back to it.
+  const show = (at: number) => {
+    const next = Math.min(last, Math.max(0, at));
+    if (next === shown) return;
+    setShown(next);
+    setTopRouteParams({ step: next === 0 ? undefined : next + 1 });
+  };
+  const previous = () => show(shown - 1);
+  const next = () => show(shown + 1);
   useArrowKeys(previous, next);
 
   if (detail === null || adjust === null) {

@@ -29,7 +29,10 @@ const PAGES: { [N in RouteName]: { argument?: RouteArguments[N]; path: string } 
     path: '/recipes_detail/1234',
   },
   '/rating': { argument: new RecipeModel({ id: 1234 }), path: '/rating/1234' },
-  '/cook': { argument: new RecipesDetail({ id: 1234 }), path: '/cook/1234' },
+  '/cook': {
+    argument: { record: new RecipesDetail({ id: 1234 }), step: 3 },
+    path: '/cook/1234?step=3',
+  },
   '/user_info': { path: '/user_info' },
   '/favourite': { path: '/favourite' },
   '/shopping_list': { path: '/shopping_list' },

@@ -14,7 +14,7 @@ export function StartCooking({ detail }: { detail: RecipesDetail }) {
       <TextButton
         testID="detail-start-cooking"
         label={tr('Start cooking')}
-        onPress={() => void pushNamed('/cook', detail)}
+        onPress={() => void pushNamed('/cook', { record: detail })}
         style={styles.button}
         labelStyle={styles.text}
       />

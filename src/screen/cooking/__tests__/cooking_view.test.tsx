@@ -5,7 +5,8 @@ import { appUser, preferences } from '@/common/global';
 import { cookingTimers, forgetTimers, TIMERS_KEY } from '@/common/cooking/cooking_timers';
 import { resetServings } from '@/common/cooking/servings';
 import { resetUnitChoice, UNITS_KEY } from '@/common/cooking/unit_choice';
-import { pop } from '@/common/navigation';
+import { navigationRef, pop } from '@/common/navigation';
+import { RecipesDetail } from '@/model/recipes_detail_result';
 import { RecipeModel } from '@/model/recipes_list_result';
 import { UserModel } from '@/model/user_model';
 import { fakeKeepAwake } from '@/platform/keep_awake/fake';
@@ -150,6 +151,7 @@ describe('the cooking view', () => {
 
     await fireEvent.press(screen.getByTestId('cooking-next'));
     expect(screen.getByText('Step 2 of 3')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: 9, step: 2 });
     expect(screen.getByText('Start timer 35 min')).toBeTruthy();
     expect(screen.getByText('Start timer 10 min')).toBeTruthy();
     expect(screen.getByTestId('cooking-step-ingredients')).toHaveTextContent(/garlic/);
@@ -194,5 +196,12 @@ describe('the cooking view', () => {
     expect(cookingTimers().value).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('detail-start-cooking'));
     expect(await screen.findByTestId('timer-2')).toHaveTextContent(/Step 2/);
+  });
+
+  it('opens at the step it is given, and on the closing screen one past the last', async () => {
+    await renderRoute('/cook', { record: RecipesDetail.fromJson(DETAIL), step: 3 });
+    expect(await screen.findByText('Step 3 of 3')).toBeTruthy();
+    await renderRoute('/cook', { record: RecipesDetail.fromJson(DETAIL), step: 9 });
+    expect(await screen.findByText('All done!')).toBeTruthy();
   });
 });
