@@ -1,6 +1,7 @@
 // Browsing against the development server: the drawer, a category list paged to page 2, a
 // recipe; the filter with a calorie range and two categories; the search with and without a
-// keyword.
+// keyword, and a keyword tried again under another name; a guest on the filter tab.
+import { dismissTopMessage } from './support.mjs';
 
 const DRAG_STEPS = 12;
 
@@ -76,8 +77,20 @@ async function startSignedIn(page, baseUrl) {
   await page.getByTestId('home-menu').waitFor();
 }
 
+/** A guest opens the filter tab as it is; the favorites still ask them to sign in. */
+async function guestFilter({ page, baseUrl }) {
+  await startAsGuest(page, baseUrl);
+  await page.getByTestId('bottom-nav-filter').click();
+  await page.locator('[data-testid^="filter-category-"]').first().waitFor();
+  if ((await page.getByTestId('login-submit').count()) > 0)
+    throw new Error('a guest got the login page over the filter tab');
+  await page.getByTestId('bottom-nav-favorites').click();
+  await page.getByTestId('login-submit').waitFor();
+}
+
 async function filterWithRangeAndCategories({ page, baseUrl, api, screenshot }) {
   await startSignedIn(page, baseUrl);
+  await dismissTopMessage(page);
   await page.getByTestId('bottom-nav-filter').click();
   await page.getByTestId('filter-tab').waitFor();
   await page.locator('[data-testid^="filter-category-"]').first().waitFor();
@@ -174,5 +187,6 @@ export default async function browseJourney(context) {
   // The guest journeys first: the filter journey leaves a signed-in user behind.
   await drawerToRecipe(context);
   await searchKeyword(context);
+  await guestFilter(context);
   await filterWithRangeAndCategories(context);
 }

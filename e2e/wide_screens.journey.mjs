@@ -61,6 +61,12 @@ export default async function wideScreensJourney({ page, baseUrl, size, screensh
   await screenshot('wide-search');
 
   await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('bottom-nav-shopping-list').click();
+  await page.waitForTimeout(500);
+  await screenshot('wide-shopping-list');
+  await page.getByTestId('bottom-nav-home').click();
+  await page.waitForTimeout(500);
+  await screenshot('wide-home');
   await page.getByTestId('home-menu').click();
   await page.getByTestId('drawer-user').click();
   await page.getByTestId('user-name').waitFor();
