@@ -8,7 +8,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'server/*', 'e2e/output/*', 'node_modules/*', '**/*.json'],
+    ignores: ['dist/*', 'server/*', 'e2e/output/*', 'node_modules/*', '.toolchain/*', '**/*.json'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

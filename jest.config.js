@@ -28,8 +28,9 @@ const shared = {
     '<rootDir>/server/',
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
+    '<rootDir>/.toolchain/',
   ],
-  modulePathIgnorePatterns: ['<rootDir>/server/', '<rootDir>/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/server/', '<rootDir>/dist/', '<rootDir>/.toolchain/'],
   transform: {
     ...expoPreset.transform,
     // .mjs files of ESM-only packages go through the same babel transform as the app's code.

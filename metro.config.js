@@ -16,7 +16,7 @@ config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
-  blockList: [below('server'), below('e2e', 'output')],
+  blockList: [below('server'), below('e2e', 'output'), below('.toolchain')],
 };
 
 module.exports = config;

@@ -2,7 +2,13 @@ import type { RouteProp } from '@react-navigation/native';
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollViewInstance,
+  ViewInstance,
+} from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import MenuSvg from '../../assets/images/menu.svg';
@@ -69,7 +75,7 @@ interface TabPageProps {
  * of screen readers.
  */
 function TabPage({ index, current, width, height, children }: TabPageProps) {
-  const page = useRef<View>(null);
+  const page = useRef<ViewInstance>(null);
   const reach = useOutOfReach(page, !current);
   return (
     <View
@@ -103,7 +109,7 @@ export function HomePage({ tab }: { tab?: HomeTabName }) {
   const builtTabs = useObservable(state.builtTabs);
   const user = useObservable(appUser);
   const filterTabRef = useRef<FilterTabState>(null);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   // Each tab page is exactly as large as the pager, so its own list is bounded and scrolls.
   const [pageSize, setPageSize] = useState<{ width: number; height?: number }>(() => ({
     width: screenWidth(),

@@ -4,6 +4,7 @@ import type {
   GestureResponderHandlers,
   LayoutChangeEvent,
   PanResponderInstance,
+  ViewInstance,
 } from 'react-native';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
@@ -176,7 +177,7 @@ interface ThumbProps {
 
 /** One thumb: dragged, moved by the keyboard once focused, or by a screen reader's swipes. */
 function Thumb({ testID, label, value, min, max, left, dragging, panHandlers, onKey }: ThumbProps) {
-  const thumb = useRef<View>(null);
+  const thumb = useRef<ViewInstance>(null);
   useSliderKeys(thumb, onKey);
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const key = ACTION_KEYS[event.nativeEvent.actionName];

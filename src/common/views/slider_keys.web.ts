@@ -1,12 +1,15 @@
 import type { RefObject } from 'react';
 import { useEffect, useEffectEvent } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 /**
  * Hands the keys pressed on a focused slider thumb to `onKey`; a key it used does not also
  * scroll the page.
  */
-export function useSliderKeys(thumb: RefObject<View | null>, onKey: (key: string) => boolean) {
+export function useSliderKeys(
+  thumb: RefObject<ViewInstance | null>,
+  onKey: (key: string) => boolean,
+) {
   const handle = useEffectEvent((event: KeyboardEvent) => {
     if (onKey(event.key)) event.preventDefault();
   });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Ref } from 'react';
 import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { tr } from '@/common/i18n';
@@ -86,7 +86,7 @@ function HiddenPasswordField({
   error: string | null;
   flag: Observable<boolean>;
   autofill: Autofill;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   onSubmitEditing: () => void;
   next?: boolean;
 }) {
@@ -130,8 +130,8 @@ export function ChangePassword() {
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState<ChangeErrors>(NO_ERRORS);
-  const newField = useRef<TextInput>(null);
-  const confirmationField = useRef<TextInput>(null);
+  const newField = useRef<TextInputInstance>(null);
+  const confirmationField = useRef<TextInputInstance>(null);
 
   const onChange = () => {
     Keyboard.dismiss();

@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { useState } from 'react';
-import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
+import type { KeyboardTypeOptions, TextInputInstance, TextInputProps } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { tr } from '@/common/i18n';
@@ -42,7 +42,7 @@ interface FormFieldProps {
   /** A button at the field's end (the eye of a password field). */
   trailing?: ReactNode;
   autofill?: Autofill;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   /**
    * Enter (the keyboard's action key): in the form's last field it submits the form, in another
    * it moves on to the next field, which `next` says.

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/common/i18n';
@@ -29,7 +29,7 @@ export function Login({ returnToCaller }: { returnToCaller: boolean }) {
   const [email, setEmail] = useState(() => preferences.store?.getString('email') ?? '');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
 
   const onLogin = async () => {
     Keyboard.dismiss();
