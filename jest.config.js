@@ -43,6 +43,9 @@ const shared = {
     '\\.svg$': '<rootDir>/src/test/svg_mock.tsx',
     // The app's path alias, as in tsconfig.json (Metro reads it there).
     '^@/(.*)$': '<rootDir>/src/$1',
+    // Jest's resolver picks Firebase Authentication's Node build, which has no React Native
+    // persistence; the Android and iOS bundles use its React Native build, and so do the tests.
+    '^@firebase/auth$': '<rootDir>/node_modules/@firebase/auth/dist/rn/index.js',
   },
 };
 

@@ -66,7 +66,7 @@ async function categoryListReload({ page, baseUrl }) {
   await cell.click();
   const first = await firstCard(page);
   await expectAddress(page, `/recipes_list/${id}`);
-  const title = await page.locator('[role=heading]').last().textContent();
+  const title = await page.locator('h1, h2, h3, h4, h5, h6, [role=heading]').last().textContent();
 
   await page.reload();
   const again = await firstCard(page);

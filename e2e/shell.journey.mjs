@@ -28,7 +28,7 @@ async function openAsNewUser(page, baseUrl) {
 /** The text of the app bar title of the page on screen. */
 async function visibleTitle(page) {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[role=heading]')]
+    [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role=heading]')]
       .filter((heading) => heading.getClientRects().length > 0)
       .map((heading) => heading.textContent)
       .join(' | '),
@@ -38,7 +38,7 @@ async function visibleTitle(page) {
 async function expectTitle(page, title) {
   await page.waitForFunction(
     (wanted) =>
-      [...document.querySelectorAll('[role=heading]')].some(
+      [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role=heading]')].some(
         (heading) => heading.getClientRects().length > 0 && heading.textContent === wanted,
       ),
     title,

@@ -96,7 +96,7 @@ export async function wheelUntilInView(page, scroller, target, { step = 500, tri
 export async function expectTitle(page, title) {
   await page.waitForFunction(
     (wanted) =>
-      [...document.querySelectorAll('[role=heading]')].some(
+      [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role=heading]')].some(
         (heading) => heading.getClientRects().length > 0 && heading.textContent === wanted,
       ),
     title,
