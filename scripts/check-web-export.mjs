@@ -55,9 +55,8 @@ function projectPath(source) {
   return path.replace(/^\/+/, '');
 }
 
-/** For each line of the script a source map describes, the modules that line comes from. */
-function modulesByLine(mapFile) {
-  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+/** For each line of a plain source map's script, the modules that line comes from. */
+function plainMapModulesByLine(map, mapFile) {
   if (typeof map.mappings !== 'string' || !Array.isArray(map.sources)) {
     throw new Error(`${mapFile} is not a source map with mappings and sources`);
   }
@@ -72,6 +71,27 @@ function modulesByLine(mapFile) {
     }
     return modules;
   });
+}
+
+/**
+ * For each line of the script a source map describes, the modules that line comes from. The
+ * bundler writes either one plain map or an index map: sections of plain maps, each placed at
+ * the line of the script where its part begins.
+ */
+function modulesByLine(mapFile) {
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  if (!Array.isArray(map.sections)) return plainMapModulesByLine(map, mapFile);
+  const lines = [];
+  for (const { offset, map: part } of map.sections) {
+    if (!Number.isInteger(offset?.line) || typeof part !== 'object' || part === null) {
+      throw new Error(`${mapFile} has a section without a line offset and a map`);
+    }
+    plainMapModulesByLine(part, mapFile).forEach((modules, index) => {
+      const line = offset.line + index;
+      lines[line] = new Set([...(lines[line] ?? []), ...modules]);
+    });
+  }
+  return Array.from(lines, (modules) => modules ?? new Set());
 }
 
 /** The modules a script's source map names. */

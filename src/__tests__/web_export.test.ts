@@ -29,10 +29,24 @@ const filler = (index: number) => `/*${'x'.repeat(1000)}*/ran.push(${index})`;
 const START_MODULES = Array.from({ length: 600 }, (_, index) => `/src/module_${index}.ts`);
 
 /** A source map whose line `i` comes from `sources[i]`: each line's one segment moves a source on. */
-function sourceMap(sources: string[]): string {
+function plainSourceMap(sources: string[]) {
   const mappings = sources.map((_, index) => (index === 0 ? 'AAAA' : 'ACAA')).join(';');
-  return JSON.stringify({ version: 3, sources, names: [], mappings });
+  return { version: 3, sources, names: [], mappings };
 }
+
+/** The same lines as an index map, in sections of 100 lines, as the bundler also writes them. */
+function indexSourceMap(sources: string[]) {
+  const sections = [];
+  for (let line = 0; line < sources.length; line += 100) {
+    sections.push({
+      offset: { line, column: 0 },
+      map: plainSourceMap(sources.slice(line, line + 100)),
+    });
+  }
+  return { version: 3, sections };
+}
+
+let sourceMap = plainSourceMap;
 
 /** A script of one module definition a line, from `sources`, and its source map. */
 function writeScript(dir: string, src: string, sources: string[], extra = '') {
@@ -44,7 +58,7 @@ function writeScript(dir: string, src: string, sources: string[], extra = '') {
     join(dir, src),
     `${lines.join('\n')}\n//# sourceMappingURL=${src}.map\n//# debugId=0000`,
   );
-  writeFileSync(join(dir, `${src}.map`), sourceMap(sources));
+  writeFileSync(join(dir, `${src}.map`), JSON.stringify(sourceMap(sources)));
 }
 
 /** The export, with `startSources` as the modules of its start script. */
@@ -61,7 +75,10 @@ let dir: string;
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'mealora-web-export-'));
 });
-afterEach(() => rmSync(dir, { recursive: true, force: true }));
+afterEach(() => {
+  rmSync(dir, { recursive: true, force: true });
+  sourceMap = plainSourceMap;
+});
 
 const read = (file: string) => readFileSync(join(dir, file), 'utf8');
 
@@ -123,6 +140,19 @@ describe('the export check', () => {
   });
 
   const inStart = (module: string) => START_MODULES.map((each, i) => (i === 300 ? module : each));
+
+  it('reads index maps: a lazily loaded page in their sections is found on its line', () => {
+    sourceMap = indexSourceMap;
+    writeExport(dir);
+    startScriptsAfterFirstFrame(dir);
+    expect(webExportProblems(dir, LAZY).problems).toEqual([]);
+    writeExport(dir, inStart('/src/screen/user_page.tsx'));
+    startScriptsAfterFirstFrame(dir);
+    expect(webExportProblems(dir, LAZY).problems).toContain(
+      `src/screen/user_page.tsx, which src/lazy_pages.web.tsx loads later, is in the start part /${SCRIPTS}/index-0a1b-2.js`,
+    );
+  });
+
   it.each([
     [
       'a lazily loaded page in the start',
