@@ -46,7 +46,7 @@ function indexSourceMap(sources: string[]) {
   return { version: 3, sections };
 }
 
-let sourceMap = plainSourceMap;
+let sourceMap: (sources: string[]) => object = plainSourceMap;
 
 /** A script of one module definition a line, from `sources`, and its source map. */
 function writeScript(dir: string, src: string, sources: string[], extra = '') {

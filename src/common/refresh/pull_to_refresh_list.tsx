@@ -43,7 +43,7 @@ export function PullToRefreshList<T>({
   onRefresh,
   onLoading,
   footer,
-  empty = null,
+  empty,
   refreshable = true,
   numColumns = 1,
   testID,
@@ -88,9 +88,9 @@ export function PullToRefreshList<T>({
         ) : undefined
       }
       ListHeaderComponent={
-        refreshable ? <RefreshHeader state={header} onRefresh={refresh} /> : null
+        refreshable ? <RefreshHeader state={header} onRefresh={refresh} /> : undefined
       }
-      ListEmptyComponent={empty}
+      ListEmptyComponent={empty ?? undefined}
       ListFooterComponent={<>{footer(status)}</>}
       onEndReached={() => {
         if (data.length > 0) controller.requestLoading();
