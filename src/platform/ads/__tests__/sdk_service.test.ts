@@ -23,6 +23,9 @@ function freshAdapter() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// Each test loads React Native and the ad library afresh, which takes seconds on a busy machine.
+jest.setTimeout(30_000);
+
 describe('the ad adapter before and after the SDK has started', () => {
   it('asks for no ad before the start, and for the interstitial once the SDK is ready', async () => {
     const { native, ads, helper, interstitialLoads } = freshAdapter();
