@@ -9,7 +9,10 @@ const NO_PROPS: ViewProps = {};
  * screen readers while `outOfReach` holds. A browser does it by the element's `inert`
  * attribute, so the view needs no props of its own.
  */
-export function useOutOfReach(view: RefObject<ViewInstance | null>, outOfReach: boolean): ViewProps {
+export function useOutOfReach(
+  view: RefObject<ViewInstance | null>,
+  outOfReach: boolean,
+): ViewProps {
   useEffect(() => {
     // In a browser a view is its DOM element.
     const element = view.current as unknown as HTMLElement | null;
