@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+import type { JsonElement } from 'test-renderer';
 
 import { appUser, screen as screenMetrics, setScreenSize } from '@/common/global';
 import { CategoryModel } from '@/model/category_result_model';
@@ -187,7 +187,7 @@ function signIn(): void {
 /** Every text a person can read on screen now: the texts and the hints of empty fields. */
 function shownTexts(): string[] {
   const texts: string[] = [];
-  const visit = (node: ReactTestRendererJSON | string | null): void => {
+  const visit = (node: JsonElement | string | null): void => {
     if (node === null) return;
     if (typeof node === 'string') {
       texts.push(node);
