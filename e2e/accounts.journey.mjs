@@ -139,6 +139,7 @@ async function changeNameAndAvatar({ page, screenshot }) {
   if ((await page.getByTestId('picker-image-camera').count()) !== 0) {
     throw new Error('the picture sheet offers a camera the browser does not have');
   }
+  await page.waitForTimeout(400);
   await screenshot('accounts-picture-sheet');
   await page.keyboard.press('Escape');
   await page.getByTestId('picker-image-sheet').waitFor({ state: 'detached' });

@@ -128,7 +128,11 @@ function RoutePage({ route }: StackScreenProps<ParamList, RouteName>) {
   // address (a reload, a link, the browser's history) is checked here.
   const [fromAddress] = useState(() => !isRegisteredRoute(route.params?.routeId));
   if (state.status !== 'ready') {
-    return <LinkedPageWait onRetry={state.status === 'failed' ? retry : undefined} />;
+    return state.status === 'failed' ? (
+      <LinkedPageWait failure={{ error: state.error, retry }} />
+    ) : (
+      <LinkedPageWait />
+    );
   }
   const page = generateRoute({ name: route.name, opened: state.page });
   const guarded =

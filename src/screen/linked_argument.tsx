@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appUser } from '@/common/global';
+import { tr } from '@/common/i18n';
 import type { LinkParams } from '@/common/link_shapes';
 import { log } from '@/common/log';
 import type { OpenedPage, RouteParams } from '@/common/navigation';
@@ -10,17 +12,20 @@ import { openedPage, registeredPage } from '@/common/navigation';
 import { useObservable } from '@/common/observable';
 import type { RouteName } from '@/common/routes';
 import { ROUTES } from '@/common/routes';
+import { failureOf, isMissingRecord } from '@/common/request_failure';
 import { errorText } from '@/common/text_form';
 import { AppBar } from '@/common/views/app_bar';
 import { CenteredProgress } from '@/common/views/progress';
 import { RetryView } from '@/common/views/retry_view';
+import { TextButton } from '@/common/views/text_button';
+import { useBrowseRecipes } from './user_lists/browse_recipes';
 import { SignInInvitation } from './user_lists/sign_in_invitation';
-import { colors } from '@/config/theme';
+import { colors, fontSizes, radii, spacing } from '@/config/theme';
 
 type ArgumentState =
   | { status: 'ready'; page: OpenedPage }
   | { status: 'waiting'; fetching: Promise<OpenedPage> }
-  | { status: 'failed' };
+  | { status: 'failed'; error: unknown };
 
 /** A page opened from an address, with the argument the address gives: at once, or fetched. */
 function pageOfLink<N extends RouteName>(name: N, params: LinkParams): ArgumentState {
@@ -56,7 +61,7 @@ export function useRouteArgument(
       },
       (error: unknown) => {
         log(`route argument error: ${errorText(error)}`);
-        if (mounted) setState({ status: 'failed' });
+        if (mounted) setState({ status: 'failed', error });
       },
     );
     return () => {
@@ -71,12 +76,37 @@ export function useRouteArgument(
   return { state, retry };
 }
 
-/** Stands in for a page while its argument is fetched, or after that failed. */
-export function LinkedPageWait({ onRetry }: { onRetry?: () => void }) {
+/** What an address names and the server does not have: the recipes are all it fetches by id. */
+function GoneView() {
+  const browseRecipes = useBrowseRecipes();
+  return (
+    <View testID="linked-page-gone" style={styles.gone}>
+      <MaterialIcons name="no-meals" size={40} color={colors.faintIcon} />
+      <Text style={styles.goneText}>{tr('recipe_gone')}</Text>
+      <TextButton
+        testID="linked-page-browse"
+        label={tr('browse_recipes')}
+        onPress={browseRecipes}
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
+    </View>
+  );
+}
+
+/**
+ * Stands in for a page while its argument is fetched, or after that failed: a retry, or, for a
+ * record the server does not know, the news that it is gone and a way on.
+ */
+export function LinkedPageWait({ failure }: { failure?: { error: unknown; retry: () => void } }) {
+  let body;
+  if (failure === undefined) body = <CenteredProgress testID="linked-page-wait" />;
+  else if (isMissingRecord(failureOf(failure.error))) body = <GoneView />;
+  else body = <RetryView onRetry={failure.retry} error={failure.error} />;
   return (
     <View style={styles.page}>
       <AppBar title="" />
-      {onRetry ? <RetryView onRetry={onRetry} /> : <CenteredProgress testID="linked-page-wait" />}
+      {body}
     </View>
   );
 }
@@ -100,4 +130,19 @@ export function AccountPageGuard({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  gone: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing._3xl },
+  goneText: {
+    marginTop: spacing.md,
+    marginBottom: spacing._2xl,
+    textAlign: 'center',
+    fontSize: fontSizes.lg,
+    color: colors.text,
+  },
+  button: {
+    backgroundColor: colors.brand,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing._4xl,
+    paddingVertical: spacing.lg,
+  },
+  buttonText: { color: colors.onBrand, fontSize: fontSizes.lg, fontWeight: '600' },
 });

@@ -162,6 +162,16 @@ describe('opening the app at an address', () => {
     await fireEvent.press(screen.getByTestId('retry-view'));
     await waitFor(() => expect(screen.getByText('Pea soup')).toBeTruthy());
   });
+
+  it('says a recipe the server does not know is no longer available, with a way on', async () => {
+    server.on('GET /mla/recipes_detail/5', { status: 404, json: { error: 'no recipe 5' } });
+    await launchAt('mealora://recipes_detail/5');
+    const gone = await screen.findByTestId('linked-page-gone');
+    expect(gone).toHaveTextContent(/This recipe is no longer available/);
+    expect(screen.queryByTestId('retry-view')).toBeNull();
+    await fireEvent.press(screen.getByTestId('linked-page-browse'));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/homepage']));
+  });
 });
 
 describe('links that reach the running app', () => {
