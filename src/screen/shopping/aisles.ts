@@ -223,6 +223,7 @@ const WORDS: Readonly<Record<Exclude<Aisle, 'other'>, readonly string[]>> = {
     'chocolate',
     'chopped tomato',
     'chutney',
+    'mango chutney',
     'cocoa',
     'coconut',
     'coconut milk',
