@@ -1,5 +1,6 @@
 // The window changes size under the app: the home tab's tiles follow it (a third of the width),
-// and a window wider than 1024 shows the app in a centred column of 1024 on the brand colour.
+// a phone or tablet turned on its side included, and a window wider than 1024 shows the app in a
+// centred column of 1024 on the brand colour.
 import { startAsGuest } from './support.mjs';
 
 const BRAND = 'rgb(130, 162, 18)';
@@ -19,6 +20,13 @@ async function expectTiles(page, columnWidth) {
 export default async function windowJourney({ page, baseUrl, viewport, screenshot }) {
   await startAsGuest(page, baseUrl);
   await page.locator('[data-testid^="home-tile-"]').first().waitFor();
+  await expectTiles(page, viewport.width);
+
+  const turned = { width: viewport.height, height: viewport.width };
+  await page.setViewportSize(turned);
+  await expectTiles(page, Math.min(turned.width, 1024));
+  await screenshot('window-turned');
+  await page.setViewportSize(viewport);
   await expectTiles(page, viewport.width);
 
   const other = viewport.width < 600 ? { width: 820, height: 1180 } : { width: 412, height: 892 };
