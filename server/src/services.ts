@@ -1,19 +1,26 @@
+import { extname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { TokenVerifier } from './auth/verifier.js';
-import { LruCache } from './cache/lru.js';
+import { CatalogueAnswers } from './cache/catalogue_answers.js';
 import type { Db } from './db/database.js';
-import type { EncodedAnswer } from './http/encoded_answer.js';
 import { CatalogueQueries } from './repo/catalogue.js';
 import { FavouriteQueries } from './repo/favourites.js';
 import { RatingQueries } from './repo/ratings.js';
 import { ShoppingListQueries } from './repo/shopping_lists.js';
 import { UserQueries } from './repo/users.js';
 import { Storage } from './storage/storage.js';
+import type {
+  CatalogueJob,
+  CatalogueResult,
+  CatalogueWorkerData,
+} from './workers/catalogue_protocol.js';
+import { defaultWorkerCount, WorkerPool } from './workers/pool.js';
 
 /** What the routes work with. */
 export interface Services {
   catalogue: CatalogueQueries;
-  /** Recent catalogue answers with parameters (pages, recipes), by what they answer. */
-  catalogueAnswers: LruCache<string, EncodedAnswer>;
+  /** Catalogue answers with parameters (pages, searches, recipes): kept or built by workers. */
+  catalogueAnswers: CatalogueAnswers;
   users: UserQueries;
   favourites: FavouriteQueries;
   shoppingLists: ShoppingListQueries;
@@ -22,28 +29,45 @@ export interface Services {
   verifier: TokenVerifier;
   /** The configured base of the URLs in answers; unset means the server's own address. */
   publicUrl?: string;
+  /** Stops what the services started (the catalogue workers). */
+  close(): Promise<void>;
 }
 
-/** How much the caches keyed by request input may hold, in entries. */
-export interface CacheLimits {
-  catalogueAnswers: number;
-  rankedSearches: number;
+export interface CatalogueOptions {
+  /** How many catalogue answers are kept, in entries: a cache keyed by request input. */
+  keptAnswers: number;
+  /** How many catalogue worker threads build the others. */
+  workers: number;
+  /** The catalogue workers' module. */
+  workerFile: URL;
 }
 
-// About 20 KB an answer at most with its compressed forms, 80 KB a ranked search over 20,000
-// recipes: some 18 MB in all at worst.
-export const DEFAULT_CACHE_LIMITS: CacheLimits = { catalogueAnswers: 500, rankedSearches: 100 };
+// About 20 KB an answer at most with its compressed forms: some 10 MB in all at worst.
+export const DEFAULT_KEPT_ANSWERS = 500;
+
+// Beside this file, as TypeScript or as JavaScript, as this file is run.
+const CATALOGUE_WORKER = new URL(
+  `./workers/catalogue_worker${extname(fileURLToPath(import.meta.url))}`,
+  import.meta.url,
+);
 
 export function createServices(
   db: Db,
   storageDir: string,
   verifier: TokenVerifier,
   publicUrl?: string,
-  limits: CacheLimits = DEFAULT_CACHE_LIMITS,
+  {
+    keptAnswers = DEFAULT_KEPT_ANSWERS,
+    workers = defaultWorkerCount(),
+    workerFile = CATALOGUE_WORKER,
+  }: Partial<CatalogueOptions> = {},
 ): Services {
+  const workerData: CatalogueWorkerData = { databaseFile: db.name };
+  const pool = new WorkerPool<CatalogueJob, CatalogueResult>(workerFile, workers, workerData);
+  const catalogueAnswers = new CatalogueAnswers(pool, keptAnswers);
   return {
-    catalogue: new CatalogueQueries(db, limits.rankedSearches),
-    catalogueAnswers: new LruCache(limits.catalogueAnswers),
+    catalogue: new CatalogueQueries(db),
+    catalogueAnswers,
     users: new UserQueries(db),
     favourites: new FavouriteQueries(db),
     shoppingLists: new ShoppingListQueries(db),
@@ -51,5 +75,6 @@ export function createServices(
     storage: new Storage(storageDir),
     verifier,
     publicUrl,
+    close: () => catalogueAnswers.close(),
   };
 }

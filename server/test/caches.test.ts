@@ -14,7 +14,7 @@ import { seedDatabase } from '../src/seed/seed.js';
 import { createServices, type Services } from '../src/services.js';
 import { PROJECT_ID } from './support/emulator.js';
 
-const LIMITS = { catalogueAnswers: 20, rankedSearches: 5 };
+const KEPT_ANSWERS = 20;
 
 let dir: string;
 let db: Db;
@@ -32,7 +32,7 @@ before(async () => {
     join(dir, 'storage'),
     firebaseVerifier(PROJECT_ID),
     undefined,
-    LIMITS,
+    { keptAnswers: KEPT_ANSWERS, workers: 2 },
   );
   app = await buildApp(services, { logLevel: 'silent' });
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -79,29 +79,29 @@ describe('bounded caches', () => {
     const first = await text(filter([ids[0]!, ids[20]!]));
     for (let i = 0; i < 100; i++) {
       await text(filter([ids[i % ids.length]!, ids[(i * 7 + 3) % ids.length]!, 1000 + i]));
-      assert.ok(services.catalogueAnswers.size <= LIMITS.catalogueAnswers);
+      assert.ok(services.catalogueAnswers.recent.size <= KEPT_ANSWERS);
     }
     assert.equal(await text(filter([ids[20]!, ids[0]!])), first, 'the same answer again');
   });
 
-  it('keeps no more ranked searches than its bound', async () => {
+  it('keeps no more search answers than its bound', async () => {
     const words = ['chicken', 'curry', 'salad', 'lemon', 'pasta', 'soup', 'cake', 'rice', 'beef'];
     const first = await text('/api/mla/recipes_search/chicken?page=2');
     for (const a of words) {
       for (const b of words) {
         await text(`/api/mla/recipes_search/${a}%20${b}?page=1`);
-        assert.ok(services.catalogue.rankedSearches.size <= LIMITS.rankedSearches);
+        assert.ok(services.catalogueAnswers.recent.size <= KEPT_ANSWERS);
       }
     }
     assert.equal(await text('/api/mla/recipes_search/chicken?page=2'), first);
   });
 
   it('answers unknown drawer topics without keeping anything for them', async () => {
-    const kept = services.catalogueAnswers.size;
+    const kept = services.catalogueAnswers.recent.size;
     for (let i = 0; i < 50; i++) {
       assert.equal(await text(`/api/mla/categories?topic=Unknown+${i}`), '[]');
     }
-    assert.equal(services.catalogueAnswers.size, kept);
+    assert.equal(services.catalogueAnswers.recent.size, kept);
     assert.deepEqual(services.catalogue.topics('drawer'), ['Healthy Recipes']);
   });
 });

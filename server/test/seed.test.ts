@@ -44,7 +44,7 @@ describe('the full seed', () => {
   });
 
   it('leaves no drawer or filter category empty and fills every home strip', () => {
-    const catalogue = new CatalogueQueries(db, 10);
+    const catalogue = new CatalogueQueries(db);
     for (const group of [
       ...catalogue.groups('drawer', HEALTHY_TOPIC),
       ...catalogue.groups('filter', FILTER_TOPIC),

@@ -128,4 +128,22 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX ratings_recipe ON ratings (detail_id, app, touched DESC);
     `,
   },
+  {
+    version: 3,
+    name: 'search prefixes and ranking',
+    // Every search word is a prefix: indexes of the short prefixes spare FTS5 merging the
+    // lists of all the words that begin so. The table's own rank is the relevance the search
+    // pages order by, so SQLite ranks and pages the matches itself.
+    sql: `
+      DROP TABLE recipes_fts;
+      CREATE VIRTUAL TABLE recipes_fts USING fts5 (
+        name, des, ingredient,
+        content = 'recipes', content_rowid = 'id',
+        tokenize = 'unicode61 remove_diacritics 2',
+        prefix = '2 3 4 5 6 7 8'
+      );
+      INSERT INTO recipes_fts (recipes_fts) VALUES ('rebuild');
+      INSERT INTO recipes_fts (recipes_fts, rank) VALUES ('rank', 'bm25(10.0, 3.0, 1.0)');
+    `,
+  },
 ];

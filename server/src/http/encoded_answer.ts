@@ -1,42 +1,28 @@
 import negotiate from '@fastify/accept-negotiator';
-import { createHash } from 'node:crypto';
-import { promisify } from 'node:util';
-import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import {
+  compressQuickly,
+  compressThoroughly,
+  ENCODINGS,
+  entityTag,
+  MIN_COMPRESSED_BYTES,
+  type Encoding,
+} from './compression.js';
 import { addVary } from './vary.js';
 
-export type Encoding = 'br' | 'gzip';
+/**
+ * How long a client or shared cache may keep a catalogue answer without asking again. The
+ * catalogue does not change while the server runs; a new one (a fresh data folder) reaches
+ * clients within this time, and the entity tag makes the check after it cheap.
+ */
+export const CATALOGUE_CACHE_CONTROL = 'public, max-age=300';
 
-/** In order of preference when the client takes both alike. */
-const ENCODINGS: Encoding[] = ['br', 'gzip'];
-/** Smaller answers go out as they are: compressing them saves next to nothing. */
-const MIN_COMPRESSED_BYTES = 1024;
-
-const brotliAsync = promisify(brotliCompress);
-const gzipAsync = promisify(gzip);
-
-/** Quick settings for an answer compressed while its request waits. */
-function compressQuickly(json: Buffer, encoding: Encoding): Buffer {
-  return encoding === 'br'
-    ? brotliCompressSync(json, {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: 4,
-          [constants.BROTLI_PARAM_SIZE_HINT]: json.length,
-        },
-      })
-    : gzipSync(json, { level: 6 });
-}
-
-/** The strongest settings, for answers compressed once and sent to everyone. */
-function compressThoroughly(json: Buffer, encoding: Encoding): Promise<Buffer> {
-  return encoding === 'br'
-    ? brotliAsync(json, {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-          [constants.BROTLI_PARAM_SIZE_HINT]: json.length,
-        },
-      })
-    : gzipAsync(json, { level: 9 });
+/** The encoding the request's Accept-Encoding takes best, none for plain. */
+export function acceptedEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+  if (acceptEncoding === undefined) return undefined;
+  // As Fastify's compression plugin reads it: "*" and "x-gzip" stand for gzip.
+  const header = acceptEncoding.toLowerCase().replace(/\*|x-gzip/gu, 'gzip');
+  return (negotiate(header, ENCODINGS as Encoding[]) as Encoding | null) ?? undefined;
 }
 
 /**
@@ -44,12 +30,14 @@ function compressThoroughly(json: Buffer, encoding: Encoding): Promise<Buffer> {
  * first time a client asks for it (or all at once with `compressAll`) and kept with it.
  */
 export class EncodedAnswer {
-  /** Weak: the compressed forms carry the same tag, as they carry the same JSON. */
   readonly etag: string;
   private readonly encoded = new Map<Encoding, Buffer>();
 
-  constructor(readonly json: Buffer) {
-    this.etag = `W/"${createHash('sha1').update(json).digest('base64url')}"`;
+  constructor(
+    readonly json: Buffer,
+    etag?: string,
+  ) {
+    this.etag = etag ?? entityTag(json);
   }
 
   static ofText(text: string): EncodedAnswer {
@@ -60,12 +48,16 @@ export class EncodedAnswer {
     return EncodedAnswer.ofText(JSON.stringify(value));
   }
 
+  /** Keeps a compressed form made elsewhere (by a catalogue worker). */
+  withEncoded(encoding: Encoding, body: Buffer): this {
+    this.encoded.set(encoding, body);
+    return this;
+  }
+
   /** The encoding to send this answer in for the request's Accept-Encoding, none for plain. */
   encodingFor(acceptEncoding: string | undefined): Encoding | undefined {
-    if (acceptEncoding === undefined || this.json.length < MIN_COMPRESSED_BYTES) return undefined;
-    // As Fastify's compression plugin reads it: "*" and "x-gzip" stand for gzip.
-    const header = acceptEncoding.toLowerCase().replace(/\*|x-gzip/gu, 'gzip');
-    return negotiate(header, ENCODINGS) ?? undefined;
+    if (this.json.length < MIN_COMPRESSED_BYTES) return undefined;
+    return acceptedEncoding(acceptEncoding);
   }
 
   body(encoding: Encoding | undefined): Buffer {
@@ -101,8 +93,7 @@ export class EncodedAnswer {
 
 /**
  * Sends the answer in the encoding the client takes best, or 304 when the client's
- * If-None-Match shows it holds this very answer. Catalogue answers may be stored but are
- * checked with the server each time, so a new catalogue shows at once.
+ * If-None-Match shows it holds this very answer.
  */
 export function sendAnswer(
   request: FastifyRequest,
@@ -110,7 +101,7 @@ export function sendAnswer(
   answer: EncodedAnswer,
 ): FastifyReply {
   addVary(reply, 'Accept-Encoding');
-  reply.header('etag', answer.etag).header('cache-control', 'no-cache');
+  reply.header('etag', answer.etag).header('cache-control', CATALOGUE_CACHE_CONTROL);
   if (answer.matches(request.headers['if-none-match'])) return reply.code(304).send();
   const encoding = answer.encodingFor(request.headers['accept-encoding']);
   if (encoding !== undefined) reply.header('content-encoding', encoding);

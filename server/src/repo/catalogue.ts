@@ -1,9 +1,7 @@
-import { LruCache } from '../cache/lru.js';
 import type { Db } from '../db/database.js';
 import { FILTER_TOPIC } from '../seed/categories.js';
 import type { Rgb } from '../storage/picture.js';
 import { CatalogueIndex } from './catalogue_index.js';
-import { offsetOf, pageText, PER_PAGE } from './paging.js';
 
 export interface RecipeSummary {
   id: number;
@@ -60,40 +58,21 @@ export interface Picture {
 const HOME_LIST_SIZE = 10;
 
 /**
- * Reads of the catalogue. The catalogue does not change while the server runs, so the group
- * lists and the home payload are built once, and the lists are paged from memory (see
- * `CatalogueIndex`). List pages come as JSON text, ready to send.
+ * Reads of the catalogue on the server's own thread. The catalogue does not change while the
+ * server runs, so the group lists and the home payload are built once; the answers with
+ * parameters (pages, searches, recipes) come from `CataloguePages` in the catalogue workers.
  */
 export class CatalogueQueries {
   private readonly groupLists: ReadonlyMap<string, CategoryGroup[]>;
   private homePayload: HomePayload | undefined;
   private readonly facetOf: ReadonlyMap<number, number>;
   private readonly index: CatalogueIndex;
-  /** Recipe ids in rank order, per search query: the next pages of a search need no ranking. */
-  readonly rankedSearches: LruCache<string, Int32Array>;
-
-  private readonly rankStatement;
-  private readonly detail;
   private readonly pictureStatement;
 
-  constructor(
-    private readonly db: Db,
-    rankedSearchesKept: number,
-  ) {
+  constructor(private readonly db: Db) {
     this.index = CatalogueIndex.load(db);
-    this.rankedSearches = new LruCache(rankedSearchesKept);
     this.groupLists = this.loadGroups();
     this.facetOf = this.loadFilterFacets();
-    // Name matches weigh most, then the description, then the ingredients; ties keep id order.
-    // Only the ids go through the ranking; the page's summaries come from the index.
-    this.rankStatement = db
-      .prepare(
-        `SELECT rowid FROM recipes_fts WHERE recipes_fts MATCH ?
-         ORDER BY bm25(recipes_fts, 10.0, 3.0, 1.0), rowid`,
-      )
-      .pluck();
-    this.detail = db.prepare(`SELECT id, name, link, image, des, info, time_detail, nutrition,
-      list_ingredient, ingredient, method, calo FROM recipes WHERE id = ?`);
     this.pictureStatement = db.prepare('SELECT picture FROM recipes WHERE id = ?').pluck();
   }
 
@@ -143,21 +122,6 @@ export class CatalogueQueries {
     return payload;
   }
 
-  /** A page of the category's recipes as JSON text, or undefined for an unknown category. */
-  recipesOfCategory(categoryId: number, page: number): string | undefined {
-    const texts = this.index.categoryPage(categoryId, page);
-    return texts && pageText(page, texts);
-  }
-
-  /**
-   * A page of the recipes within the calorie range that match the chosen categories: any of the chosen ones
-   * within one filter group, and every group that has a choice ("Vegan" and "Italian" or
-   * "Indian"). An id that is in no filter group is a group of its own.
-   */
-  filterRecipes(min: number, max: number, groups: readonly number[][], page: number): string {
-    return pageText(page, this.index.filterPage(min, max, groups, page));
-  }
-
   /**
    * The chosen ids by filter group (see `filterRecipes`), each group's ids ascending, the
    * groups in a fixed order: one form for the same choice in any order.
@@ -171,23 +135,6 @@ export class CatalogueQueries {
     return [...groups.entries()]
       .sort(([a], [b]) => a - b)
       .map(([, ids]) => ids.sort((a, b) => a - b));
-  }
-
-  /** A page of the recipes that match a query of `ftsQuery`, best first; none for no query. */
-  search(query: string | undefined, page: number): string {
-    if (query === undefined) return pageText(page, []);
-    const ids = this.rankedSearches.getOrSet(query, () =>
-      Int32Array.from(this.rankStatement.all(query) as number[]),
-    );
-    const offset = offsetOf(page);
-    return pageText(page, this.index.summariesOf(ids.subarray(offset, offset + PER_PAGE)));
-  }
-
-  recipe(id: number): RecipeDetail | undefined {
-    const row = this.detail.get(id) as
-      (Omit<RecipeDetail, 'list_ingredient'> & { list_ingredient: string }) | undefined;
-    if (!row) return undefined;
-    return { ...row, list_ingredient: JSON.parse(row.list_ingredient) as string[] };
   }
 
   exists(id: number): boolean {

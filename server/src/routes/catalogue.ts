@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { EncodedAnswer, sendAnswer } from '../http/encoded_answer.js';
+import { acceptedEncoding, EncodedAnswer, sendAnswer } from '../http/encoded_answer.js';
 import { badRequest, notFound } from '../http/errors.js';
 import { parseCalories, parseId, parseListId, parsePage, requireText } from '../http/params.js';
 import { ftsQuery } from '../repo/catalogue.js';
+import type { PageRequest } from '../repo/catalogue_pages.js';
 import { FILTER_TOPIC } from '../seed/categories.js';
 import type { Services } from '../services.js';
 
@@ -24,9 +25,9 @@ function onceForAll(value: unknown): Promise<EncodedAnswer> {
 /**
  * The catalogue under "/api/mla/": open to everyone, read only. The catalogue does not change
  * while the server runs, so every answer is a function of its request: the ones without
- * parameters are written once for all, the others kept among the recent answers. Each carries
- * an entity tag and goes out compressed, as the client takes it (so these routes bypass the
- * compression plugin, which would compress them again per request).
+ * parameters are written once for all, the others built by the catalogue workers and kept
+ * among the recent answers. Each carries an entity tag and goes out compressed, as the client
+ * takes it (so these routes bypass the compression plugin, which would compress them again).
  */
 export function catalogueRoutes(
   app: FastifyInstance,
@@ -42,8 +43,18 @@ export function catalogueRoutes(
   // Any other topic has no groups; it is answered without keeping anything for it.
   const noGroups = EncodedAnswer.ofValue([]);
 
-  const recent = (key: string, write: () => string): EncodedAnswer =>
-    catalogueAnswers.getOrSet(key, () => EncodedAnswer.ofText(write()));
+  /** The answer to a request with parameters; 404 with `missing` when there is none. */
+  const built = async (
+    request: FastifyRequest,
+    key: string,
+    page: PageRequest,
+    missing = 'no such thing',
+  ): Promise<EncodedAnswer> => {
+    const encoding = acceptedEncoding(request.headers['accept-encoding']);
+    const answer = await catalogueAnswers.get(key, page, encoding);
+    if (!answer) throw notFound(missing);
+    return answer;
+  };
 
   const options = { compress: false } as const;
 
@@ -63,11 +74,12 @@ export function catalogueRoutes(
   app.get('/api/mla/recipes/:id', options, async (request, reply) => {
     const id = parseId(params(request).id, 'id');
     const page = parsePage(query(request).page);
-    const answer = recent(`recipes ${id} ${page}`, () => {
-      const text = catalogue.recipesOfCategory(id, page);
-      if (text === undefined) throw notFound(`no category ${id}`);
-      return text;
-    });
+    const answer = await built(
+      request,
+      `recipes ${id} ${page}`,
+      { kind: 'category', id, page },
+      `no category ${id}`,
+    );
     return sendAnswer(request, reply, answer);
   });
 
@@ -79,9 +91,13 @@ export function catalogueRoutes(
     if (min > max) throw badRequest('"min" is above "max"');
     // The same choice in another order is the same filter.
     const groups = catalogue.filterGroups(parseListId(q.list_id));
-    const answer = recent(`filter ${min} ${max} ${JSON.stringify(groups)} ${page}`, () =>
-      catalogue.filterRecipes(min, max, groups, page),
-    );
+    const answer = await built(request, `filter ${min} ${max} ${JSON.stringify(groups)} ${page}`, {
+      kind: 'filter',
+      min,
+      max,
+      groups,
+      page,
+    });
     return sendAnswer(request, reply, answer);
   });
 
@@ -92,7 +108,11 @@ export function catalogueRoutes(
     const page = parsePage(query(request).page);
     // Keywords that make the same query share their answers.
     const words = ftsQuery(keyword);
-    const answer = recent(`search ${words ?? ''} ${page}`, () => catalogue.search(words, page));
+    const answer = await built(request, `search ${words ?? ''} ${page}`, {
+      kind: 'search',
+      query: words,
+      page,
+    });
     return sendAnswer(request, reply, answer);
   };
   app.get('/api/mla/recipes_search/:keyword', options, search);
@@ -101,11 +121,7 @@ export function catalogueRoutes(
 
   app.get('/api/mla/recipes_detail/:id', options, async (request, reply) => {
     const id = parseId(params(request).id, 'id');
-    const answer = recent(`detail ${id}`, () => {
-      const recipe = catalogue.recipe(id);
-      if (!recipe) throw notFound(`no recipe ${id}`);
-      return JSON.stringify(recipe);
-    });
+    const answer = await built(request, `detail ${id}`, { kind: 'detail', id }, `no recipe ${id}`);
     return sendAnswer(request, reply, answer);
   });
 }

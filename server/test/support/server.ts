@@ -43,7 +43,9 @@ export async function startTestServer({
   const db = openDatabase(dataDir);
   migrate(db);
   seedDatabase(db, storageDir, seedSize);
-  const services = createServices(db, storageDir, firebaseVerifier(PROJECT_ID), publicUrl);
+  const services = createServices(db, storageDir, firebaseVerifier(PROJECT_ID), publicUrl, {
+    workers: 2,
+  });
   const app = await buildApp(services, { logLevel: 'silent' });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;

@@ -1,0 +1,64 @@
+import type { Encoding } from '../http/compression.js';
+import { EncodedAnswer } from '../http/encoded_answer.js';
+import type { PageRequest } from '../repo/catalogue_pages.js';
+import type { CatalogueJob, CatalogueResult } from '../workers/catalogue_protocol.js';
+import type { WorkerPool } from '../workers/pool.js';
+import { LruCache } from './lru.js';
+
+/**
+ * The catalogue answers with parameters: the recent ones kept (an LRU), the others built by the
+ * catalogue workers. Requests for an answer that is being built wait for that one build.
+ */
+export class CatalogueAnswers {
+  readonly recent: LruCache<string, EncodedAnswer>;
+  private readonly building = new Map<string, Promise<EncodedAnswer | undefined>>();
+
+  constructor(
+    private readonly workers: WorkerPool<CatalogueJob, CatalogueResult>,
+    capacity: number,
+  ) {
+    this.recent = new LruCache(capacity);
+  }
+
+  /**
+   * The answer to `request`, known by `key`; undefined when the catalogue has no such category
+   * or recipe (nothing is kept for those). `encoding` is the one the client takes best.
+   */
+  get(key: string, request: PageRequest, encoding?: Encoding): Promise<EncodedAnswer | undefined> {
+    const kept = this.recent.get(key);
+    if (kept) return Promise.resolve(kept);
+    let built = this.building.get(key);
+    if (!built) {
+      built = this.build(request, encoding).then(
+        (answer) => {
+          this.building.delete(key);
+          if (answer) this.recent.set(key, answer);
+          return answer;
+        },
+        (error: unknown) => {
+          this.building.delete(key);
+          throw error;
+        },
+      );
+      this.building.set(key, built);
+    }
+    return built;
+  }
+
+  close(): Promise<void> {
+    return this.workers.close();
+  }
+
+  private async build(request: PageRequest, encoding?: Encoding): Promise<EncodedAnswer | undefined> {
+    const result = await this.workers.run(encoding === undefined ? { request } : { request, encoding });
+    if (result.missing) return undefined;
+    const answer = new EncodedAnswer(toBuffer(result.json), result.etag);
+    if (result.encoding !== undefined && result.encoded !== undefined)
+      answer.withEncoded(result.encoding, toBuffer(result.encoded));
+    return answer;
+  }
+}
+
+/** A Buffer over the bytes a worker sent, which arrive as a plain Uint8Array. */
+const toBuffer = (bytes: Uint8Array): Buffer =>
+  Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
