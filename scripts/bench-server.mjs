@@ -8,12 +8,15 @@
 // the same time. Every route is measured beside the trivial `/health` route of the same
 // server, one right after the other, so the ratios hold whatever else the machine is doing;
 // the growth column sets the route's p99 over the large catalogue against its p99 over the
-// default one, measured in the same seconds. Each round measures every route once; the table
-// gives the median of the rounds. Requests ask for compressed answers as a browser does, from
+// default one, measured in the same seconds. Each round measures every route once; the tables
+// give the medians of the rounds. Requests ask for compressed answers as a browser does, from
 // `--clients` threads per server.
 //
-// A second table measures the same search and filter routes with a different keyword or choice
-// on every request, so no answer can come from a cache: what a first request costs.
+// Each route is measured two ways: the same request over and over (what the caches give), and
+// a different request each time, taken in turn from a list longer than any cache holds (what
+// building an answer costs, as when many users ask for many things). The neighbour figure sets
+// the latency of one connection asking for `/health` while 4 others send new searches against
+// its latency alone: whether searches hold up the server's other requests.
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -59,10 +62,10 @@ function percentile(sorted, p) {
  * One load client: `connections` connections for `seconds` against `origin`, taking `paths` in
  * turn, every answer's latency recorded exactly. Runs in a worker thread.
  */
-function loadClient({ origin, paths, connections, seconds }) {
+function loadClient({ origin, paths, start, connections, seconds }) {
   const autocannon = createRequire(join(ROOT, 'server', 'package.json'))('autocannon');
   return new Promise((resolve, reject) => {
-    let next = 0;
+    let next = start;
     const latencies = [];
     const instance = autocannon(
       {
@@ -97,16 +100,19 @@ function loadClient({ origin, paths, connections, seconds }) {
 }
 
 /**
- * Requests per second and exact p99 of `paths` (taken in turn) against `origin`. The load
- * comes from several client threads, so that the server, not one client's parsing of the
- * answers, sets the pace.
+ * Requests per second, mean and exact p99 latency of `paths` (taken in turn) against `origin`.
+ * The load comes from several client threads, so that the server, not one client's parsing of
+ * the answers, sets the pace. Each thread starts at its own place in the list, further apart
+ * than the server's cache of recent answers is long, so no thread is served from another's.
  */
-async function measure(origin, paths) {
-  const share = (i) => Math.floor(CONNECTIONS / CLIENTS) + (i < CONNECTIONS % CLIENTS ? 1 : 0);
+async function measure(origin, paths, { connections = CONNECTIONS, clients = CLIENTS } = {}) {
+  const threads = Math.min(clients, connections);
+  const share = (i) => Math.floor(connections / threads) + (i < connections % threads ? 1 : 0);
   const results = await Promise.all(
-    Array.from({ length: Math.min(CLIENTS, CONNECTIONS) }, (_, i) => {
+    Array.from({ length: threads }, (_, i) => {
+      const start = Math.floor((i * paths.length) / threads);
       const worker = new Worker(fileURLToPath(import.meta.url), {
-        workerData: { origin, paths, connections: share(i), seconds: SECONDS },
+        workerData: { origin, paths, start, connections: share(i), seconds: SECONDS },
       });
       return new Promise((resolve, reject) => {
         worker.once('message', resolve);
@@ -126,6 +132,7 @@ async function measure(origin, paths) {
   latencies.sort();
   return {
     rps: requests / SECONDS,
+    mean: latencies.reduce((sum, value) => sum + value, 0) / Math.max(1, latencies.length),
     p99: percentile(latencies, 99),
     bytesPerAnswer: results.reduce((sum, r) => sum + r.bytes, 0) / Math.max(1, requests),
   };
@@ -133,95 +140,131 @@ async function measure(origin, paths) {
 
 const getJson = async (origin, path) => (await fetch(origin + path)).json();
 
-async function filterIds(origin) {
-  const groups = await getJson(origin, '/api/mla/filters');
-  return (type, name) => groups.find((g) => g.type === type).list.find((c) => c.name === name).id;
-}
-
 const filterPath = (listIds, page = 1, max = 600) =>
   `/api/mla/filters_recipes?page=${page}&min=0&max=${max}&list_id=${encodeURIComponent(`[${listIds.join(', ')}]`)}`;
 
-/** The routes of the main table, as paths on the given server. */
-async function hotRoutes(origin) {
-  const id = await filterIds(origin);
-  return [
-    ['mla/home', ['/api/mla/home']],
-    ['recipe page', ['/api/mla/recipes_detail/42?id=42']],
-    ['search', ['/api/mla/recipes_search/chicken%20curry?page=1']],
-    ['filter', [filterPath([id('Diets', 'Vegan'), id('Meal type', 'Dinner')])]],
-  ];
+const searchPath = (keyword, page = 1) =>
+  `/api/mla/recipes_search/${encodeURIComponent(keyword)}?page=${page}`;
+
+/** The same order of the same items on every run: a fixed shuffle. */
+function shuffled(items) {
+  const out = [...items];
+  let seed = 12345;
+  for (let i = out.length - 1; i > 0; i--) {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    const j = seed % (i + 1);
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
 }
 
+// Words people look for in recipes: ingredients, dishes, cuisines, ways of cooking.
+const SEARCH_WORDS = [
+  'chicken',
+  'beef',
+  'salmon',
+  'tofu',
+  'lentil',
+  'curry',
+  'pasta',
+  'salad',
+  'soup',
+  'lemon',
+  'garlic',
+  'ginger',
+  'tomato',
+  'spicy',
+  'thai',
+  'greek',
+  'roast',
+  'rice',
+  'cake',
+  'chocolate',
+  'quick',
+  'easy',
+  'bean',
+  'pork',
+  'lamb',
+  'prawn',
+  'noodle',
+  'pie',
+  'stew',
+  'tacos',
+  'turkey',
+  'cod',
+  'egg',
+  'mushroom',
+  'potato',
+  'coconut',
+  'lime',
+  'pesto',
+  'harissa',
+  'miso',
+  'muffins',
+  'berry',
+  'orange',
+  'honey',
+  'herby',
+];
+
 /**
- * The search and filter routes with many distinct requests each, taken in turn: more than any
- * cache of recent answers holds, the same list on both servers.
+ * Every route with its two ways of asking: one request over and over, and a list of different
+ * ones (the same list on both servers, built from the default catalogue's figures). Home has
+ * no parameters, so it is asked for the same way only.
  */
-async function coldRoutes(origin) {
+async function routesOf(origin) {
   const groups = await getJson(origin, '/api/mla/filters');
-  const words = [
-    'chicken',
-    'beef',
-    'salmon',
-    'tofu',
-    'lentil',
-    'curry',
-    'pasta',
-    'salad',
-    'soup',
-    'lemon',
-    'garlic',
-    'ginger',
-    'tomato',
-    'spicy',
-    'thai',
-    'greek',
-    'roast',
-    'rice',
-    'cake',
-    'chocolate',
-    'quick',
-    'easy',
-    'bean',
-    'pork',
-    'lamb',
-    'prawn',
-    'noodle',
-    'pie',
-    'stew',
-    'tacos',
-    'turkey',
-    'cod',
-    'egg',
-    'mushroom',
-    'potato',
-    'coconut',
-    'lime',
-    'pesto',
-    'harissa',
-    'miso',
-    'muffins',
-    'berry',
-    'orange',
-    'honey',
-    'herby',
-  ];
+  const id = (type, name) =>
+    groups.find((g) => g.type === type).list.find((c) => c.name === name).id;
+
+  // A few thousand different recipes and category pages, those the smaller catalogue has.
+  const recipes = shuffled(Array.from({ length: BASE_SIZE }, (_, i) => i + 1)).map(
+    (recipe) => `/api/mla/recipes_detail/${recipe}?id=${recipe}`,
+  );
+  const categoryPages = [];
+  for (const group of groups)
+    for (const category of group.list)
+      for (let page = 1; page <= Math.min(20, Math.ceil(category.count / 20)); page++)
+        categoryPages.push(`/api/mla/recipes/${category.id}?page=${page}`);
+
+  // Two-word searches, and single words with their next pages.
   const searches = [];
-  for (const a of words) for (const b of words) if (a !== b) searches.push(`${a} ${b}`);
-  for (const word of words) for (const page of [1, 2, 3]) searches.push(`${word}?page=${page}`);
-  const searchPaths = searches.map((text) => {
-    const [keyword, query = 'page=1'] = text.split('?');
-    return `/api/mla/recipes_search/${encodeURIComponent(keyword)}?${query}`;
-  });
+  for (const a of SEARCH_WORDS)
+    for (const b of SEARCH_WORDS) if (a !== b) searches.push(searchPath(`${a} ${b}`));
+  for (const word of SEARCH_WORDS)
+    for (const page of [1, 2, 3]) searches.push(searchPath(word, page));
+
+  // A diet, a meal and a cuisine together; a diet alone, page by page.
   const [diets, meals, cuisines] = groups.map((group) => group.list.map((c) => c.id));
-  const filterPaths = [];
+  const filters = [];
   for (const diet of diets)
     for (const meal of meals)
-      for (const cuisine of cuisines) filterPaths.push(filterPath([diet, meal, cuisine], 1, 1500));
+      for (const cuisine of cuisines) filters.push(filterPath([diet, meal, cuisine], 1, 1500));
   for (const diet of diets)
-    for (const page of [1, 2, 3, 4, 5]) filterPaths.push(filterPath([diet], page, 800));
+    for (const page of [1, 2, 3, 4, 5]) filters.push(filterPath([diet], page, 800));
+
   return [
-    [`search (${searchPaths.length} keywords)`, searchPaths],
-    [`filter (${filterPaths.length} choices)`, filterPaths],
+    { label: 'mla/home', same: ['/api/mla/home'] },
+    {
+      label: 'recipe page',
+      same: ['/api/mla/recipes_detail/42?id=42'],
+      different: recipes,
+    },
+    {
+      label: 'category page',
+      same: [`/api/mla/recipes/${id('Meal type', 'Dinner')}?page=1`],
+      different: shuffled(categoryPages),
+    },
+    {
+      label: 'search',
+      same: [searchPath('chicken curry')],
+      different: shuffled(searches),
+    },
+    {
+      label: 'filter',
+      same: [filterPath([id('Diets', 'Vegan'), id('Meal type', 'Dinner')])],
+      different: shuffled(filters),
+    },
   ];
 }
 
@@ -231,31 +274,67 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** The measurements of one round, in the order they are made: each route each way. */
+function measurementsOf(routes) {
+  return routes.flatMap((route) => [
+    { label: route.label, way: 'the same', paths: route.same },
+    ...(route.different
+      ? [
+          {
+            label: route.label,
+            way: `different (${route.different.length})`,
+            paths: route.different,
+          },
+        ]
+      : []),
+  ]);
+}
+
 /**
- * Every route once per round on both servers at the same time, then `/health` on both at the
- * same time: the two catalogues are measured side by side, under whatever else the machine is
- * doing at that moment.
+ * `/health` on one connection alone, then beside 4 connections sending new searches: how much
+ * building search answers holds up the server's other requests.
  */
-async function run(servers, routesOf) {
+async function neighbour(origin, searches) {
+  const alone = await measure(origin, ['/health'], { connections: 1, clients: 1 });
+  const [beside] = await Promise.all([
+    measure(origin, ['/health'], { connections: 1, clients: 1 }),
+    measure(origin, searches, { connections: 4, clients: 1 }),
+  ]);
+  return { alone, beside };
+}
+
+/**
+ * Every measurement once per round on both servers at the same time, each followed by
+ * `/health` on both at the same time, then the neighbour figure: the two catalogues are
+ * measured side by side, under whatever else the machine is doing at that moment.
+ */
+async function run(servers) {
   const routes = await Promise.all(servers.map((server) => routesOf(server.origin)));
-  const samples = routes[0].map(() => servers.map(() => []));
+  const plans = routes.map(measurementsOf);
+  const samples = plans[0].map(() => servers.map(() => []));
+  const neighbours = servers.map(() => []);
   for (let round = 1; round <= ROUNDS; round++) {
-    for (let r = 0; r < routes[0].length; r++) {
+    for (let m = 0; m < plans[0].length; m++) {
       await Promise.all(
         servers.map(({ origin }, s) =>
-          fetch(origin + routes[s][r][1][0], { headers: BROWSER_HEADERS }),
+          fetch(origin + plans[s][m].paths[0], { headers: BROWSER_HEADERS }),
         ),
       );
       const route = await Promise.all(
-        servers.map(({ origin }, s) => measure(origin, routes[s][r][1])),
+        servers.map(({ origin }, s) => measure(origin, plans[s][m].paths)),
       );
       const health = await Promise.all(servers.map(({ origin }) => measure(origin, ['/health'])));
-      servers.forEach((_, s) => samples[r][s].push({ route: route[s], health: health[s] }));
+      servers.forEach((_, s) => samples[m][s].push({ route: route[s], health: health[s] }));
     }
+    const searches = routes.map((r) => r.find((route) => route.label === 'search').different);
+    const figures = await Promise.all(
+      servers.map(({ origin }, s) => neighbour(origin, shuffled(searches[s]).reverse())),
+    );
+    figures.forEach((figure, s) => neighbours[s].push(figure));
     process.stdout.write(`  round ${round} of ${ROUNDS} done\n`);
   }
-  return routes[0].map(([label], r) => {
-    const perServer = samples[r].map((runs) => ({
+  const results = plans[0].map(({ label, way }, m) => {
+    const perServer = samples[m].map((runs) => ({
       rps: median(runs.map((x) => x.route.rps)),
       p99: median(runs.map((x) => x.route.p99)),
       healthRps: median(runs.map((x) => x.health.rps)),
@@ -264,40 +343,56 @@ async function run(servers, routesOf) {
       p99Ratio: median(runs.map((x) => x.route.p99 / x.health.p99)),
       kb: median(runs.map((x) => x.route.bytesPerAnswer)) / 1024,
     }));
-    const growth = median(samples[r][0].map((x, i) => samples[r][1][i].route.p99 / x.route.p99));
-    return { label, base: perServer[0], large: perServer[1], growth };
+    const growth = median(samples[m][0].map((x, i) => samples[m][1][i].route.p99 / x.route.p99));
+    return { label, way, base: perServer[0], large: perServer[1], growth };
   });
+  const neighbourFigures = neighbours.map((runs) => ({
+    alone: median(runs.map((x) => x.alone.mean)),
+    beside: median(runs.map((x) => x.beside.mean)),
+    ratio: median(runs.map((x) => x.beside.mean / x.alone.mean)),
+    p99Ratio: median(runs.map((x) => x.beside.p99 / x.alone.p99)),
+  }));
+  return { results, neighbours: neighbourFigures };
 }
 
 function table(header, rows) {
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((c) => c[i].length)));
   const line = (values) =>
-    values.map((v, i) => (i === 0 ? v.padEnd(widths[i]) : v.padStart(widths[i]))).join('  ');
+    values.map((v, i) => (i < 2 ? v.padEnd(widths[i]) : v.padStart(widths[i]))).join('  ');
   return [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
 }
 
 const sizeText = (n) => n.toLocaleString('en-GB');
 
 function summary(results) {
-  const big = sizeText(SIZE);
   return table(
     [
       'route',
-      `req/s vs /health`,
-      `p99 vs /health`,
-      `p99 at ${big} vs at ${sizeText(BASE_SIZE)}`,
-      `req/s vs /health (${sizeText(BASE_SIZE)})`,
-      `p99 vs /health (${sizeText(BASE_SIZE)})`,
+      'request',
+      'req/s vs /health',
+      'p99 vs /health',
+      `p99 at ${sizeText(SIZE)} vs ${sizeText(BASE_SIZE)}`,
     ],
     results.map((r) => [
       r.label,
+      r.way.replace(/ \(\d+\)$/, ' each time'),
       r.large.rpsRatio.toFixed(2),
       `${r.large.p99Ratio.toFixed(1)} ×`,
       `${r.growth.toFixed(2)} ×`,
-      r.base.rpsRatio.toFixed(2),
-      `${r.base.p99Ratio.toFixed(1)} ×`,
     ]),
   );
+}
+
+function neighbourLines(neighbours) {
+  return [BASE_SIZE, SIZE]
+    .map((size, s) => {
+      const n = neighbours[s];
+      return (
+        `  at ${sizeText(size)} recipes: mean ${n.beside.toFixed(2)} ms beside them, ` +
+        `${n.alone.toFixed(2)} ms alone: ${n.ratio.toFixed(2)} × (p99 ${n.p99Ratio.toFixed(2)} ×)`
+      );
+    })
+    .join('\n');
 }
 
 function details(results) {
@@ -309,16 +404,27 @@ function details(results) {
     ]) {
       rows.push([
         `${r.label} @ ${sizeText(size)}`,
+        r.way,
         x.rps.toFixed(0),
         x.p99.toFixed(2),
         x.healthRps.toFixed(0),
         x.healthP99.toFixed(2),
+        x.rpsRatio.toFixed(2),
         x.kb.toFixed(1),
       ]);
     }
   }
   return table(
-    ['route @ recipes', 'req/s', 'p99 ms', '/health req/s', '/health p99 ms', 'KB / answer'],
+    [
+      'route @ recipes',
+      'request',
+      'req/s',
+      'p99 ms',
+      '/health req/s',
+      '/health p99 ms',
+      'vs /health',
+      'KB / answer',
+    ],
     rows,
   );
 }
@@ -340,22 +446,18 @@ async function main() {
     console.log(
       `${ROUNDS} rounds; ${SECONDS} s per measurement, ${CONNECTIONS} connections, each route beside /health.`,
     );
-    console.log('\nRepeated requests (the same answer over and over):');
-    const hot = await run(servers, hotRoutes);
-    console.log('\nA different keyword or filter on every request:');
-    const cold = await run(servers, coldRoutes);
-    console.log(`\nRepeated requests, at ${sizeText(SIZE)} recipes:\n\n${summary(hot)}\n`);
+    const { results, neighbours } = await run(servers);
     console.log(
-      `A different request each time, at ${sizeText(SIZE)} recipes:\n\n${summary(cold)}\n`,
+      `\nAt ${sizeText(SIZE)} recipes (medians of ${ROUNDS} rounds):\n\n${summary(results)}\n`,
     );
     console.log(
-      `Measured figures (medians of ${ROUNDS} rounds):\n\n${details([...hot, ...cold])}\n`,
+      `/health on one connection beside 4 connections of new searches:\n${neighbourLines(neighbours)}\n`,
     );
+    console.log(`Measured figures (medians of ${ROUNDS} rounds):\n\n${details(results)}\n`);
   } finally {
     await Promise.all(servers.map((server) => server.stop()));
   }
 }
-
 if (isMainThread) {
   main().catch((error) => {
     console.error(error.message);

@@ -3,7 +3,11 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { constants as zlib } from 'node:zlib';
-import { MIN_COMPRESSED_BYTES, QUICK_BROTLI_QUALITY, QUICK_GZIP_LEVEL } from './http/compression.js';
+import {
+  MIN_COMPRESSED_BYTES,
+  QUICK_BROTLI_QUALITY,
+  QUICK_GZIP_LEVEL,
+} from './http/compression.js';
 import {
   DEFAULT_CONNECTION_LIMITS,
   httpServerOptions,

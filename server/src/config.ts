@@ -3,6 +3,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_PROJECT_ID } from './auth/verifier.js';
 import { DEFAULT_SEED_SIZE } from './seed/seed.js';
+import { defaultWorkerCount } from './workers/pool.js';
 
 export const SERVER_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -14,6 +15,8 @@ export interface Config {
   projectId: string;
   corsOrigins: string[];
   logLevel: string;
+  /** Worker threads that build search pages. */
+  catalogueWorkers: number;
   /** The base of the URLs in answers ("https://recipes.example.com"); unset: the server's own address. */
   publicUrl?: string;
   /** Sign-in tokens are checked against the Auth emulator, which accepts unsigned ones. */
@@ -94,6 +97,7 @@ export function readConfig(env: Env): Config {
       .map((o) => o.trim())
       .filter((o) => o !== ''),
     logLevel: env.LOG_LEVEL || 'info',
+    catalogueWorkers: integer(env, 'CATALOGUE_WORKERS', defaultWorkerCount(), 1, 64),
     emulatorMode,
     emulatorOnNetwork,
     ...(url === undefined ? {} : { publicUrl: url }),

@@ -44,8 +44,11 @@ if (!config.emulatorMode) {
 const services = createServices(
   db,
   storageDir,
-  firebaseVerifier(config.projectId),
+  // Against the real Firebase a token of a revoked, disabled or deleted account is refused;
+  // firebase-admin checks that by itself against the Auth emulator.
+  firebaseVerifier(config.projectId, { checkRevoked: !config.emulatorMode }),
   config.publicUrl,
+  { workers: config.catalogueWorkers },
 );
 const app = await buildApp(services, {
   logLevel: config.logLevel,

@@ -4,6 +4,8 @@ import type { TokenVerifier } from './auth/verifier.js';
 import { CatalogueAnswers } from './cache/catalogue_answers.js';
 import type { Db } from './db/database.js';
 import { CatalogueQueries } from './repo/catalogue.js';
+import { CatalogueIndex } from './repo/catalogue_index.js';
+import { CataloguePages } from './repo/catalogue_pages.js';
 import { FavouriteQueries } from './repo/favourites.js';
 import { RatingQueries } from './repo/ratings.js';
 import { ShoppingListQueries } from './repo/shopping_lists.js';
@@ -19,7 +21,7 @@ import { defaultWorkerCount, WorkerPool } from './workers/pool.js';
 /** What the routes work with. */
 export interface Services {
   catalogue: CatalogueQueries;
-  /** Catalogue answers with parameters (pages, searches, recipes): kept or built by workers. */
+  /** Catalogue answers with parameters (pages, searches, recipes), kept or built. */
   catalogueAnswers: CatalogueAnswers;
   users: UserQueries;
   favourites: FavouriteQueries;
@@ -36,7 +38,7 @@ export interface Services {
 export interface CatalogueOptions {
   /** How many catalogue answers are kept, in entries: a cache keyed by request input. */
   keptAnswers: number;
-  /** How many catalogue worker threads build the others. */
+  /** How many catalogue worker threads build the searches. */
   workers: number;
   /** The catalogue workers' module. */
   workerFile: URL;
@@ -64,9 +66,10 @@ export function createServices(
 ): Services {
   const workerData: CatalogueWorkerData = { databaseFile: db.name };
   const pool = new WorkerPool<CatalogueJob, CatalogueResult>(workerFile, workers, workerData);
-  const catalogueAnswers = new CatalogueAnswers(pool, keptAnswers);
+  const index = CatalogueIndex.load(db);
+  const catalogueAnswers = new CatalogueAnswers(new CataloguePages(db, index), pool, keptAnswers);
   return {
-    catalogue: new CatalogueQueries(db),
+    catalogue: new CatalogueQueries(db, index),
     catalogueAnswers,
     users: new UserQueries(db),
     favourites: new FavouriteQueries(db),

@@ -27,13 +27,10 @@ before(async () => {
   db = openDatabase(dir);
   migrate(db);
   seedDatabase(db, join(dir, 'storage'), 400);
-  services = createServices(
-    db,
-    join(dir, 'storage'),
-    firebaseVerifier(PROJECT_ID),
-    undefined,
-    { keptAnswers: KEPT_ANSWERS, workers: 2 },
-  );
+  services = createServices(db, join(dir, 'storage'), firebaseVerifier(PROJECT_ID), undefined, {
+    keptAnswers: KEPT_ANSWERS,
+    workers: 2,
+  });
   app = await buildApp(services, { logLevel: 'silent' });
   await app.listen({ port: 0, host: '127.0.0.1' });
   origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;

@@ -43,9 +43,12 @@ function pagesToCheck(rows: RecipeSummary[]): number[] {
   return [...new Set([1, 2, last, last + 1])];
 }
 
+/** Each page's text exactly as the plain query's rows write it, keys in their order. */
 async function assertPages(path: (page: number) => string, rows: RecipeSummary[]): Promise<void> {
   for (const page of pagesToCheck(rows)) {
-    assert.deepEqual(await get(path(page)), expectedPage(rows, page), path(page));
+    const response = await server.request(path(page));
+    assert.equal(response.status, 200, path(page));
+    assert.equal(await response.text(), JSON.stringify(expectedPage(rows, page)), path(page));
   }
 }
 

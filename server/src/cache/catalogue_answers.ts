@@ -1,19 +1,22 @@
 import type { Encoding } from '../http/compression.js';
 import { EncodedAnswer } from '../http/encoded_answer.js';
-import type { PageRequest } from '../repo/catalogue_pages.js';
+import type { CataloguePages, PageRequest, SearchRequest } from '../repo/catalogue_pages.js';
 import type { CatalogueJob, CatalogueResult } from '../workers/catalogue_protocol.js';
 import type { WorkerPool } from '../workers/pool.js';
 import { LruCache } from './lru.js';
 
 /**
- * The catalogue answers with parameters: the recent ones kept (an LRU), the others built by the
- * catalogue workers. Requests for an answer that is being built wait for that one build.
+ * The catalogue answers with parameters: the recent ones kept (an LRU), the others built, the
+ * searches by the catalogue workers, the rest here (they take a fraction of a millisecond, less
+ * than handing them to a worker and back). Requests for an answer that is being built wait for
+ * that one build.
  */
 export class CatalogueAnswers {
   readonly recent: LruCache<string, EncodedAnswer>;
   private readonly building = new Map<string, Promise<EncodedAnswer | undefined>>();
 
   constructor(
+    private readonly pages: CataloguePages,
     private readonly workers: WorkerPool<CatalogueJob, CatalogueResult>,
     capacity: number,
   ) {
@@ -27,9 +30,15 @@ export class CatalogueAnswers {
   get(key: string, request: PageRequest, encoding?: Encoding): Promise<EncodedAnswer | undefined> {
     const kept = this.recent.get(key);
     if (kept) return Promise.resolve(kept);
+    if (request.kind !== 'search') {
+      const text = this.pages.build(request);
+      const answer = text === undefined ? undefined : EncodedAnswer.ofText(text);
+      if (answer) this.recent.set(key, answer);
+      return Promise.resolve(answer);
+    }
     let built = this.building.get(key);
     if (!built) {
-      built = this.build(request, encoding).then(
+      built = this.search(request, encoding).then(
         (answer) => {
           this.building.delete(key);
           if (answer) this.recent.set(key, answer);
@@ -49,8 +58,13 @@ export class CatalogueAnswers {
     return this.workers.close();
   }
 
-  private async build(request: PageRequest, encoding?: Encoding): Promise<EncodedAnswer | undefined> {
-    const result = await this.workers.run(encoding === undefined ? { request } : { request, encoding });
+  private async search(
+    request: SearchRequest,
+    encoding?: Encoding,
+  ): Promise<EncodedAnswer | undefined> {
+    const result = await this.workers.run(
+      encoding === undefined ? { request } : { request, encoding },
+    );
     if (result.missing) return undefined;
     const answer = new EncodedAnswer(toBuffer(result.json), result.etag);
     if (result.encoding !== undefined && result.encoded !== undefined)

@@ -2,7 +2,8 @@
 export const REDACTED = '[redacted]';
 
 // Header names that carry credentials, and field names that say they hold one.
-const SECRET_NAME = /^(authorization|proxy-authorization|cookie|set-cookie)$|password|passwd|secret|token/i;
+const SECRET_NAME =
+  /^(authorization|proxy-authorization|cookie|set-cookie)$|password|passwd|secret|token/i;
 // A credential written into a text: "Bearer eyJ...", "Basic dXNlcjpwdw==".
 const CREDENTIAL_IN_TEXT = /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi;
 const MAX_DEPTH = 8;
@@ -28,7 +29,8 @@ export function redactSecrets<T>(value: T, depth = 0): T {
   if (typeof value === 'string') return redactText(value) as T;
   if (value === null || typeof value !== 'object' || depth > MAX_DEPTH || !isPlainData(value))
     return value;
-  if (Array.isArray(value)) return value.map((item: unknown) => redactSecrets(item, depth + 1)) as T;
+  if (Array.isArray(value))
+    return value.map((item: unknown) => redactSecrets(item, depth + 1)) as T;
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
     copy[key] = SECRET_NAME.test(key) ? REDACTED : redactSecrets(item, depth + 1);

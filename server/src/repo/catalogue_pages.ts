@@ -3,26 +3,35 @@ import type { RecipeDetail } from './catalogue.js';
 import { CatalogueIndex } from './catalogue_index.js';
 import { offsetOf, pageText, PER_PAGE } from './paging.js';
 
+export interface SearchRequest {
+  kind: 'search';
+  /** The keyword as an FTS5 query (see `ftsQuery`); none for no words. */
+  query: string | undefined;
+  page: number;
+}
+
 /** What a catalogue answer with parameters is built from. */
 export type PageRequest =
   | { kind: 'category'; id: number; page: number }
   | { kind: 'filter'; min: number; max: number; groups: number[][]; page: number }
-  | { kind: 'search'; query: string | undefined; page: number }
+  | SearchRequest
   | { kind: 'detail'; id: number };
 
 /**
  * The catalogue's answers with parameters, as JSON text ready to send: list pages, searches and
  * recipes. Each is built from what it shows: category and filter pages walk the in-memory
- * position sets until they have their page, a search lets FTS5 rank and page its matches, and a
- * recipe is one row. Runs in the catalogue workers, over a read-only connection.
+ * position sets until they have their page (a fraction of a millisecond, whatever the choice),
+ * a search lets FTS5 rank and page its matches (milliseconds for a common word in a large
+ * catalogue, so searches run in the catalogue workers), and a recipe is one row.
  */
 export class CataloguePages {
-  private readonly index: CatalogueIndex;
   private readonly searchStatement;
   private readonly detailStatement;
 
-  constructor(db: Db) {
-    this.index = CatalogueIndex.load(db);
+  constructor(
+    db: Db,
+    private readonly index: CatalogueIndex = CatalogueIndex.load(db),
+  ) {
     // The table's rank is bm25 with the name weighing most, then the description, then the
     // ingredients (see the migrations); ties keep id order. SQLite keeps only the best
     // offset + 20 matches while it ranks.
@@ -64,8 +73,7 @@ export class CataloguePages {
 
   private detail(id: number): string | undefined {
     const row = this.detailStatement.get(id) as
-      | (Omit<RecipeDetail, 'list_ingredient'> & { list_ingredient: string })
-      | undefined;
+      (Omit<RecipeDetail, 'list_ingredient'> & { list_ingredient: string }) | undefined;
     if (!row) return undefined;
     const recipe: RecipeDetail = {
       ...row,

@@ -1,9 +1,9 @@
 import type { Encoding } from '../http/compression.js';
-import type { PageRequest } from '../repo/catalogue_pages.js';
+import type { SearchRequest } from '../repo/catalogue_pages.js';
 
-/** What the server's thread asks a catalogue worker for. */
+/** What the server's thread asks a catalogue worker for: a search page. */
 export interface CatalogueJob {
-  request: PageRequest;
+  request: SearchRequest;
   /** The encoding the client takes best: the worker compresses the answer in it. */
   encoding?: Encoding;
 }

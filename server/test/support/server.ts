@@ -3,11 +3,11 @@ import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildApp } from '../../src/app.js';
+import { buildApp, type AppOptions } from '../../src/app.js';
 import { firebaseVerifier } from '../../src/auth/verifier.js';
 import { migrate, openDatabase, type Db } from '../../src/db/database.js';
 import { seedDatabase } from '../../src/seed/seed.js';
-import { createServices } from '../../src/services.js';
+import { createServices, type CatalogueOptions } from '../../src/services.js';
 import type { TestUser } from './auth.js';
 import { PROJECT_ID } from './emulator.js';
 
@@ -31,12 +31,16 @@ export interface TestServerOptions {
   seedSize?: number;
   /** The configured base of the URLs in answers. */
   publicUrl?: string;
+  app?: AppOptions;
+  catalogue?: Partial<CatalogueOptions>;
 }
 
 /** A server on a free port over a fresh temporary database. */
 export async function startTestServer({
   seedSize = 400,
   publicUrl,
+  app: appOptions = {},
+  catalogue = {},
 }: TestServerOptions = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'mealora-server-test-'));
   const storageDir = join(dataDir, 'storage');
@@ -45,8 +49,9 @@ export async function startTestServer({
   seedDatabase(db, storageDir, seedSize);
   const services = createServices(db, storageDir, firebaseVerifier(PROJECT_ID), publicUrl, {
     workers: 2,
+    ...catalogue,
   });
-  const app = await buildApp(services, { logLevel: 'silent' });
+  const app = await buildApp(services, { logLevel: 'silent', ...appOptions });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const request = (path: string, init?: RequestInit) => fetch(origin + path, init);
