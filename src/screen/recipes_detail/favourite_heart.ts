@@ -27,6 +27,18 @@ async function isFavourite(recipe: RecipeModel | null): Promise<boolean> {
   return rows.some((row) => isRecipeRow(row, recipe));
 }
 
+/** The heart's state: filled or not, and how often a tap has changed it. */
+class HeartState {
+  readonly filled = new Observable(false);
+  /** Counts the changes a tap made, so an answer asked for before one does not undo it. */
+  changes = 0;
+
+  setByTap(filled: boolean): void {
+    this.changes += 1;
+    this.filled.set(filled);
+  }
+}
+
 /**
  * The heart of the recipe page: filled while the recipe is one of the signed-in user's
  * favourites. It is asked for when the page opens and again whenever another user signs in;
@@ -36,16 +48,17 @@ export function useFavouriteHeart(recipe: RecipeModel | null): {
   filled: boolean;
   onPress: () => void;
 } {
-  const [heart] = useState(() => new Observable(false));
-  const filled = useObservable(heart);
+  const [heart] = useState(() => new HeartState());
+  const filled = useObservable(heart.filled);
   const userid = useObservable(appUser)?.userid ?? null;
 
   useEffect(() => {
     let current = true;
-    heart.set(false);
+    const changes = heart.changes;
+    heart.filled.set(false);
     isFavourite(recipe).then(
       (favourite) => {
-        if (current) heart.set(favourite);
+        if (current && heart.changes === changes) heart.filled.set(favourite);
       },
       () => {},
     );
@@ -55,18 +68,18 @@ export function useFavouriteHeart(recipe: RecipeModel | null): {
   }, [heart, recipe, userid]);
 
   const onPress = () => {
-    if (heart.value) void removeFavourite(recipe, heart);
-    else void addToFavourites(recipe, () => heart.set(true));
+    if (heart.filled.value) void removeFavourite(recipe, heart);
+    else void addToFavourites(recipe, () => heart.setByTap(true));
   };
   return { filled, onPress };
 }
 
 /** Takes the recipe out of the favourites after the favourites page's own question. */
-async function removeFavourite(recipe: RecipeModel | null, heart: Observable<boolean>) {
+async function removeFavourite(recipe: RecipeModel | null, heart: HeartState) {
   if (recipe === null) return;
   const favourite = new FavouriteModel({ detailId: String(recipe.id) });
   const removed = await confirmAndDelete(tr('delete_favorite_question'), (onSuccess, onFailure) =>
     deleteFavourite(favourite, onSuccess, onFailure),
   );
-  if (removed) heart.set(false);
+  if (removed) heart.setByTap(false);
 }

@@ -474,6 +474,19 @@ describe('the sign-in gate', () => {
     });
   });
 
+  it("a guest's favourite stays filled when the list asked for at sign-in answers late", async () => {
+    appUser.set(null);
+    const lateList = heldReply({ json: [] });
+    server.on('GET /kivoro_favourites/u-1', lateList.handler);
+    await openPage();
+    await fireEvent.press(screen.getByTestId('detail-favourite'));
+    await signInOnLoginPage();
+    expect(await screen.findByText('Added to your favorites')).toBeTruthy();
+    expect(screen.getByTestId('heart-filled')).toBeTruthy();
+    await act(async () => lateList.release());
+    expect(screen.getByTestId('heart-filled')).toBeTruthy();
+  });
+
   it('a guest who leaves the login page without signing in sends nothing', async () => {
     appUser.set(null);
     await openPage();
