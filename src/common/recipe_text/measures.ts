@@ -12,14 +12,25 @@ export function systemOfUnit(unit: UnitId | null): UnitSystem | null {
   return US_UNITS.has(unit) ? 'us' : null;
 }
 
-const GRAMS_PER: Partial<Record<UnitId, number>> = { g: 1, kg: 1000, oz: 28.3495, lb: 453.592 };
+const GRAMS_PER_OZ = 28.3495;
+const GRAMS_PER_LB = 453.592;
+const ML_PER_FLOZ = 29.5735;
+const ML_PER_CUP = 236.588;
+const ML_PER_TBSP = 14.7868;
+const ML_PER_TSP = 4.92892;
+const GRAMS_PER: Partial<Record<UnitId, number>> = {
+  g: 1,
+  kg: 1000,
+  oz: GRAMS_PER_OZ,
+  lb: GRAMS_PER_LB,
+};
 const ML_PER: Partial<Record<UnitId, number>> = {
   ml: 1,
   l: 1000,
-  floz: 29.5735,
-  cup: 236.588,
-  tbsp: 14.7868,
-  tsp: 4.92892,
+  floz: ML_PER_FLOZ,
+  cup: ML_PER_CUP,
+  tbsp: ML_PER_TBSP,
+  tsp: ML_PER_TSP,
 };
 
 /** Fractions a cook measures with; anything finer reads as its nearest one. */
@@ -32,12 +43,16 @@ const FRACTION_TEXT: readonly [number, string][] = [
   [3 / 4, '¾'],
 ];
 
-/** A number with its fraction as a cook reads it: 1.5 → "1½", 0.33 → "⅓", 0.05 → "⅛". */
-export function fractionText(value: number): string {
+/**
+ * A number with its fraction as a cook reads it: 1.5 → "1½", 0.33 → "⅓", 0.05 → "⅛". Cups and
+ * ounces are measured to a quarter or a third, spoons and counts to an eighth as well.
+ */
+export function fractionText(value: number, eighths = true): string {
   let whole = Math.floor(value);
   let rest = value - whole;
   let best: [number, string] = [0, ''];
-  for (const candidate of [[0, ''] as [number, string], ...FRACTION_TEXT, [1, ''] as const]) {
+  const fractions = eighths ? FRACTION_TEXT : FRACTION_TEXT.slice(1);
+  for (const candidate of [[0, ''] as [number, string], ...fractions, [1, ''] as const]) {
     if (Math.abs(rest - candidate[0]) < Math.abs(rest - best[0])) best = [...candidate];
   }
   if (best[0] === 1) {
@@ -60,7 +75,7 @@ function metricText(value: number, unit: UnitId): string {
 export function amountText(value: number, unit: UnitId | null): string {
   if (unit !== null && METRIC_UNITS.has(unit)) return metricText(value, unit);
   if ((unit === 'oz' || unit === 'floz') && value >= 4) return String(Math.round(value));
-  return fractionText(value);
+  return fractionText(value, unit === null || unit === 'tsp' || unit === 'tbsp');
 }
 
 function rangeText({ low, high }: Amount, unit: UnitId | null): string {
@@ -92,17 +107,17 @@ function metricMeasure(amount: Amount, kind: 'mass' | 'volume'): Measure {
 
 /** Grams as ounces up to a pound, as pounds above. */
 function usMass(grams: Amount): Measure {
-  if (grams.low >= GRAMS_PER.lb! * 0.99)
-    return { amount: mapAmount(grams, (v) => v / GRAMS_PER.lb!), unit: 'lb' };
-  return { amount: mapAmount(grams, (v) => v / GRAMS_PER.oz!), unit: 'oz' };
+  if (grams.low >= GRAMS_PER_LB * 0.99)
+    return { amount: mapAmount(grams, (v) => v / GRAMS_PER_LB), unit: 'lb' };
+  return { amount: mapAmount(grams, (v) => v / GRAMS_PER_OZ), unit: 'oz' };
 }
 
 /** Millilitres of a liquid as teaspoons, tablespoons or cups, whichever a cook would measure. */
 function usVolume(ml: Amount, packSize: boolean): Measure {
-  if (packSize) return { amount: mapAmount(ml, (v) => v / ML_PER.floz!), unit: 'floz' };
-  if (ml.low < 15) return { amount: mapAmount(ml, (v) => v / ML_PER.tsp!), unit: 'tsp' };
-  if (ml.low < 60) return { amount: mapAmount(ml, (v) => v / ML_PER.tbsp!), unit: 'tbsp' };
-  return { amount: mapAmount(ml, (v) => v / ML_PER.cup!), unit: 'cup' };
+  if (packSize) return { amount: mapAmount(ml, (v) => v / ML_PER_FLOZ), unit: 'floz' };
+  if (ml.low < 15) return { amount: mapAmount(ml, (v) => v / ML_PER_TSP), unit: 'tsp' };
+  if (ml.low < 60) return { amount: mapAmount(ml, (v) => v / ML_PER_TBSP), unit: 'tbsp' };
+  return { amount: mapAmount(ml, (v) => v / ML_PER_CUP), unit: 'cup' };
 }
 
 /**
@@ -139,17 +154,17 @@ const UNIT_LABELS: Record<UnitId, { one: string; many: string; space: boolean }>
   tsp: { one: 'tsp', many: 'tsp', space: true },
 };
 
-/** More than one of it reads as a plural ("1½ cups"); a fraction of one does not ("½ cup"). */
-function isPlural(amount: Amount): boolean {
-  return (amount.high ?? amount.low) > 1;
+/** More than one of it, as written, reads as a plural ("1½ cups"); one or a fraction does not. */
+function isPlural(number: string): boolean {
+  return /^\d/.test(number) && number !== '1';
 }
 
 /** A unit word written as the recipe wrote it, with its plural following the new amount. */
-function keptUnitText(written: string, amount: Amount): string {
+function keptUnitText(written: string, number: string): string {
   // Abbreviations ("g", "tbsp", "oz") have no plural; words ("cup", "litre") do.
   if (written.length <= 4 && !/^(?:cups?|pints?)$/i.test(written)) return written;
   const singular = written.replace(/s$/i, '');
-  return isPlural(amount) ? `${singular}s` : singular;
+  return isPlural(number) ? `${singular}s` : singular;
 }
 
 /** Pounds above one as "1 lb 2 oz", which reads better than "1⅛ lb". */
@@ -174,8 +189,8 @@ export function measureText(measure: Measure, written: QuantitySpan | null): str
   const number = rangeText(amount, unit);
   if (unit === null) return number;
   if (written !== null && written.unit === unit) {
-    return `${number}${written.gap}${keptUnitText(written.unitText, amount)}`;
+    return `${number}${written.gap}${keptUnitText(written.unitText, number)}`;
   }
   const label = UNIT_LABELS[unit];
-  return `${number}${label.space ? ' ' : ''}${isPlural(amount) ? label.many : label.one}`;
+  return `${number}${label.space ? ' ' : ''}${isPlural(number) ? label.many : label.one}`;
 }

@@ -77,6 +77,8 @@ describe('units', () => {
     ['10g parmesan', 'us', 1, '⅓ oz parmesan'],
     ['1 kg flour', 'us', 1, '2 lb 3 oz flour'],
     ['300ml low-salt stock', 'us', 1, '1¼ cups low-salt stock'],
+    ['250ml milk', 'us', 1, '1 cup milk'],
+    ['1.2 litres stock', 'us', 1, '5 cups stock'],
     ['150ml semi-skimmed milk', 'us', 1, '⅔ cup semi-skimmed milk'],
     ['30ml lemon juice', 'us', 1, '2 tbsp lemon juice'],
     ['10ml vanilla', 'us', 1, '2 tsp vanilla'],
