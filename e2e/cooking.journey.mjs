@@ -1,5 +1,5 @@
 // Cooking with a recipe in the browser: a guest opens a recipe (one that serves 6 and has
-// "600g potatoes"), starts cooking, goes through the steps with the buttons and the arrow keys,
+// "600g potatoes"), starts cooking, goes through the steps with swipes, the buttons and the arrow keys,
 // starts a timer, reloads the cooking view and finds the timer still counting down, halves the
 // servings and sees "600g" become "300g", and goes back to the recipe from the closing screen.
 // The address follows the step on screen, so the reload comes back to it.
@@ -20,7 +20,23 @@ async function timerSeconds(page, step) {
   return parts.reduce((total, part) => total * 60 + part, 0);
 }
 
-export default async function cooking({ page, baseUrl, screenshot }) {
+/** A finger's swipe across the middle of the step, from `fromX` to `toX`. */
+async function swipe(page, fromX, toX) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+  const box = await page.getByTestId('cooking-step-text').boundingBox();
+  const y = box.y + box.height / 2;
+  const point = (x) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+  for (let step = 1; step <= 5; step++) {
+    const x = fromX + ((toX - fromX) * step) / 5;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+export default async function cooking({ page, baseUrl, screenshot, viewport }) {
   await startAsGuest(page, baseUrl);
   await page.goto(`${baseUrl}recipes_detail/${RECIPE_ID}`);
   await page.getByTestId('detail-content').waitFor();
@@ -33,6 +49,13 @@ export default async function cooking({ page, baseUrl, screenshot }) {
   await page.getByText('Step 1 of 4', { exact: true }).waitFor();
   await page.getByTestId('cooking-awake').waitFor();
   await screenshot('cooking-step-1');
+
+  // A swipe to the left turns to the next step, one to the right back (from away from the
+  // left edge, where a swipe goes back to the page below).
+  await swipe(page, viewport.width - 40, 40);
+  await page.getByText('Step 2 of 4', { exact: true }).waitFor();
+  await swipe(page, 120, viewport.width - 40);
+  await page.getByText('Step 1 of 4', { exact: true }).waitFor();
 
   await page.getByTestId('cooking-next').click();
   await page.getByText('Step 2 of 4', { exact: true }).waitFor();

@@ -1,0 +1,4 @@
+import type { ViewStyle } from 'react-native';
+
+/** On Android and iOS a view's touches are its own already. */
+export const SWIPE_TOUCH_STYLE: ViewStyle = {};
