@@ -31,6 +31,8 @@ describe('reading an ingredient line', () => {
     ['a pinch of saffron, soaked in 2 tbsp hot water', 1, 'pinch', 'saffron'],
     ['2 garlic cloves, crushed', 2, null, 'garlic cloves'],
     ['1 large egg', 1, null, 'egg'],
+    ['2-3 tbsp olive oil', 3, 'tbsp', 'olive oil'],
+    ['8 fl oz milk', 8, 'fl oz', 'milk'],
   ])('%s', (text, amount, unit, name) => {
     const line = readIngredientLine(text);
     expect(line.quantity?.amount).toBeCloseTo(amount);
@@ -50,10 +52,9 @@ describe('reading an ingredient line', () => {
   });
 
   it('gives the same key to singular and plural, and to a sized line', () => {
-    const keys = ['1 large carrot', '2 carrots, grated', '4 Carrots'].map(
-      (text) => readIngredientLine(text).key,
-    );
-    expect(new Set(keys)).toEqual(new Set(['carrot']));
+    const keys = (lines: string[]) => new Set(lines.map((text) => readIngredientLine(text).key));
+    expect(keys(['1 large carrot', '2 carrots, grated', '4 Carrots'])).toEqual(new Set(['carrot']));
+    expect(keys(['1 red chilli, sliced', '2 red chillies'])).toEqual(new Set(['red chilli']));
   });
 });
 
