@@ -70,6 +70,16 @@ export default async function shoppingJourney({
     await dismissTopMessage(page, 'Added to your shopping list');
   }
 
+  // The same recipe again: its row is offered for replacing, not doubled.
+  await openRecipe(page, baseUrl, first.id);
+  await addShown(page);
+  await page.getByTestId('choice-dialog').getByText('is already on your shopping list').waitFor();
+  // The dialog fades in.
+  await page.waitForTimeout(500);
+  await screenshot('shopping-replace-offer');
+  await page.getByTestId('choice-dialog-cancel').click();
+  await page.getByTestId('choice-dialog').waitFor({ state: 'detached' });
+
   await openList(page, baseUrl);
   await page.getByTestId('shopping-view-aisle').click();
   const aisles = page.getByTestId('aisle-sections');
@@ -130,6 +140,11 @@ export default async function shoppingJourney({
     );
   }
   await screenshot('shopping-after-reconnect');
+
+  await page.goto(`${baseUrl}homepage`);
+  await page.getByTestId('bottom-nav-shopping-list').click();
+  await page.getByTestId('shopping-sections').last().waitFor();
+  await screenshot('shopping-tab');
 }
 
 export const timeout = 240_000;
