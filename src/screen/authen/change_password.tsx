@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import type { TextInputInstance } from 'react-native';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
+import { failureMessage, isOffline } from '@/common/failure_message';
 import { tr } from '@/common/i18n';
 import { log } from '@/common/log';
 import { pop } from '@/common/navigation';
@@ -51,6 +52,8 @@ async function changePassword(oldPassword: string, newPassword: string): Promise
     } else if (isWrongPassword(code)) {
       log('Wrong password provided for that user.');
       showSnackBar(tr('password_wrong'));
+    } else if (isOffline(error)) {
+      showSnackBar(tr('offline'));
     }
     return;
   }
@@ -58,7 +61,7 @@ async function changePassword(oldPassword: string, newPassword: string): Promise
     await authService.updatePassword(newPassword);
   } catch (error) {
     log(`Password can't be changed${String(error)}`);
-    showSnackBar(tr('password_not_changed'));
+    showSnackBar(failureMessage(error, tr('password_not_changed')));
     return;
   }
   log('Successfully changed password');

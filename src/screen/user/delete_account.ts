@@ -1,4 +1,5 @@
 import { answerCache } from '@/common/answer_cache';
+import { failureMessage } from '@/common/failure_message';
 import { appUser, preferences } from '@/common/global';
 import { tr } from '@/common/i18n';
 import { pop, pushNamedAndRemoveAll } from '@/common/navigation';
@@ -36,10 +37,10 @@ export async function deleteAccount(password: string): Promise<void> {
   try {
     await authService.reauthenticate(await reSignIn(password));
     await deleteServerUser();
-  } catch {
+  } catch (error) {
     pop();
     pop();
-    showSnackBar(tr('An error occurred, please try again'));
+    showSnackBar(failureMessage(error, tr('An error occurred, please try again')));
     return;
   }
   pop();
@@ -53,8 +54,8 @@ export async function deleteAccount(password: string): Promise<void> {
     await Promise.all([clearImageCache(), answerCache.clear()]);
     showSnackBar(tr('delete_account_success'));
     void pushNamedAndRemoveAll('/');
-  } catch {
+  } catch (error) {
     pop();
-    showSnackBar(tr('An error occurred, please try again'));
+    showSnackBar(failureMessage(error, tr('An error occurred, please try again')));
   }
 }

@@ -87,12 +87,13 @@ describe('change-password page', () => {
       'No user found for that email.',
       'No account was found for this e-mail address',
     ],
+    ['network-request-failed', null, "You're offline. Check your connection and try again."],
   ])('answers %s and stays open with its fields', async (code, line, snack) => {
     await openPage();
     fakeAuth.failures.signInWithEmailAndPassword = new FakeFirebaseError(`auth/${code}`);
     await change('secret1', 'better22', 'better22');
     await waitFor(() => expect(screen.getByTestId('snack-bar')).toHaveTextContent(snack));
-    expect(fixture.log).toEqual([line]);
+    expect(fixture.log).toEqual(line === null ? [] : [line]);
     expect(stackRouteNames()).toEqual(['/forgot_password', '/change_password']);
     expect(screen.getByTestId('change-password-old').props.value).toBe('secret1');
     expect(fakeAuth.calls).not.toContain('updatePassword');

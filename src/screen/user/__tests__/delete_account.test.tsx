@@ -137,15 +137,17 @@ describe('account deletion', () => {
     expect(appUser.value).not.toBeNull();
   });
 
-  it('closes the user page when the Firebase account cannot be deleted', async () => {
-    await openDeletionDialog('apple');
-    fakeAuth.failures.deleteUser = new FakeFirebaseError('auth/network-request-failed');
-    await press('delete-account-delete');
-    await waitFor(() =>
-      expect(screen.getByTestId('snack-bar')).toHaveTextContent(
-        'An error occurred, please try again',
-      ),
-    );
-    expect(stackRouteNames()).toEqual(['/forgot_password']);
-  });
+  it.each([
+    ['auth/internal-error', 'An error occurred, please try again'],
+    ['auth/network-request-failed', "You're offline. Check your connection and try again."],
+  ])(
+    'closes the user page when the Firebase account cannot be deleted (%s)',
+    async (code, text) => {
+      await openDeletionDialog('apple');
+      fakeAuth.failures.deleteUser = new FakeFirebaseError(code);
+      await press('delete-account-delete');
+      await waitFor(() => expect(screen.getByTestId('snack-bar')).toHaveTextContent(text));
+      expect(stackRouteNames()).toEqual(['/forgot_password']);
+    },
+  );
 });
