@@ -202,6 +202,8 @@ async function deleteAccount({ page, screenshot }) {
   await page.getByTestId('user-sign-out').waitFor();
   await page.getByTestId('user-delete-account').click();
   await page.getByTestId('delete-account-password').fill(SECOND_PASSWORD);
+  // The dialog fades in.
+  await page.waitForTimeout(400);
   await screenshot('accounts-delete-dialog');
   await page.getByTestId('delete-account-delete').click();
   await page.getByTestId('start-login').waitFor();
