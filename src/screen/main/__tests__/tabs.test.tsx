@@ -73,6 +73,8 @@ async function visitRecipePage() {
     void pushNamed('/recipes_detail', new RecipeModel({ id: 7 }));
   });
   await waitFor(() => expect(currentRouteName()).toBe('/recipes_detail'));
+  // The page's heart has its answer, so the tab's own request comes apart from it.
+  await screen.findByTestId('heart-filled');
   await act(async () => pop());
   await waitFor(() => expect(currentRouteName()).toBe('/homepage'));
 }
