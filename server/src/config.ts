@@ -15,7 +15,7 @@ export interface Config {
   projectId: string;
   corsOrigins: string[];
   logLevel: string;
-  /** Worker threads that build search pages. */
+  /** Worker threads that build the catalogue's pages, searches and recipes. */
   catalogueWorkers: number;
   /** The base of the URLs in answers ("https://recipes.example.com"); unset: the server's own address. */
   publicUrl?: string;

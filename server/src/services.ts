@@ -4,8 +4,6 @@ import type { TokenVerifier } from './auth/verifier.js';
 import { CatalogueAnswers } from './cache/catalogue_answers.js';
 import type { Db } from './db/database.js';
 import { CatalogueQueries } from './repo/catalogue.js';
-import { CatalogueIndex } from './repo/catalogue_index.js';
-import { CataloguePages } from './repo/catalogue_pages.js';
 import { FavouriteQueries } from './repo/favourites.js';
 import { RatingQueries } from './repo/ratings.js';
 import { ShoppingListQueries } from './repo/shopping_lists.js';
@@ -38,7 +36,7 @@ export interface Services {
 export interface CatalogueOptions {
   /** How many catalogue answers are kept, in entries: a cache keyed by request input. */
   keptAnswers: number;
-  /** How many catalogue worker threads build the searches. */
+  /** How many catalogue worker threads build the others. */
   workers: number;
   /** The catalogue workers' module. */
   workerFile: URL;
@@ -66,10 +64,9 @@ export function createServices(
 ): Services {
   const workerData: CatalogueWorkerData = { databaseFile: db.name };
   const pool = new WorkerPool<CatalogueJob, CatalogueResult>(workerFile, workers, workerData);
-  const index = CatalogueIndex.load(db);
-  const catalogueAnswers = new CatalogueAnswers(new CataloguePages(db, index), pool, keptAnswers);
+  const catalogueAnswers = new CatalogueAnswers(pool, keptAnswers);
   return {
-    catalogue: new CatalogueQueries(db, index),
+    catalogue: new CatalogueQueries(db),
     catalogueAnswers,
     users: new UserQueries(db),
     favourites: new FavouriteQueries(db),

@@ -1,22 +1,20 @@
 import type { Encoding } from '../http/compression.js';
 import { EncodedAnswer } from '../http/encoded_answer.js';
-import type { CataloguePages, PageRequest, SearchRequest } from '../repo/catalogue_pages.js';
+import type { PageRequest } from '../repo/catalogue_pages.js';
 import type { CatalogueJob, CatalogueResult } from '../workers/catalogue_protocol.js';
 import type { WorkerPool } from '../workers/pool.js';
 import { LruCache } from './lru.js';
 
 /**
- * The catalogue answers with parameters: the recent ones kept (an LRU), the others built, the
- * searches by the catalogue workers, the rest here (they take a fraction of a millisecond, less
- * than handing them to a worker and back). Requests for an answer that is being built wait for
- * that one build.
+ * The catalogue answers with parameters: the recent ones kept (an LRU), the others built by the
+ * catalogue workers, side by side, while this thread goes on taking requests. Requests for an
+ * answer that is being built wait for that one build.
  */
 export class CatalogueAnswers {
   readonly recent: LruCache<string, EncodedAnswer>;
   private readonly building = new Map<string, Promise<EncodedAnswer | undefined>>();
 
   constructor(
-    private readonly pages: CataloguePages,
     private readonly workers: WorkerPool<CatalogueJob, CatalogueResult>,
     capacity: number,
   ) {
@@ -30,15 +28,9 @@ export class CatalogueAnswers {
   get(key: string, request: PageRequest, encoding?: Encoding): Promise<EncodedAnswer | undefined> {
     const kept = this.recent.get(key);
     if (kept) return Promise.resolve(kept);
-    if (request.kind !== 'search') {
-      const text = this.pages.build(request);
-      const answer = text === undefined ? undefined : EncodedAnswer.ofText(text);
-      if (answer) this.recent.set(key, answer);
-      return Promise.resolve(answer);
-    }
     let built = this.building.get(key);
     if (!built) {
-      built = this.search(request, encoding).then(
+      built = this.build(request, encoding).then(
         (answer) => {
           this.building.delete(key);
           if (answer) this.recent.set(key, answer);
@@ -58,8 +50,8 @@ export class CatalogueAnswers {
     return this.workers.close();
   }
 
-  private async search(
-    request: SearchRequest,
+  private async build(
+    request: PageRequest,
     encoding?: Encoding,
   ): Promise<EncodedAnswer | undefined> {
     const result = await this.workers.run(

@@ -60,18 +60,17 @@ const HOME_LIST_SIZE = 10;
 /**
  * Reads of the catalogue on the server's own thread. The catalogue does not change while the
  * server runs, so the group lists and the home payload are built once; the answers with
- * parameters (pages, searches, recipes) come from `CataloguePages`.
+ * parameters (pages, searches, recipes) come from `CataloguePages` in the catalogue workers.
  */
 export class CatalogueQueries {
   private readonly groupLists: ReadonlyMap<string, CategoryGroup[]>;
   private homePayload: HomePayload | undefined;
   private readonly facetOf: ReadonlyMap<number, number>;
+  private readonly index: CatalogueIndex;
   private readonly pictureStatement;
 
-  constructor(
-    private readonly db: Db,
-    private readonly index: CatalogueIndex = CatalogueIndex.load(db),
-  ) {
+  constructor(private readonly db: Db) {
+    this.index = CatalogueIndex.load(db);
     this.groupLists = this.loadGroups();
     this.facetOf = this.loadFilterFacets();
     this.pictureStatement = db.prepare('SELECT picture FROM recipes WHERE id = ?').pluck();

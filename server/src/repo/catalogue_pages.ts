@@ -20,18 +20,16 @@ export type PageRequest =
 /**
  * The catalogue's answers with parameters, as JSON text ready to send: list pages, searches and
  * recipes. Each is built from what it shows: category and filter pages walk the in-memory
- * position sets until they have their page (a fraction of a millisecond, whatever the choice),
- * a search lets FTS5 rank and page its matches (milliseconds for a common word in a large
- * catalogue, so searches run in the catalogue workers), and a recipe is one row.
+ * position sets until they have their page, a search lets FTS5 rank and page its matches, and a
+ * recipe is one row. Runs in the catalogue workers, over a read-only connection.
  */
 export class CataloguePages {
+  private readonly index: CatalogueIndex;
   private readonly searchStatement;
   private readonly detailStatement;
 
-  constructor(
-    db: Db,
-    private readonly index: CatalogueIndex = CatalogueIndex.load(db),
-  ) {
+  constructor(db: Db) {
+    this.index = CatalogueIndex.load(db);
     // The table's rank is bm25 with the name weighing most, then the description, then the
     // ingredients (see the migrations); ties keep id order. SQLite keeps only the best
     // offset + 20 matches while it ranks.

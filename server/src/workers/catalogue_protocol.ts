@@ -1,9 +1,9 @@
 import type { Encoding } from '../http/compression.js';
-import type { SearchRequest } from '../repo/catalogue_pages.js';
+import type { PageRequest } from '../repo/catalogue_pages.js';
 
-/** What the server's thread asks a catalogue worker for: a search page. */
+/** What the server's thread asks a catalogue worker for. */
 export interface CatalogueJob {
-  request: SearchRequest;
+  request: PageRequest;
   /** The encoding the client takes best: the worker compresses the answer in it. */
   encoding?: Encoding;
 }

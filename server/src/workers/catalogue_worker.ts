@@ -1,5 +1,5 @@
-// A catalogue worker: builds search pages over its own read-only connection, so that ranking,
-// paging and compressing them never holds up the server's own thread.
+// A catalogue worker: builds the catalogue answers with parameters over its own read-only
+// connection, so that ranking, paging and compressing never hold up the server's own thread.
 import Database from 'better-sqlite3';
 import { parentPort, workerData } from 'node:worker_threads';
 import { compressQuickly, entityTag, MIN_COMPRESSED_BYTES } from '../http/compression.js';

@@ -4,6 +4,6 @@ import type { JobMessage } from '../../src/workers/pool.js';
 import type { CatalogueJob } from '../../src/workers/catalogue_protocol.js';
 
 parentPort?.on('message', ({ job }: JobMessage<CatalogueJob>) => {
-  if (job.request.query?.includes('crash')) process.exit(1);
+  if (job.request.kind === 'search' && job.request.query?.includes('crash')) process.exit(1);
 });
 await import('../../src/workers/catalogue_worker.js');
