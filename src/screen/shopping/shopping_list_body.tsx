@@ -79,8 +79,6 @@ function ShoppingContent({
 export function ShoppingListBody({ refreshToggle }: { refreshToggle: Observable<boolean> }) {
   const user = useObservable(appUser);
   const outbox = useOutbox();
-  // Asking for the list again is a moment to send what waits, too.
-  useEffect(() => refreshToggle.subscribe(() => void flushOutbox()), [refreshToggle]);
   if (user === null) return <SignInInvitation text={tr('shopping_list_sign_in')} />;
   return (
     <>
