@@ -2,7 +2,8 @@
 // "600g potatoes"), starts cooking, goes through the steps with swipes, the buttons and the arrow keys,
 // starts a timer, reloads the cooking view and finds the timer still counting down, halves the
 // servings and sees "600g" become "300g", and goes back to the recipe from the closing screen.
-// The address follows the step on screen, so the reload comes back to it.
+// The address follows the step on screen, so the reload comes back to it. One timer runs out
+// and says which step it was.
 import { expectAddress, startAsGuest } from './support.mjs';
 
 const RECIPE_ID = 5;
@@ -37,6 +38,8 @@ async function swipe(page, fromX, toX) {
 }
 
 export default async function cooking({ page, baseUrl, screenshot, viewport }) {
+  // The page's clock runs as usual until the journey moves it on to see a timer run out.
+  await page.clock.install();
   await startAsGuest(page, baseUrl);
   await page.goto(`${baseUrl}recipes_detail/${RECIPE_ID}`);
   await page.getByTestId('detail-content').waitFor();
@@ -95,6 +98,13 @@ export default async function cooking({ page, baseUrl, screenshot, viewport }) {
   await page.getByText('Step 2 of 4', { exact: true }).waitFor();
   await expectText(page.getByTestId('cooking-step-ingredients'), /300g potatoes/, 'step 2 halved');
   await screenshot('cooking-halved');
+
+  // The step 3 timer runs out: its chip says so and a message names the step.
+  await page.clock.fastForward('15:00');
+  await page.getByText('Time is up: Step 3 of Tikka pork roast', { exact: true }).waitFor();
+  await expectText(page.getByTestId('timer-3-left'), /^Time is up$/, 'the run-out timer');
+  await screenshot('cooking-time-is-up');
+  await page.getByTestId('timer-3-remove').click();
 
   await page.getByTestId('units-us').click();
   await page.keyboard.press('ArrowLeft');

@@ -18,6 +18,18 @@ interface StepViewProps {
   large: boolean;
 }
 
+/** The step with each duration kept on one line ("1 hr - 1 hr 20 mins" is not broken). */
+function unbrokenDurations(text: string, step: CookingStep): string {
+  return step.durations.reduce(
+    (shown, duration) =>
+      // No-break spaces, and a word joiner after a dash, which is otherwise a place to break.
+      shown
+        .split(duration.text)
+        .join(duration.text.replace(/ /g, '\u00A0').replace(/[-–]/g, '$&\u2060')),
+    text,
+  );
+}
+
 /** One step in large type, its timers to start and the ingredient lines it uses. */
 export function StepView({ recipe, step, number, count, lines, adjustment, large }: StepViewProps) {
   return (
@@ -26,7 +38,7 @@ export function StepView({ recipe, step, number, count, lines, adjustment, large
         {tr('Step {number} of {count}', { number, count })}
       </Text>
       <Text testID="cooking-step-text" style={[styles.text, large && styles.textLarge]}>
-        {adaptStepText(step.text, adjustment)}
+        {unbrokenDurations(adaptStepText(step.text, adjustment), step)}
       </Text>
       {step.durations.length > 0 && (
         <View style={styles.timers}>
