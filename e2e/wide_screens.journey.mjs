@@ -30,6 +30,7 @@ export default async function wideScreensJourney({ page, baseUrl, size, screensh
   await page.goto(baseUrl);
   for (const testId of ['start-login', 'start-register', 'start-skip'])
     await expectInView(page, testId, window);
+  await page.locator('#start-frame').waitFor({ state: 'detached' });
   await screenshot('wide-start');
 
   await page.getByTestId('start-register').click();
