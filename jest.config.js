@@ -29,6 +29,8 @@ const shared = {
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
     '<rootDir>/.toolchain/',
+    // The start script's test runs under Node's own test runner (npm run test:scripts).
+    '<rootDir>/scripts/',
   ],
   modulePathIgnorePatterns: ['<rootDir>/server/', '<rootDir>/dist/', '<rootDir>/.toolchain/'],
   transform: {

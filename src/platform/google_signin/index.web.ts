@@ -7,6 +7,7 @@ const CANCELLED = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'u
 
 /** Firebase's Google popup, from Authentication's own script. */
 export const googleSignIn: GoogleSignInService = {
+  isAvailable: true,
   signIn: async () => {
     // By the time anyone taps the button the script is in, so the popup still opens within the
     // tap's user activation.

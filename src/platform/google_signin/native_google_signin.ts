@@ -13,6 +13,7 @@ import type { GoogleSignInService } from './types';
  */
 export function createNativeGoogleSignIn(iosClientId?: string): GoogleSignInService {
   return {
+    isAvailable: iosClientId !== '',
     signIn: async () => {
       GoogleSignin.configure({
         scopes: [],

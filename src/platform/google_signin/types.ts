@@ -5,6 +5,8 @@ export interface GoogleTokens {
 }
 
 export interface GoogleSignInService {
+  /** Whether this build can sign in with Google (iOS needs the app's own OAuth client id). */
+  readonly isAvailable: boolean;
   /** Shows Google's account chooser; null when the user gives no account. */
   signIn(): Promise<GoogleTokens | null>;
 }

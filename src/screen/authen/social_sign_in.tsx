@@ -5,6 +5,7 @@ import GoogleSvg from '../../../assets/images/google.svg';
 import type { IconButtonProps } from '@/common/views/icon_button';
 import { IconButton } from '@/common/views/icon_button';
 import { appleSignIn } from '@/platform/apple_signin';
+import { googleSignIn } from '@/platform/google_signin';
 import { signInWithApple, signInWithGoogle } from './login_register';
 import { fontSizes, palette, spacing } from '@/config/theme';
 
@@ -28,13 +29,15 @@ export function SocialSignIn({
   return (
     <View style={styles.social}>
       <Text style={styles.socialText}>Login with</Text>
-      <SocialButton
-        testID={`${idPrefix}-google`}
-        label="Google"
-        onPress={() => void signInWithGoogle(returnToCaller)}
-      >
-        <GoogleSvg width={SOCIAL_ICON_SIZE} height={SOCIAL_ICON_SIZE} />
-      </SocialButton>
+      {googleSignIn.isAvailable ? (
+        <SocialButton
+          testID={`${idPrefix}-google`}
+          label="Google"
+          onPress={() => void signInWithGoogle(returnToCaller)}
+        >
+          <GoogleSvg width={SOCIAL_ICON_SIZE} height={SOCIAL_ICON_SIZE} />
+        </SocialButton>
+      ) : null}
       {appleSignIn.isAvailable ? (
         <SocialButton
           testID={`${idPrefix}-apple`}

@@ -37,6 +37,14 @@ describe('native Google sign-in', () => {
     });
   });
 
+  it.each([
+    ['iOS with its client id', 'ios-client.apps.googleusercontent.com', true],
+    ['iOS built without a client id', '', false],
+    ['other platforms, which need none', undefined, true],
+  ])('is offered on %s: %j', (_case, clientId, offered) => {
+    expect(createNativeGoogleSignIn(clientId).isAvailable).toBe(offered);
+  });
+
   it('gives the tokens of the chosen account', async () => {
     signIn.mockResolvedValue({ type: 'success', data: {} as never });
     expect(await createNativeGoogleSignIn().signIn()).toEqual({

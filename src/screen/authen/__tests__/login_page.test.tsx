@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { appUser, preferences } from '@/common/global';
 import { fakeAppleSignIn } from '@/platform/apple_signin/fake';
 import { fakeAuth, FakeFirebaseError } from '@/platform/firebase/fake';
+import { fakeGoogleSignIn } from '@/platform/google_signin/fake';
 import { renderRoute, stackRouteNames } from '@/test/render_app';
 import {
   expectTopMessage,
@@ -140,5 +141,12 @@ describe('login page', () => {
     await renderRoute('/login');
     expect(screen.queryByTestId('login-apple')).toBeNull();
     expect(screen.getByTestId('login-google')).toBeTruthy();
+  });
+
+  it('leaves the Google button out of a build that cannot sign in with Google', async () => {
+    fakeGoogleSignIn.available = false;
+    await renderRoute('/login');
+    expect(screen.queryByTestId('login-google')).toBeNull();
+    expect(screen.getByTestId('login-apple')).toBeTruthy();
   });
 });
