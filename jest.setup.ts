@@ -37,6 +37,24 @@ jest.mock(
 
 require('react-native-gesture-handler/jestSetup');
 
+// Jest's renderer holds the components, not React Native's, so React Native's findNodeHandle
+// finds no view for them: a card's swipe-back gesture, made native as the card mounts, would then
+// throw "Unable to find node on an unmounted component" in the middle of a commit, depending on
+// timing. Answering "no view" lets Animated use the stand-in it keeps for tests.
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => {
+  const renderer = jest.requireActual('react-native/Libraries/ReactNative/RendererProxy');
+  return {
+    ...renderer,
+    findNodeHandle: (instance: unknown) => {
+      try {
+        return renderer.findNodeHandle(instance);
+      } catch {
+        return null;
+      }
+    },
+  };
+});
+
 // React Native's networking is a stub under Jest; requests go out through Node's own HTTP stack,
 // so tests can talk to real servers on loopback ports.
 const nodeAxios: AxiosStatic = jest.requireActual('axios/dist/node/axios.cjs');
