@@ -19,9 +19,8 @@ const esmPackages = [
 
 const expoPreset = require('jest-expo/jest-preset');
 
-// Both projects share the app's set-up: jest-expo, the fakes of jest.setup.ts, the transforms.
+// Every project shares the app's set-up: jest-expo, the fakes of jest.setup.ts, the transforms.
 const shared = {
-  preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: [
     '/node_modules/',
@@ -56,17 +55,25 @@ const shared = {
 // neither, so a run of those alone waits for nothing.
 const INTEGRATION = '\\.integration\\.test\\.tsx?$';
 
+// The unit suites run as on an iPhone and as on an Android phone (jest-expo's platform presets,
+// which pick the `.ios` and `.android` files); the integration suites as on an iPhone.
+const unit = (platform) => ({
+  ...shared,
+  preset: `jest-expo/${platform}`,
+  displayName: `unit-${platform}`,
+  testPathIgnorePatterns: [...shared.testPathIgnorePatterns, INTEGRATION],
+});
+
 module.exports = {
   projects: [
+    unit('ios'),
+    unit('android'),
     {
       ...shared,
-      displayName: 'unit',
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, INTEGRATION],
-    },
-    {
-      ...shared,
+      preset: 'jest-expo/ios',
       displayName: 'integration',
       testRegex: INTEGRATION,
+      testMatch: undefined,
       globalSetup: '<rootDir>/scripts/jest-global-setup.mjs',
       globalTeardown: '<rootDir>/scripts/jest-global-teardown.mjs',
     },

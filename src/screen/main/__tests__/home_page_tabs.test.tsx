@@ -33,10 +33,12 @@ describe('the tabs on the home page', () => {
     await fireEvent.press(screen.getByTestId('bottom-nav-favorites'));
     await fireEvent.press(await screen.findByTestId('favourite-tile-0'));
     await waitFor(() => expect(currentRouteName()).toBe('/recipes_detail'));
+    // The tab's request, and the recipe page's for its heart.
+    await waitFor(() => expect(favouriteRequests()).toBe(2));
     favourites = [...favourites, { detail_id: '9', name: 'Apple pie', image: 'recipes/pie.jpg' }];
     await act(async () => pop());
     expect(await screen.findByTestId('favourite-tile-1')).toHaveTextContent('Apple pie');
-    // The tab, the recipe page for its heart, and the tab again.
+    // And the tab's again.
     expect(favouriteRequests()).toBe(3);
   });
 });

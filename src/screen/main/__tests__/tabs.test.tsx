@@ -1,6 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { appUser, screen as screenMetrics, setScreenSize } from '@/common/global';
+import {
+  appUser,
+  screenMetrics as layoutMetrics,
+  screen as screenMetrics,
+  setScreenSize,
+} from '@/common/global';
 import { pop, pushNamed } from '@/common/navigation';
 import type { Observable } from '@/common/observable';
 import { RecipeModel } from '@/model/recipes_list_result';
@@ -62,10 +67,14 @@ afterEach(() => {
 /** The start page measures the window first, so the test's screen size is set after it. */
 async function openHome(width = 360, tablet = false) {
   await renderRoute('/homepage');
-  setScreenSize(width, 1200);
-  screenMetrics.isTablet = tablet;
   await screen.findByText('Green soup');
   await screen.findByText('4 apples');
+  // After the start-up, which measures the window itself.
+  await act(async () => {
+    setScreenSize(width, 1200);
+    screenMetrics.isTablet = tablet;
+    layoutMetrics.refresh();
+  });
 }
 
 async function visitRecipePage() {
@@ -92,7 +101,6 @@ describe('home page tabs', () => {
     await openHome();
     await act(async () => currentTab.set(FAVOURITES));
     await visitRecipePage();
-    // The recipe page asks for the favourites too, for its heart.
     await waitFor(() => expect(favouriteRequests()).toBe(3));
     expect(shoppingRequests()).toBe(1);
     await act(async () => currentTab.set(SHOPPING));

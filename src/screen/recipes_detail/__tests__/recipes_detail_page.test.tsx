@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { appUser, remeasureScreen, screen as screenMetrics, setScreenSize } from '@/common/global';
 import { captureLog } from '@/common/log';
@@ -210,10 +210,10 @@ describe('loading the recipe', () => {
   });
 });
 
-it('keeps a strip 20 tall below the banner area on iOS', async () => {
-  // Jest resolves the iOS files of the app.
+it('keeps a strip below the banner area on iOS only', async () => {
   await openPage();
-  expect(screen.getByTestId('detail-bottom-strip')).toHaveStyle({ height: 20 });
+  const height = Platform.OS === 'ios' ? 20 : 0;
+  expect(screen.getByTestId('detail-bottom-strip')).toHaveStyle({ height });
 });
 
 describe('the rating row', () => {
