@@ -33,7 +33,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '^\\.\\.(/|$)(?!(\\.\\./)*(assets|scripts)/)',
+              regex: '^\\.\\.(/|$)(?!(\\.\\./)*(assets/|scripts/|app\\.config$))',
               message: 'Import it as "@/<path below src>".',
             },
           ],
