@@ -123,7 +123,7 @@ export function useOutbox(): OutboxState {
   return outboxState();
 }
 
-export function pendingRow(add: PendingAdd): ShoppingListModel {
+function pendingRow(add: PendingAdd): ShoppingListModel {
   return new ShoppingListModel({
     detailId: add.detailId,
     name: add.name,
