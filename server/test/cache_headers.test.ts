@@ -1,12 +1,13 @@
-// What browsers and shared caches may keep: catalogue answers for a while (with their entity
-// tags), per-user answers and errors never, so nothing private lingers after sign-out.
+// What browsers and shared caches may keep: catalogue answers, checked by their entity tags
+// before each use; per-user answers and errors never, so nothing private lingers after
+// sign-out.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { TestUser } from './support/auth.js';
 import { form, startTestServer, type TestServer } from './support/server.js';
 import { registeredUser } from './support/users.js';
 
-const CATALOGUE = 'public, max-age=300';
+const CATALOGUE = 'public, max-age=0, must-revalidate';
 const NOT_STORED = 'no-store';
 
 let server: TestServer;
@@ -18,7 +19,7 @@ before(async () => {
 after(async () => server.close());
 
 describe('cache headers', () => {
-  it('let catalogue answers be kept for a while, each with its entity tag, 304s too', async () => {
+  it('let any cache keep catalogue answers, checked each time by their entity tags, 304s too', async () => {
     for (const path of [
       '/api/mla/home',
       '/api/mla/categories?topic=Healthy+Recipes',

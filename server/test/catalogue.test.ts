@@ -445,7 +445,7 @@ describe('compression and entity tags', () => {
     const first = await rawGet('/api/mla/home', { 'accept-encoding': 'br' });
     const tag = first.headers.etag;
     assert.match(tag ?? '', /^W\/"[^"]+"$/);
-    assert.equal(first.headers['cache-control'], 'public, max-age=300');
+    assert.equal(first.headers['cache-control'], 'public, max-age=0, must-revalidate');
     for (const ifNoneMatch of [tag as string, `"stale", ${tag}`, (tag as string).slice(2), '*']) {
       const again = await rawGet('/api/mla/home', {
         'accept-encoding': 'br',

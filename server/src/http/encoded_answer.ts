@@ -11,11 +11,13 @@ import {
 import { addVary } from './vary.js';
 
 /**
- * How long a client or shared cache may keep a catalogue answer without asking again. The
- * catalogue does not change while the server runs; a new one (a fresh data folder) reaches
- * clients within this time, and the entity tag makes the check after it cheap.
+ * How long a client or shared cache may use a catalogue answer without asking the server: not
+ * at all, though any cache may keep it, and the entity tag makes asking cheap (a 304). The app
+ * tells its users when it shows a copy because the server cannot be reached, so a browser must
+ * not answer for the server from its cache; and a new catalogue (a fresh data folder) shows
+ * at once.
  */
-export const CATALOGUE_CACHE_CONTROL = 'public, max-age=300';
+export const CATALOGUE_CACHE_CONTROL = 'public, max-age=0, must-revalidate';
 
 /** The encoding the request's Accept-Encoding takes best, none for plain. */
 export function acceptedEncoding(acceptEncoding: string | undefined): Encoding | undefined {
