@@ -61,6 +61,9 @@ export async function buildApp(
     },
     http: httpServerOptions(limits),
     requestTimeout: limits.requestTimeoutMs,
+    // A server that stops drops its connections at once: a request on a kept-alive one fails as
+    // the network does, rather than with a 503 while the server waits for it to close.
+    forceCloseConnections: true,
     // Long search keywords reach the route, which answers them with a clear 400.
     routerOptions: { maxParamLength: 2000 },
     // A URL that cannot be decoded gets the same JSON error shape as every other refusal.
