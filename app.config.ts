@@ -116,6 +116,12 @@ export function appConfig(config: ConfigContext['config'], env: Environment): Ex
         { backgroundColor: BRAND, image: './assets/app/splash-icon.png', imageWidth: 160 },
       ],
       'expo-apple-authentication',
+      // Local notifications only, for the cooking timers: no push entitlement. The white logo
+      // is the Android status bar icon, on the brand colour in the notification.
+      [
+        'expo-notifications',
+        { enableRemoteNotifications: false, icon: './assets/app/splash-icon.png', color: BRAND },
+      ],
       // Portrait from the first frame; the start-up lets tablets turn.
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       [

@@ -28,6 +28,9 @@ jest.mock('./src/platform/image_picker', () => require('./src/platform/image_pic
 jest.mock('./src/platform/answer_store', () => require('./src/platform/answer_store/fake'));
 jest.mock('./src/platform/keep_awake', () => require('./src/platform/keep_awake/fake'));
 jest.mock('./src/platform/timer_alert', () => require('./src/platform/timer_alert/fake'));
+jest.mock('./src/platform/timer_notifications', () =>
+  require('./src/platform/timer_notifications/fake'),
+);
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
 
 jest.mock(

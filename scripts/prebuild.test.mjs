@@ -28,6 +28,11 @@ const ANDROID_PERMISSIONS = new Set([
   'android.permission.VIBRATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // The notification of a cooking timer that runs out while the app is in the background
+  // (Android 13 and later ask the cook), and its alarm set again after the phone restarts.
+  // The timers are scheduled inexactly, so no exact-alarm permission is needed.
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ]);
 const BLOCKED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
@@ -124,6 +129,10 @@ describe('the iOS project', () => {
       assert.match(infoPlist(), new RegExp(`<key>${key}</key>\\s*<string>Mealora [^<]+</string>`));
     }
     assert.doesNotMatch(infoPlist(), /NSMicrophoneUsageDescription/);
+  });
+
+  it("asks for no push entitlement: its only notifications are the timers' own", () => {
+    assert.doesNotMatch(read('ios', 'Mealora', 'Mealora.entitlements'), /aps-environment/);
   });
 
   it('has an app icon without an alpha channel', () => {

@@ -133,6 +133,8 @@ export const TEXTS = {
   'Back to the recipe': 'Back to the recipe',
   'Time is up': 'Time is up',
   'Time is up: {step} of {recipe}': 'Time is up: {step} of {recipe}',
+  '{step} of {recipe}': '{step} of {recipe}',
+  'Cooking timers': 'Cooking timers',
   'Stop {name}': 'Stop the timer of {name}',
   'Dismiss {name}': 'Clear the timer of {name}',
 

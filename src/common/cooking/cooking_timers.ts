@@ -1,4 +1,7 @@
+import { AppState } from 'react-native';
+
 import { timerAlert } from '@/platform/timer_alert';
+import { timerNotifications } from '@/platform/timer_notifications';
 import { preferences, showTopMessage } from '@/common/global';
 import { tr } from '@/common/i18n';
 import { Observable } from '@/common/observable';
@@ -59,6 +62,17 @@ export function timerName(timer: Pick<CookingTimer, 'step'>): string {
   return tr('Step {number}', { number: timer.step });
 }
 
+/** Has the device tell of the timer if it runs out while the app is in the background. */
+function notifyWhenDone(timer: CookingTimer): void {
+  timerNotifications.schedule(
+    timer.id,
+    tr('Time is up'),
+    tr('{step} of {recipe}', { step: timerName(timer), recipe: timer.recipeName }),
+    new Date(timer.endsAt),
+    tr('Cooking timers'),
+  );
+}
+
 /** Tells the cook of every timer that has run out, then waits for the next one. */
 function ringDue(): void {
   alarm = null;
@@ -66,10 +80,14 @@ function ringDue(): void {
   const due = cookingTimers().value.filter((timer) => !timer.rung && timer.endsAt <= now);
   if (due.length > 0) {
     timerAlert.ring();
+    // Told in front of the cook, a timer needs no notification as well; in the background
+    // (Android keeps the app's clock running for a while) the notification is what tells.
+    const seen = AppState.currentState === 'active';
     for (const timer of due) {
       showTopMessage(
         tr('Time is up: {step} of {recipe}', { step: timerName(timer), recipe: timer.recipeName }),
       );
+      if (seen) timerNotifications.cancel(timer.id);
     }
     save(
       cookingTimers().value.map((timer) =>
@@ -93,11 +111,15 @@ function watch(): void {
 
 /**
  * The timers of every recipe, read from the device when first asked for; one that ran out
- * while the app was away is told of at once.
+ * while the app was away is told of at once, and those still running are handed to the device
+ * again, so that their notifications follow this run's rules.
  */
 export function cookingTimers(): Observable<CookingTimer[]> {
   if (timers === null) {
     timers = new Observable(readStored());
+    for (const timer of timers.value) {
+      if (!timer.rung && timer.endsAt > Date.now()) notifyWhenDone(timer);
+    }
     watch();
   }
   return timers;
@@ -121,12 +143,14 @@ export function startTimer(
     rung: false,
   };
   save([...cookingTimers().value, timer]);
+  notifyWhenDone(timer);
   return timer;
 }
 
 /** Stops a timer, or clears one that has run out. */
 export function removeTimer(id: string): void {
   save(cookingTimers().value.filter((timer) => timer.id !== id));
+  timerNotifications.cancel(id);
 }
 
 /** Whole seconds left, rounded up; 0 once it has run out. */

@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { preferences } from '@/common/global';
 import { showTopMessage } from '@/common/top_message';
 import {
@@ -10,6 +12,7 @@ import {
 } from '@/common/cooking/cooking_timers';
 import type { PreferenceStore } from '@/platform/preferences/types';
 import { fakeTimerAlert } from '@/platform/timer_alert/fake';
+import { fakeTimerNotifications } from '@/platform/timer_notifications/fake';
 
 jest.mock('@/common/top_message', () => ({ showTopMessage: jest.fn() }));
 
@@ -38,6 +41,7 @@ beforeEach(() => {
   preferences.store = memoryStore();
   forgetTimers();
   fakeTimerAlert.reset();
+  fakeTimerNotifications.reset();
   jest.mocked(showTopMessage).mockClear();
 });
 
@@ -117,5 +121,50 @@ describe('cooking timers', () => {
     forgetTimers();
     preferences.store?.setString(TIMERS_KEY, JSON.stringify([{ id: 'x' }, 5]));
     expect(cookingTimers().value).toEqual([]);
+  });
+});
+
+describe('the notifications of cooking timers', () => {
+  // React Native's stand-in for Jest holds no state of the app; each case sets its own.
+  const standIn = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+  afterEach(() => standIn && Object.defineProperty(AppState, 'currentState', standIn));
+
+  it('are scheduled at the end time as a timer starts, naming its step, and dropped as it stops', () => {
+    const simmer = startTimer(CURRY, 3, 15 * 60);
+    expect([...fakeTimerNotifications.scheduled]).toEqual([
+      [
+        simmer.id,
+        {
+          title: 'Time is up',
+          body: 'Step 3 of Chickpea curry',
+          endsAt: new Date(START + 15 * 60 * 1000),
+          channelName: 'Cooking timers',
+        },
+      ],
+    ]);
+    removeTimer(simmer.id);
+    expect(fakeTimerNotifications.scheduled.size).toBe(0);
+  });
+
+  it.each([
+    ['in front, told on screen, drops its notification', 'active', 0],
+    ['in the background leaves its notification to tell', 'background', 1],
+  ] as const)('a timer that runs out %s', (_, appState, left) => {
+    Object.defineProperty(AppState, 'currentState', { value: appState, configurable: true });
+    startTimer(CURRY, 2, 60);
+    jest.advanceTimersByTime(60 * 1000);
+    expect(fakeTimerAlert.rings).toBe(1);
+    expect(fakeTimerNotifications.scheduled.size).toBe(left);
+  });
+
+  it('are scheduled again for the timers still running when the app reads them anew', () => {
+    const running = startTimer(CURRY, 2, 35 * 60);
+    const done = startTimer(CURRY, 4, 60);
+    jest.advanceTimersByTime(2 * 60 * 1000);
+    forgetTimers();
+    fakeTimerNotifications.reset();
+    cookingTimers();
+    expect(fakeTimerNotifications.calls).toEqual([`schedule ${running.id}`]);
+    expect(fakeTimerNotifications.scheduled.has(done.id)).toBe(false);
   });
 });
