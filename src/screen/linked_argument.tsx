@@ -17,10 +17,9 @@ import { errorText } from '@/common/text_form';
 import { AppBar } from '@/common/views/app_bar';
 import { CenteredProgress } from '@/common/views/progress';
 import { RetryView } from '@/common/views/retry_view';
-import { TextButton } from '@/common/views/text_button';
-import { useBrowseRecipes } from './user_lists/browse_recipes';
+import { BrowseRecipesButton } from './user_lists/browse_recipes_button';
 import { SignInInvitation } from './user_lists/sign_in_invitation';
-import { colors, fontSizes, radii, spacing } from '@/config/theme';
+import { colors, fontSizes, spacing } from '@/config/theme';
 
 type ArgumentState =
   | { status: 'ready'; page: OpenedPage }
@@ -78,18 +77,11 @@ export function useRouteArgument(
 
 /** What an address names and the server does not have: the recipes are all it fetches by id. */
 function GoneView() {
-  const browseRecipes = useBrowseRecipes();
   return (
     <View testID="linked-page-gone" style={styles.gone}>
       <MaterialIcons name="no-meals" size={40} color={colors.faintIcon} />
       <Text style={styles.goneText}>{tr('recipe_gone')}</Text>
-      <TextButton
-        testID="linked-page-browse"
-        label={tr('browse_recipes')}
-        onPress={browseRecipes}
-        style={styles.button}
-        labelStyle={styles.buttonText}
-      />
+      <BrowseRecipesButton testID="linked-page-browse" />
     </View>
   );
 }
@@ -138,11 +130,4 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.lg,
     color: colors.text,
   },
-  button: {
-    backgroundColor: colors.brand,
-    borderRadius: radii.sm,
-    paddingHorizontal: spacing._4xl,
-    paddingVertical: spacing.lg,
-  },
-  buttonText: { color: colors.onBrand, fontSize: fontSizes.lg, fontWeight: '600' },
 });

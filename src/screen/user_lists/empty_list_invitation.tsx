@@ -3,10 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { screenHeight } from '@/common/global';
-import { tr } from '@/common/i18n';
-import { TextButton } from '@/common/views/text_button';
-import { useBrowseRecipes } from './browse_recipes';
-import { colors, fontSizes, radii, spacing } from '@/config/theme';
+import { BrowseRecipesButton } from './browse_recipes_button';
+import { colors, fontSizes, spacing } from '@/config/theme';
 
 export interface EmptyListWords {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -15,18 +13,11 @@ export interface EmptyListWords {
 
 /** An empty list of the user's: what fills it, and a way to the recipes that do. */
 export function EmptyListInvitation({ icon, text }: EmptyListWords) {
-  const browseRecipes = useBrowseRecipes();
   return (
     <View testID="empty-view" style={[styles.box, { minHeight: (screenHeight() * 2) / 3 }]}>
       <MaterialIcons name={icon} size={48} color={colors.brand} />
       <Text style={styles.text}>{text}</Text>
-      <TextButton
-        testID="empty-view-browse"
-        label={tr('browse_recipes')}
-        onPress={browseRecipes}
-        style={styles.button}
-        labelStyle={styles.buttonText}
-      />
+      <BrowseRecipesButton testID="empty-view-browse" />
     </View>
   );
 }
@@ -40,11 +31,4 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.lg,
     color: colors.text,
   },
-  button: {
-    backgroundColor: colors.brand,
-    borderRadius: radii.sm,
-    paddingHorizontal: spacing._4xl,
-    paddingVertical: spacing.lg,
-  },
-  buttonText: { color: colors.onBrand, fontSize: fontSizes.lg, fontWeight: '600' },
 });
