@@ -154,10 +154,14 @@ describe('opening a favourite', () => {
     await openPage();
     await fireEvent.press(await screen.findByTestId('favourite-tile-0'));
     await waitFor(() => expect(currentRouteName()).toBe('/recipes_detail'));
+    // The recipe page asks for the favourites too, for its heart; left before that answer, it
+    // may or may not have asked.
+    await screen.findByTestId('heart-filled');
     favourites = [SOUP, PIE, { ...PIE, detail_id: '11', name: 'Plum cake' }];
     await act(async () => pop());
     expect(await screen.findByText('Plum cake')).toBeTruthy();
-    expect(listRequests()).toHaveLength(2);
+    // The page's own, the heart's, and the page's again.
+    expect(listRequests()).toHaveLength(3);
   });
 });
 
