@@ -1,7 +1,7 @@
 import type { AxiosStatic } from 'axios';
 import { cleanup } from '@testing-library/react-native/pure';
 
-import { answerCache } from './src/common/answer_cache';
+import { answerCache } from './src/common/api/answer_cache';
 
 // No test reaches a server it did not start: until a test starts its own (src/test/test_server,
 // or the stack Jest's global setup starts for the integration tests), the app's server settings

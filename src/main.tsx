@@ -6,9 +6,9 @@ import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { isTabletDevice, screenMetrics } from './common/global';
-import { appLinking, readInitialLanding } from './common/landing';
-import type { OpenedPage, ParamList } from './common/navigation';
+import { isTabletDevice, screenMetrics } from './common/state/global';
+import { appLinking, readInitialLanding } from './common/navigation/landing';
+import type { OpenedPage, ParamList } from './common/navigation/navigation';
 import {
   INITIAL_ROUTE_ID,
   isRegisteredRoute,
@@ -18,19 +18,24 @@ import {
   openedPage,
   pop,
   registeredDialog,
-} from './common/navigation';
-import { Observable, useObservable } from './common/observable';
-import { log } from './common/log';
-import { keepUserRecordOffline } from './common/offline_read';
-import type { DialogArguments, DialogName, RouteArguments, RouteName } from './common/routes';
-import { DIALOG_NAMES, isRouteName, ROUTE_NAMES, ROUTES } from './common/routes';
-import { SnackBarHost } from './common/snack_bar';
-import { holdStartFrame, releaseStartFrame } from './common/start_frame';
-import { runStartStep } from './common/start_step';
-import { errorText } from './common/text_form';
-import { TopMessageHost } from './common/top_message';
+} from './common/navigation/navigation';
+import { Observable, useObservable } from './common/core/observable';
+import { log } from './common/core/log';
+import { keepUserRecordOffline } from './common/api/offline_read';
+import type {
+  DialogArguments,
+  DialogName,
+  RouteArguments,
+  RouteName,
+} from './common/navigation/routes';
+import { DIALOG_NAMES, isRouteName, ROUTE_NAMES, ROUTES } from './common/navigation/routes';
+import { SnackBarHost } from './common/hosts/snack_bar';
+import { holdStartFrame, releaseStartFrame } from './common/start_up/start_frame';
+import { runStartStep } from './common/start_up/start_step';
+import { errorText } from './common/core/text_form';
+import { TopMessageHost } from './common/hosts/top_message';
 import { AppColumn } from './common/views/app_column';
-import { initialWindowMetrics } from './common/window_metrics';
+import { initialWindowMetrics } from './common/start_up/window_metrics';
 import { GestureRoot } from './common/views/gesture_root';
 import { PageErrorBoundary } from './common/views/page_error_boundary';
 import {

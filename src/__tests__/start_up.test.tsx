@@ -1,7 +1,7 @@
 import type * as Testing from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import type * as Splash from 'expo-splash-screen';
-import type * as Log from '@/common/log';
+import type * as Log from '@/common/core/log';
 import type * as Main from '@/main';
 import type * as Ads from '@/platform/ads/fake';
 import type * as Orientation from '@/platform/orientation/fake';
@@ -17,7 +17,7 @@ function launch() {
   return {
     testing: require('@testing-library/react-native/pure') as typeof Testing,
     splash: require('expo-splash-screen') as typeof Splash,
-    log: require('@/common/log') as typeof Log,
+    log: require('@/common/core/log') as typeof Log,
     app: require('@/main') as typeof Main,
     ads: (require('@/platform/ads/fake') as typeof Ads).fakeAds,
     orientation: (require('@/platform/orientation/fake') as typeof Orientation).fakeOrientation,

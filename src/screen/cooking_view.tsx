@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '@/common/i18n';
-import { useKeepScreenOn } from '@/common/keep_screen_on';
-import { navigationRef, pop, pushNamed, setTopRouteParams } from '@/common/navigation';
-import { screen } from '@/common/global';
+import { tr } from '@/common/texts/i18n';
+import { useKeepScreenOn } from '@/common/cooking/keep_screen_on';
+import { navigationRef, pop, pushNamed, setTopRouteParams } from '@/common/navigation/navigation';
+import { screen } from '@/common/state/global';
 import { AppBar } from '@/common/views/app_bar';
 import type { RecipesDetail } from '@/model/recipes_detail_result';
 import { RecipeModel } from '@/model/recipes_list_result';

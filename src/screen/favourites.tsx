@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Observable } from '@/common/observable';
+import { Observable } from '@/common/core/observable';
 import { AppBar } from '@/common/views/app_bar';
 import { FavouritesBody } from './favourites/favourites_body';
 import { useReloadWhenShown } from './user_lists/use_reload_when_shown';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appUser } from '@/common/global';
-import { tr, trCount } from '@/common/i18n';
-import { log } from '@/common/log';
-import { useObservable } from '@/common/observable';
+import { appUser } from '@/common/state/global';
+import { tr, trCount } from '@/common/texts/i18n';
+import { log } from '@/common/core/log';
+import { useObservable } from '@/common/core/observable';
 import { PullToRefreshList } from '@/common/refresh/pull_to_refresh_list';
-import { textForm } from '@/common/text_form';
+import { textForm } from '@/common/core/text_form';
 import { AppBar } from '@/common/views/app_bar';
 import { StarRatingInput } from '@/common/views/star_rating';
 import { TextButton } from '@/common/views/text_button';

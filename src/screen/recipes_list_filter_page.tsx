@@ -1,11 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { endpoints } from '@/common/endpoints';
-import { tr } from '@/common/i18n';
-import { log } from '@/common/log';
-import type { FilterData } from '@/common/link_shapes';
-import { textForm } from '@/common/text_form';
+import { endpoints } from '@/common/api/endpoints';
+import { tr } from '@/common/texts/i18n';
+import { log } from '@/common/core/log';
+import type { FilterData } from '@/model/filter_data';
+import { textForm } from '@/common/core/text_form';
 import { AppBar } from '@/common/views/app_bar';
 import { PagedRecipeList } from './recipes/paged_recipe_list';
 import { filterSummary } from './recipes/filter_summary';

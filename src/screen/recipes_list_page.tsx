@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { endpoints } from '@/common/endpoints';
+import { endpoints } from '@/common/api/endpoints';
 import { AppBar } from '@/common/views/app_bar';
 import type { CategoryModel } from '@/model/category_result_model';
 import { PagedRecipeList } from './recipes/paged_recipe_list';

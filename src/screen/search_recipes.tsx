@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { endpoints } from '@/common/endpoints';
-import { tr } from '@/common/i18n';
-import { log } from '@/common/log';
-import { setTopRouteParams } from '@/common/navigation';
-import { useObservable } from '@/common/observable';
-import { showSnackBar } from '@/common/snack_bar';
+import { endpoints } from '@/common/api/endpoints';
+import { tr } from '@/common/texts/i18n';
+import { log } from '@/common/core/log';
+import { setTopRouteParams } from '@/common/navigation/navigation';
+import { useObservable } from '@/common/core/observable';
+import { showSnackBar } from '@/common/hosts/snack_bar';
 import { AppBar, AppBarIconButton } from '@/common/views/app_bar';
 import { PagedRecipeList } from './recipes/paged_recipe_list';
 import { PagedRecipes, SEARCH_LIST_SETTINGS } from './recipes/paged_recipes';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Observable } from '@/common/observable';
+import { Observable } from '@/common/core/observable';
 import { AppBar } from '@/common/views/app_bar';
 import { useReloadWhenShown } from './user_lists/use_reload_when_shown';
 import { ShoppingListBody } from './shopping/shopping_list_body';

@@ -11,11 +11,11 @@ import {
   screen,
   screenHeight,
   screenWidth,
-} from '@/common/global';
-import { tr } from '@/common/i18n';
-import { landAfterStartUp, pendingAddress } from '@/common/landing';
-import { pop, pushNamed, pushNamedAndRemoveAll } from '@/common/navigation';
-import { initDio, login } from '@/common/restapi';
+} from '@/common/state/global';
+import { tr } from '@/common/texts/i18n';
+import { landAfterStartUp, pendingAddress } from '@/common/navigation/landing';
+import { pop, pushNamed, pushNamedAndRemoveAll } from '@/common/navigation/navigation';
+import { initDio, login } from '@/common/api/restapi';
 import { TextButton } from '@/common/views/text_button';
 import { authService } from '@/platform/firebase';
 import { openPreferenceStore } from '@/platform/preferences';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 
-import { tr } from '@/common/i18n';
-import { getFavShoppingList } from '@/common/counts';
-import { appUser, screenWidth } from '@/common/global';
-import { pushNamed } from '@/common/navigation';
-import { Observable, useObservable } from '@/common/observable';
-import { validateName } from '@/common/validator';
+import { tr } from '@/common/texts/i18n';
+import { getFavShoppingList } from '@/common/api/counts';
+import { appUser, screenWidth } from '@/common/state/global';
+import { pushNamed } from '@/common/navigation/navigation';
+import { Observable, useObservable } from '@/common/core/observable';
+import { validateName } from '@/common/texts/validator';
 import { TextButton } from '@/common/views/text_button';
 import { FormField } from './authen/form_field';
 import { DeleteAccountButton } from './user/delete_account_button';

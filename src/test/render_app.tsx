@@ -1,8 +1,8 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '@/main';
-import { navigationRef, pushNamedAndRemoveAll } from '@/common/navigation';
-import type { RouteArguments, RouteName } from '@/common/routes';
+import { navigationRef, pushNamedAndRemoveAll } from '@/common/navigation/navigation';
+import type { RouteArguments, RouteName } from '@/common/navigation/routes';
 
 /**
  * Renders the whole app frame with the named page alone on the stack, so a page under test

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { preferences } from '@/common/global';
+import { preferences } from '@/common/state/global';
 import { openPreferenceStore } from '@/platform/preferences';
 
 /**

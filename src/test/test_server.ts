@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { initDio } from '@/common/restapi';
+import { initDio } from '@/common/api/restapi';
 
 /** One request as the test server received it. */
 export interface ReceivedRequest {

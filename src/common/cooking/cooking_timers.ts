@@ -2,9 +2,9 @@ import { AppState } from 'react-native';
 
 import { timerAlert } from '@/platform/timer_alert';
 import { timerNotifications } from '@/platform/timer_notifications';
-import { preferences, showTopMessage } from '@/common/global';
-import { tr } from '@/common/i18n';
-import { Observable } from '@/common/observable';
+import { preferences, showTopMessage } from '@/common/state/global';
+import { tr } from '@/common/texts/i18n';
+import { Observable } from '@/common/core/observable';
 
 /** A running (or run-out) timer of a cooking step; its end time is what is kept. */
 export interface CookingTimer {

@@ -1,4 +1,4 @@
-import { Observable } from '@/common/observable';
+import { Observable } from '@/common/core/observable';
 
 export const MIN_SERVINGS = 1;
 export const MAX_SERVINGS = 24;

@@ -1,6 +1,6 @@
 import type { UnitSystem } from '@/common/recipe_text/measures';
-import { preferences } from '@/common/global';
-import { Observable } from '@/common/observable';
+import { preferences } from '@/common/state/global';
+import { Observable } from '@/common/core/observable';
 
 /** The preference store key of the user's choice of units. */
 export const UNITS_KEY = 'units';

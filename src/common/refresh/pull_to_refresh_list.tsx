@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { useObservable } from '@/common/observable';
+import { useObservable } from '@/common/core/observable';
 import type { LoadStatus, RefreshController } from './refresh_controller';
 import { RefreshHeader } from './refresh_header';
 import { colors } from '@/config/theme';

@@ -1,4 +1,4 @@
-import { Observable } from '@/common/observable';
+import { Observable } from '@/common/core/observable';
 
 /** The pull-down header: refreshing while a refresh runs, completed or failed once it ended. */
 export type RefreshState = 'idle' | 'refreshing' | 'completed' | 'failed';

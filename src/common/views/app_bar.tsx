@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigationRef, pop } from '@/common/navigation';
+import { navigationRef, pop } from '@/common/navigation/navigation';
 import type { IconButtonProps } from './icon_button';
 import { IconButton } from './icon_button';
 import { colors, fontSizes, spacing } from '@/config/theme';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { appColumnWidth } from '@/common/app_column';
-import { useScreenFollowsWindow } from '@/common/window_watch';
+import { appColumnWidth } from '@/common/start_up/app_column';
+import { useScreenFollowsWindow } from '@/common/state/window_watch';
 import { colors } from '@/config/theme';
 
 /**

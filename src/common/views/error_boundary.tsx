@@ -1,8 +1,8 @@
 import type { ErrorInfo, ReactNode } from 'react';
 import { Component, Fragment } from 'react';
 
-import { log } from '@/common/log';
-import { errorText } from '@/common/text_form';
+import { log } from '@/common/core/log';
+import { errorText } from '@/common/core/text_form';
 
 interface ErrorBoundaryProps {
   /** Names what failed in the debug line. */

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { POLITE_LIVE_REGION, useAnnouncement } from '@/common/announce';
-import { tr } from '@/common/i18n';
-import { offlineNoticeText } from '@/common/offline_copy';
+import { POLITE_LIVE_REGION, useAnnouncement } from '@/common/hosts/announce';
+import { tr } from '@/common/texts/i18n';
+import { offlineNoticeText } from '@/common/api/offline_copy';
 import { IconButton } from './icon_button';
 import { fontSizes, palette, spacing } from '@/config/theme';
 

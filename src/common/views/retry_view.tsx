@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { loadFailureText } from '@/common/failure_message';
-import { screenHeight } from '@/common/global';
+import { loadFailureText } from '@/common/api/failure_message';
+import { screenHeight } from '@/common/state/global';
 import { colors, fontSizes, palette, spacing } from '@/config/theme';
 
 interface RetryViewProps {

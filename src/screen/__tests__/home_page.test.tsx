@@ -5,10 +5,15 @@ import { StyleSheet } from 'react-native';
 
 import type { FilterTabState } from '@/screen/main/filter_tab';
 
-import { appUser, favCount, setScreenSize, shplCount } from '@/common/global';
-import { pathOfState } from '@/common/linking';
-import { captureLog } from '@/common/log';
-import { navigationRef, pop, pushNamed, pushNamedAndRemoveAll } from '@/common/navigation';
+import { appUser, favCount, setScreenSize, shplCount } from '@/common/state/global';
+import { pathOfState } from '@/common/navigation/linking';
+import { captureLog } from '@/common/core/log';
+import {
+  navigationRef,
+  pop,
+  pushNamed,
+  pushNamedAndRemoveAll,
+} from '@/common/navigation/navigation';
 import { UserModel } from '@/model/user_model';
 import { fakeAds } from '@/platform/ads/fake';
 import { currentRouteName, renderRoute, stackRouteNames } from '@/test/render_app';

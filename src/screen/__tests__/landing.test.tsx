@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { appUser, listCategories, preferences } from '@/common/global';
-import { openLink, readInitialLanding, resetLanding } from '@/common/landing';
-import { navigationRef, pop, pushLinkedRoute, pushNamed } from '@/common/navigation';
+import { appUser, listCategories, preferences } from '@/common/state/global';
+import { openLink, readInitialLanding, resetLanding } from '@/common/navigation/landing';
+import { navigationRef, pop, pushLinkedRoute, pushNamed } from '@/common/navigation/navigation';
 import { MyApp } from '@/main';
 import { RecipeModel } from '@/model/recipes_list_result';
 import { UserModel } from '@/model/user_model';
@@ -12,8 +12,8 @@ import { fakeAuth } from '@/platform/firebase/fake';
 import { currentRouteName, stackRouteNames } from '@/test/render_app';
 import { setUpTestServer } from '@/test/test_server';
 
-jest.mock('@/common/method_sheet', () => ({
-  ...jest.requireActual('@/common/method_sheet'),
+jest.mock('@/common/recipe_html/method_sheet', () => ({
+  ...jest.requireActual('@/common/recipe_html/method_sheet'),
   loadAsset: () => Promise.resolve('<p>recipe_method</p>'),
 }));
 

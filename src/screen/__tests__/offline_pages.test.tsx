@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appUser } from '@/common/global';
+import { appUser } from '@/common/state/global';
 import { CategoryModel } from '@/model/category_result_model';
 import { RecipeModel } from '@/model/recipes_list_result';
 import { UserModel } from '@/model/user_model';
@@ -9,8 +9,8 @@ import { renderRoute } from '@/test/render_app';
 import { setUpTestServer } from '@/test/test_server';
 import { signOutUser } from '@/screen/user/user_actions';
 
-jest.mock('@/common/method_sheet', () => ({
-  ...jest.requireActual('@/common/method_sheet'),
+jest.mock('@/common/recipe_html/method_sheet', () => ({
+  ...jest.requireActual('@/common/recipe_html/method_sheet'),
   loadAsset: () => Promise.resolve('<html>{{method}}</html>'),
 }));
 

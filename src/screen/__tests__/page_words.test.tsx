@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { JsonElement } from 'test-renderer';
 
-import { appUser, screen as screenMetrics, setScreenSize } from '@/common/global';
+import { appUser, screen as screenMetrics, setScreenSize } from '@/common/state/global';
 import { CategoryModel } from '@/model/category_result_model';
 import { RecipeModel } from '@/model/recipes_list_result';
 import { UserModel } from '@/model/user_model';
@@ -19,8 +19,8 @@ import { showDeleteAccountDialog } from '@/screen/user/delete_account_dialog';
 
 const mockTemplate = readFileSync(join(__dirname, '../../../assets/data/Detail.html'), 'utf8');
 
-jest.mock('@/common/method_sheet', () => ({
-  ...jest.requireActual('@/common/method_sheet'),
+jest.mock('@/common/recipe_html/method_sheet', () => ({
+  ...jest.requireActual('@/common/recipe_html/method_sheet'),
   loadAsset: () => Promise.resolve(mockTemplate),
 }));
 

@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { appUser, preferences } from '@/common/global';
+import { appUser, preferences } from '@/common/state/global';
 import { setUpTestServer } from '@/test/test_server';
 import { stackRouteNames } from '@/test/render_app';
-import { navigationRef } from '@/common/navigation';
+import { navigationRef } from '@/common/navigation/navigation';
 import { MyApp } from '@/main';
 import { fakeAds } from '@/platform/ads/fake';
 import { authService, fakeAuth } from '@/platform/firebase/fake';

@@ -1,5 +1,5 @@
-import { failureMessage } from '@/common/failure_message';
-import { tr } from '@/common/i18n';
+import { failureMessage } from '@/common/api/failure_message';
+import { tr } from '@/common/texts/i18n';
 import { authErrorCode, isWrongPassword } from '@/platform/firebase/auth_error';
 import { TRY_AGAIN } from './login_register';
 

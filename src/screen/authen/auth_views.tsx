@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import LogoSvg from '../../../assets/images/logo.svg';
-import { screenHeight, screenWidth } from '@/common/global';
+import { screenHeight, screenWidth } from '@/common/state/global';
 import type { TextButtonProps } from '@/common/views/text_button';
 import { TextButton } from '@/common/views/text_button';
 import { colors, fontSizes, layout, radii, spacing } from '@/config/theme';

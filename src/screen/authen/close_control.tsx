@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEscapeKey } from '@/common/escape_key';
-import { navigationRef, pop, pushNamedAndRemoveAll } from '@/common/navigation';
+import { useEscapeKey } from '@/common/navigation/escape_key';
+import { navigationRef, pop, pushNamedAndRemoveAll } from '@/common/navigation/navigation';
 import { IconButton } from '@/common/views/icon_button';
 import { palette } from '@/config/theme';
 

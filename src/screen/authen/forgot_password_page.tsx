@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEscapeKey } from '@/common/escape_key';
-import { failureMessage } from '@/common/failure_message';
-import { tr } from '@/common/i18n';
-import { pop } from '@/common/navigation';
-import { showSnackBar } from '@/common/snack_bar';
-import { validateEmail } from '@/common/validator';
+import { useEscapeKey } from '@/common/navigation/escape_key';
+import { failureMessage } from '@/common/api/failure_message';
+import { tr } from '@/common/texts/i18n';
+import { pop } from '@/common/navigation/navigation';
+import { showSnackBar } from '@/common/hosts/snack_bar';
+import { validateEmail } from '@/common/texts/validator';
 import { IconButton } from '@/common/views/icon_button';
 import { authService } from '@/platform/firebase';
 import { authErrorCode } from '@/platform/firebase/auth_error';

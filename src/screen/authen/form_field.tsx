@@ -3,8 +3,8 @@ import { useState } from 'react';
 import type { KeyboardTypeOptions, TextInputInstance, TextInputProps } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { tr } from '@/common/i18n';
-import { filterPassword } from '@/common/validator';
+import { tr } from '@/common/texts/i18n';
+import { filterPassword } from '@/common/texts/validator';
 import { colors, fontSizes, palette, spacing } from '@/config/theme';
 
 /** What a field holds, so that password managers and the keyboard can fill it in. */

@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import type { TextInputInstance } from 'react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { tr } from '@/common/i18n';
-import { preferences, showTopMessage } from '@/common/global';
-import { pop, pushNamed, replaceNamed } from '@/common/navigation';
-import { validateEmail, validatePassword } from '@/common/validator';
+import { tr } from '@/common/texts/i18n';
+import { preferences, showTopMessage } from '@/common/state/global';
+import { pop, pushNamed, replaceNamed } from '@/common/navigation/navigation';
+import { validateEmail, validatePassword } from '@/common/texts/validator';
 import { authService } from '@/platform/firebase';
 import type { AuthUser } from '@/platform/firebase/types';
 import { showLoaderDialog } from '@/screen/dialog/loading_dialog';

@@ -5,15 +5,15 @@ import {
   getRandomBytes,
 } from 'expo-crypto';
 
-import { failureMessage } from '@/common/failure_message';
-import { appUser, showTopMessage } from '@/common/global';
-import { tr } from '@/common/i18n';
-import { log } from '@/common/log';
-import { pop, pushNamedAndRemoveAll } from '@/common/navigation';
-import { failureOf, isMissingRecord } from '@/common/request_failure';
-import { login, syncUser } from '@/common/restapi';
-import { showSnackBar } from '@/common/snack_bar';
-import { errorText } from '@/common/text_form';
+import { failureMessage } from '@/common/api/failure_message';
+import { appUser, showTopMessage } from '@/common/state/global';
+import { tr } from '@/common/texts/i18n';
+import { log } from '@/common/core/log';
+import { pop, pushNamedAndRemoveAll } from '@/common/navigation/navigation';
+import { failureOf, isMissingRecord } from '@/common/api/request_failure';
+import { login, syncUser } from '@/common/api/restapi';
+import { showSnackBar } from '@/common/hosts/snack_bar';
+import { errorText } from '@/common/core/text_form';
 import type { AccountType } from '@/model/user_model';
 import { UserModel } from '@/model/user_model';
 import { appleSignIn } from '@/platform/apple_signin';

@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import type { TextInputInstance } from 'react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { preferences, showTopMessage } from '@/common/global';
-import { log } from '@/common/log';
-import { pop, replaceNamed } from '@/common/navigation';
-import { errorText } from '@/common/text_form';
-import { validateEmail, validateName, validatePassword } from '@/common/validator';
+import { preferences, showTopMessage } from '@/common/state/global';
+import { log } from '@/common/core/log';
+import { pop, replaceNamed } from '@/common/navigation/navigation';
+import { errorText } from '@/common/core/text_form';
+import { validateEmail, validateName, validatePassword } from '@/common/texts/validator';
 import { authService } from '@/platform/firebase';
 import { authErrorCode } from '@/platform/firebase/auth_error';
 import type { AuthUser } from '@/platform/firebase/types';

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { durationLabel, startTimer } from '@/common/cooking/cooking_timers';
-import { tr } from '@/common/i18n';
+import { tr } from '@/common/texts/i18n';
 import type { Adjustment } from '@/common/recipe_text/scale_line';
 import { adaptStepText, scaleIngredientLine } from '@/common/recipe_text/scale_line';
 import type { CookingStep } from './cooking_recipe';

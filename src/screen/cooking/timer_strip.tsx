@@ -8,8 +8,8 @@ import {
   secondsLeft,
   timerName,
 } from '@/common/cooking/cooking_timers';
-import { tr } from '@/common/i18n';
-import { useObservable } from '@/common/observable';
+import { tr } from '@/common/texts/i18n';
+import { useObservable } from '@/common/core/observable';
 import { useNow } from './use_now';
 import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pop, showDialogRoute } from '@/common/navigation';
+import { pop, showDialogRoute } from '@/common/navigation/navigation';
 import { DialogButton } from './dialog_button';
 import { DialogFrame } from './dialog_frame';
 import { colors, fontSizes, spacing } from '@/config/theme';

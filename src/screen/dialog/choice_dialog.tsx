@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '@/common/i18n';
-import { pop, showDialogRoute } from '@/common/navigation';
+import { tr } from '@/common/texts/i18n';
+import { pop, showDialogRoute } from '@/common/navigation/navigation';
 import { DialogButton } from './dialog_button';
 import { DialogFrame } from './dialog_frame';
 import { colors, fontSizes, spacing } from '@/config/theme';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useEscapeKey } from '@/common/escape_key';
+import { useEscapeKey } from '@/common/navigation/escape_key';
 import { colors, radii, spacing } from '@/config/theme';
 
 interface DialogFrameProps {

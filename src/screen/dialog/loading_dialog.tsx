@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '@/common/i18n';
-import { showDialogRoute, useClosedOnlyByApp } from '@/common/navigation';
+import { tr } from '@/common/texts/i18n';
+import { showDialogRoute, useClosedOnlyByApp } from '@/common/navigation/navigation';
 import { DialogFrame } from './dialog_frame';
 import { colors, fontSizes, spacing } from '@/config/theme';
 

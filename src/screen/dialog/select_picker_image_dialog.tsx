@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useEscapeKey } from '@/common/escape_key';
-import { tr } from '@/common/i18n';
-import { pop, showDialogRoute } from '@/common/navigation';
+import { useEscapeKey } from '@/common/navigation/escape_key';
+import { tr } from '@/common/texts/i18n';
+import { pop, showDialogRoute } from '@/common/navigation/navigation';
 import { TextButton } from '@/common/views/text_button';
 import { imagePicker } from '@/platform/image_picker';
 import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';

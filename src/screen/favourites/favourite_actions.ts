@@ -1,10 +1,10 @@
-import { AdHelper } from '@/common/admob';
-import { endpoints } from '@/common/endpoints';
-import { tr } from '@/common/i18n';
-import { pushNamed } from '@/common/navigation';
-import type { Observable } from '@/common/observable';
-import { deleteFavourite } from '@/common/restapi';
-import { showSnackBar } from '@/common/snack_bar';
+import { AdHelper } from '@/common/ads/admob';
+import { endpoints } from '@/common/api/endpoints';
+import { tr } from '@/common/texts/i18n';
+import { pushNamed } from '@/common/navigation/navigation';
+import type { Observable } from '@/common/core/observable';
+import { deleteFavourite } from '@/common/api/restapi';
+import { showSnackBar } from '@/common/hosts/snack_bar';
 import type { FavouriteModel } from '@/model/favourite_model';
 import { RecipeModel } from '@/model/recipes_list_result';
 import { confirmDelete, fetchUserRows } from '@/screen/user_lists/user_rows';

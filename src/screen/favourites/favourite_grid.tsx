@@ -1,10 +1,10 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { screen, screenWidth } from '@/common/global';
-import { log } from '@/common/log';
+import { screen, screenWidth } from '@/common/state/global';
+import { log } from '@/common/core/log';
 import { RefreshHeader } from '@/common/refresh/refresh_header';
-import type { Observable } from '@/common/observable';
-import { flip } from '@/common/observable';
+import type { Observable } from '@/common/core/observable';
+import { flip } from '@/common/core/observable';
 import type { FavouriteModel } from '@/model/favourite_model';
 import { deleteFavouriteItem, openFavourite } from './favourite_actions';
 import { FavouritePageTile, FavouriteTabTile } from './favourite_tiles';

@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import DeleteSvg from '../../../assets/images/delete.svg';
-import { screen, screenWidth } from '@/common/global';
-import { tr } from '@/common/i18n';
-import { log } from '@/common/log';
-import { CustomNetworkImage } from '@/common/network_image';
+import { screen, screenWidth } from '@/common/state/global';
+import { tr } from '@/common/texts/i18n';
+import { log } from '@/common/core/log';
+import { CustomNetworkImage } from '@/common/views/network_image';
 import { REPEATS_PICTURE_NAME } from '@/common/views/picture_caption';
-import { BASE_IMAGE_URL } from '@/common/restapi';
-import { textForm } from '@/common/text_form';
+import { BASE_IMAGE_URL } from '@/common/api/restapi';
+import { textForm } from '@/common/core/text_form';
 import type { FavouriteModel } from '@/model/favourite_model';
 import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 

@@ -1,7 +1,7 @@
-import { appUser } from '@/common/global';
-import { tr } from '@/common/i18n';
-import type { Observable } from '@/common/observable';
-import { useObservable } from '@/common/observable';
+import { appUser } from '@/common/state/global';
+import { tr } from '@/common/texts/i18n';
+import type { Observable } from '@/common/core/observable';
+import { useObservable } from '@/common/core/observable';
 import { FavouriteModel } from '@/model/favourite_model';
 import { fetchFavourites } from './favourite_actions';
 import type { FavouriteDesign } from './favourite_grid';

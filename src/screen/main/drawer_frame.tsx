@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEscapeKey } from '@/common/escape_key';
-import { screenWidth } from '@/common/global';
+import { useEscapeKey } from '@/common/navigation/escape_key';
+import { screenWidth } from '@/common/state/global';
 import { MyDrawerWidget } from './drawer_widget';
 import { colors } from '@/config/theme';
 

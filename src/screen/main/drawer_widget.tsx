@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useState } from 'react';
 
-import { loadCatalogue } from '@/common/catalogue';
-import { appUser, avatar, listCategories } from '@/common/global';
-import { pushNamed } from '@/common/navigation';
-import { CustomNetworkImage2 } from '@/common/network_image';
-import { flip, Observable, useObservable } from '@/common/observable';
-import { BASE_IMAGE_URL } from '@/common/restapi';
-import { ensureSignedIn } from '@/common/sign_in_gate';
-import { useRequest } from '@/common/use_request';
+import { loadCatalogue } from '@/common/api/catalogue';
+import { appUser, avatar, listCategories } from '@/common/state/global';
+import { pushNamed } from '@/common/navigation/navigation';
+import { CustomNetworkImage2 } from '@/common/views/network_image';
+import { flip, Observable, useObservable } from '@/common/core/observable';
+import { BASE_IMAGE_URL } from '@/common/api/restapi';
+import { ensureSignedIn } from '@/common/navigation/sign_in_gate';
+import { useRequest } from '@/common/api/use_request';
 import { CenteredProgress } from '@/common/views/progress';
 import { RetryView } from '@/common/views/retry_view';
 import {

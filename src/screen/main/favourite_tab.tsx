@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Observable } from '@/common/observable';
+import { Observable } from '@/common/core/observable';
 import { FAVOURITE_TAB, useIsCurrentHomeTab } from './tab_context';
 import { FavouritesBody } from '@/screen/favourites/favourites_body';
 import { useReloadWhenShown } from '@/screen/user_lists/use_reload_when_shown';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Observable } from '@/common/observable';
+import { Observable } from '@/common/core/observable';
 import { SHOPPING_LIST_TAB, useIsCurrentHomeTab } from './tab_context';
 import { useReloadWhenShown } from '@/screen/user_lists/use_reload_when_shown';
 import { ShoppingListBody } from '@/screen/shopping/shopping_list_body';

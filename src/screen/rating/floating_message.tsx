@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Observable, useObservable } from '@/common/observable';
+import { Observable, useObservable } from '@/common/core/observable';
 import { colors, fontSizes, radii, spacing } from '@/config/theme';
 
 const FLOATING_MESSAGE_MS = 3000;

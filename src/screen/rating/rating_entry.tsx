@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import LogoSvg from '../../../assets/images/logo.svg';
-import { tr } from '@/common/i18n';
-import { CustomNetworkImage } from '@/common/network_image';
-import { BASE_IMAGE_URL } from '@/common/restapi';
+import { tr } from '@/common/texts/i18n';
+import { CustomNetworkImage } from '@/common/views/network_image';
+import { BASE_IMAGE_URL } from '@/common/api/restapi';
 import { StarRatingBar } from '@/common/views/star_rating';
 import type { RatingModel } from '@/model/rating_result_model';
 import { reviewDateText } from './review_date';

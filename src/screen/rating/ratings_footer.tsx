@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '@/common/i18n';
+import { tr } from '@/common/texts/i18n';
 import type { LoadStatus } from '@/common/refresh/refresh_controller';
 import { colors } from '@/config/theme';
 

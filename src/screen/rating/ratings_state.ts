@@ -1,9 +1,9 @@
-import { endpoints } from '@/common/endpoints';
-import { log } from '@/common/log';
-import { Observable } from '@/common/observable';
+import { endpoints } from '@/common/api/endpoints';
+import { log } from '@/common/core/log';
+import { Observable } from '@/common/core/observable';
 import { RefreshController } from '@/common/refresh/refresh_controller';
-import { doGetRequest } from '@/common/restapi';
-import { errorText } from '@/common/text_form';
+import { doGetRequest } from '@/common/api/restapi';
+import { errorText } from '@/common/core/text_form';
 import type { RatingModel } from '@/model/rating_result_model';
 import { RatingResultModel } from '@/model/rating_result_model';
 import type { RecipeModel } from '@/model/recipes_list_result';

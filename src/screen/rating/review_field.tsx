@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { tr } from '@/common/i18n';
+import { tr } from '@/common/texts/i18n';
 import { colors, fontSizes, spacing } from '@/config/theme';
 
 const LINE_HEIGHT = 22;

@@ -1,7 +1,7 @@
-import { failureMessage } from '@/common/failure_message';
-import { tr } from '@/common/i18n';
-import { syncRating } from '@/common/restapi';
-import { ensureSignedIn } from '@/common/sign_in_gate';
+import { failureMessage } from '@/common/api/failure_message';
+import { tr } from '@/common/texts/i18n';
+import { syncRating } from '@/common/api/restapi';
+import { ensureSignedIn } from '@/common/navigation/sign_in_gate';
 import { RatingModel } from '@/model/rating_result_model';
 import type { FloatingMessages } from './floating_message';
 import type { RatingsState } from './ratings_state';

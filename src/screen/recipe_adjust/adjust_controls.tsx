@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAX_SERVINGS, MIN_SERVINGS, stepServings } from '@/common/cooking/servings';
 import { chooseUnits } from '@/common/cooking/unit_choice';
-import { tr } from '@/common/i18n';
-import type { Observable } from '@/common/observable';
-import { useObservable } from '@/common/observable';
+import { tr } from '@/common/texts/i18n';
+import type { Observable } from '@/common/core/observable';
+import { useObservable } from '@/common/core/observable';
 import type { UnitSystem } from '@/common/recipe_text/measures';
 import type { Servings } from '@/common/recipe_text/recipe_parser';
 import type { RecipeAdjust } from './recipe_adjust';

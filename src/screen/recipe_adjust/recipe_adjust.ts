@@ -1,4 +1,4 @@
-import { Observable, useObservable } from '@/common/observable';
+import { Observable, useObservable } from '@/common/core/observable';
 import { servingsOf } from '@/common/cooking/servings';
 import { unitChoice } from '@/common/cooking/unit_choice';
 import type { UnitSystem } from '@/common/recipe_text/measures';

@@ -1,5 +1,5 @@
-import type { RecipeInfoItems } from '@/common/recipe_info';
-import { infoInnerHtml, recipeInfoItems } from '@/common/recipe_info';
+import type { RecipeInfoItems } from '@/common/recipe_html/recipe_info';
+import { infoInnerHtml, recipeInfoItems } from '@/common/recipe_html/recipe_info';
 import type { RecipeModel } from '@/model/recipes_list_result';
 
 /** What a card shows of a recipe's `info`: read once per recipe, when its page arrives. */

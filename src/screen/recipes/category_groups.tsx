@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '@/common/i18n';
-import { screen } from '@/common/global';
+import { tr } from '@/common/texts/i18n';
+import { screen } from '@/common/state/global';
 import type { CategoryModel, CategoryResultModel } from '@/model/category_result_model';
 import { colors, palette, spacing } from '@/config/theme';
 

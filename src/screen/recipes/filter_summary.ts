@@ -1,5 +1,5 @@
-import { tr, trCount } from '@/common/i18n';
-import type { FilterData } from '@/common/link_shapes';
+import { tr, trCount } from '@/common/texts/i18n';
+import type { FilterData } from '@/model/filter_data';
 import type { CategoryResultModel } from '@/model/category_result_model';
 
 /** The names of the filter categories the filter tab has loaded, by id. */

@@ -3,12 +3,12 @@ import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { screenMetrics, screenWidth } from '@/common/global';
-import { tr } from '@/common/i18n';
-import { log } from '@/common/log';
-import type { NativeAdHandle } from '@/common/native_ad';
-import { AdSlotBox, useNativeAds } from '@/common/native_ad';
-import { useObservable } from '@/common/observable';
+import { screenMetrics, screenWidth } from '@/common/state/global';
+import { tr } from '@/common/texts/i18n';
+import { log } from '@/common/core/log';
+import type { NativeAdHandle } from '@/common/ads/native_ad';
+import { AdSlotBox, useNativeAds } from '@/common/ads/native_ad';
+import { useObservable } from '@/common/core/observable';
 import { PullToRefreshList } from '@/common/refresh/pull_to_refresh_list';
 import { OfflineNotice } from '@/common/views/offline_notice';
 import type { LoadStatus } from '@/common/refresh/refresh_controller';

@@ -1,11 +1,11 @@
-import type { Endpoint } from '@/common/endpoints';
-import type { ApiResponse } from '@/common/restapi';
-import { doGetRequest } from '@/common/restapi';
-import { log } from '@/common/log';
-import { offlineCopyTime } from '@/common/offline_copy';
-import { Observable } from '@/common/observable';
+import type { Endpoint } from '@/common/api/endpoints';
+import type { ApiResponse } from '@/common/api/restapi';
+import { doGetRequest } from '@/common/api/restapi';
+import { log } from '@/common/core/log';
+import { offlineCopyTime } from '@/common/api/offline_copy';
+import { Observable } from '@/common/core/observable';
 import { RefreshController } from '@/common/refresh/refresh_controller';
-import { errorText } from '@/common/text_form';
+import { errorText } from '@/common/core/text_form';
 import type { RecipeModel } from '@/model/recipes_list_result';
 import { RecipesListResult } from '@/model/recipes_list_result';
 import { withAdMarkers } from './ad_markers';

@@ -1,4 +1,4 @@
-import { Observable } from '@/common/observable';
+import { Observable } from '@/common/core/observable';
 import { alternativeKeyword } from './keyword_alternatives';
 import { knownRecipeWords } from './seen_recipe_words';
 

@@ -1,8 +1,8 @@
-import { failureMessage } from '@/common/failure_message';
-import { showTopMessage } from '@/common/global';
-import { tr } from '@/common/i18n';
-import { syncFavourite } from '@/common/restapi';
-import { ensureSignedIn } from '@/common/sign_in_gate';
+import { failureMessage } from '@/common/api/failure_message';
+import { showTopMessage } from '@/common/state/global';
+import { tr } from '@/common/texts/i18n';
+import { syncFavourite } from '@/common/api/restapi';
+import { ensureSignedIn } from '@/common/navigation/sign_in_gate';
 import { FavouriteModel } from '@/model/favourite_model';
 import type { IngredientModel } from '@/model/ingredient_model';
 import type { Adjustment } from '@/common/recipe_text/scale_line';

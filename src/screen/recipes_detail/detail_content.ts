@@ -1,6 +1,6 @@
-import { Observable } from '@/common/observable';
-import type { RecipeInfoItems } from '@/common/recipe_info';
-import { recipeInfoItems } from '@/common/recipe_info';
+import { Observable } from '@/common/core/observable';
+import type { RecipeInfoItems } from '@/common/recipe_html/recipe_info';
+import { recipeInfoItems } from '@/common/recipe_html/recipe_info';
 import { IngredientModel } from '@/model/ingredient_model';
 import type { RatingResultModel } from '@/model/rating_result_model';
 import { RecipesDetail } from '@/model/recipes_detail_result';

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loadFailureText } from '@/common/failure_message';
-import { screenHeight } from '@/common/global';
-import { tr } from '@/common/i18n';
-import { failureOf, isMissingRecord } from '@/common/request_failure';
+import { loadFailureText } from '@/common/api/failure_message';
+import { screenHeight } from '@/common/state/global';
+import { tr } from '@/common/texts/i18n';
+import { failureOf, isMissingRecord } from '@/common/api/request_failure';
 import { TextButton } from '@/common/views/text_button';
 import { colors, fontSizes, spacing } from '@/config/theme';
 

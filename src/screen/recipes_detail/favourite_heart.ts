@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { appUser } from '@/common/global';
-import { tr } from '@/common/i18n';
-import { Observable, useObservable } from '@/common/observable';
-import { deleteFavourite } from '@/common/restapi';
+import { appUser } from '@/common/state/global';
+import { tr } from '@/common/texts/i18n';
+import { Observable, useObservable } from '@/common/core/observable';
+import { deleteFavourite } from '@/common/api/restapi';
 import { FavouriteModel } from '@/model/favourite_model';
 import { asArray } from '@/model/json';
 import type { RecipeModel } from '@/model/recipes_list_result';

@@ -4,7 +4,7 @@ import CaloSvg from '../../../assets/images/calo.svg';
 import HeartSvg from '../../../assets/images/heart.svg';
 import SkillSvg from '../../../assets/images/skill.svg';
 import TimeSvg from '../../../assets/images/time.svg';
-import type { RecipeInfoItems } from '@/common/recipe_info';
+import type { RecipeInfoItems } from '@/common/recipe_html/recipe_info';
 import { colors, fontSizes, spacing } from '@/config/theme';
 
 /** Every icon of the row is one of the tintable SVG components. */

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CheckedSvg from '../../../assets/images/checked.svg';
 import UncheckSvg from '../../../assets/images/uncheck.svg';
-import { tr } from '@/common/i18n';
-import type { Observable } from '@/common/observable';
-import { useObservable } from '@/common/observable';
+import { tr } from '@/common/texts/i18n';
+import type { Observable } from '@/common/core/observable';
+import { useObservable } from '@/common/core/observable';
 import { TextButton } from '@/common/views/text_button';
 import { touchArea } from '@/common/views/touch_area';
 import type { Adjustment } from '@/common/recipe_text/scale_line';

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { log } from '@/common/log';
+import { log } from '@/common/core/log';
 import {
   fillMethodSheet,
   INITIAL_SHEET_HEIGHT,
   loadAsset,
   methodSheetHeight,
   reportedSheetHeight,
-} from '@/common/method_sheet';
-import { errorText } from '@/common/text_form';
+} from '@/common/recipe_html/method_sheet';
+import { errorText } from '@/common/core/text_form';
 import type { RecipesDetail } from '@/model/recipes_detail_result';
 import { HtmlView } from '@/platform/web_view';
 

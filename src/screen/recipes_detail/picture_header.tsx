@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { screen, screenWidth } from '@/common/global';
-import { CustomNetworkImage } from '@/common/network_image';
-import { BASE_IMAGE_URL } from '@/common/restapi';
+import { screen, screenWidth } from '@/common/state/global';
+import { CustomNetworkImage } from '@/common/views/network_image';
+import { BASE_IMAGE_URL } from '@/common/api/restapi';
 import type { RecipesDetail } from '@/model/recipes_detail_result';
 import { colors, fontSizes, palette, spacing } from '@/config/theme';
 

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { trCount } from '@/common/i18n';
-import type { Observable } from '@/common/observable';
-import { useObservable } from '@/common/observable';
+import { trCount } from '@/common/texts/i18n';
+import type { Observable } from '@/common/core/observable';
+import { useObservable } from '@/common/core/observable';
 import { StarRatingBar } from '@/common/views/star_rating';
 import type { RatingResultModel } from '@/model/rating_result_model';
 import { colors, fontSizes, palette, spacing } from '@/config/theme';

@@ -1,8 +1,8 @@
-import { endpoints } from '@/common/endpoints';
-import type { Observable } from '@/common/observable';
-import { log } from '@/common/log';
-import { doGetRequest } from '@/common/restapi';
-import { errorText } from '@/common/text_form';
+import { endpoints } from '@/common/api/endpoints';
+import type { Observable } from '@/common/core/observable';
+import { log } from '@/common/core/log';
+import { doGetRequest } from '@/common/api/restapi';
+import { errorText } from '@/common/core/text_form';
 import { RatingResultModel } from '@/model/rating_result_model';
 import type { RecipeModel } from '@/model/recipes_list_result';
 

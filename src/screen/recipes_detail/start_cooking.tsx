@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '@/common/i18n';
-import { pushNamed } from '@/common/navigation';
+import { tr } from '@/common/texts/i18n';
+import { pushNamed } from '@/common/navigation/navigation';
 import { TextButton } from '@/common/views/text_button';
 import type { RecipesDetail } from '@/model/recipes_detail_result';
 import { colors, fontSizes, radii, spacing } from '@/config/theme';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '@/common/i18n';
-import type { Observable } from '@/common/observable';
+import { tr } from '@/common/texts/i18n';
+import type { Observable } from '@/common/core/observable';
 import type { ShoppingListModel } from '@/model/shopping_list_model';
 import type { Aisle } from './aisles';
 import { aisleLabel } from './aisles';

@@ -1,4 +1,4 @@
-import { tr } from '@/common/i18n';
+import { tr } from '@/common/texts/i18n';
 import { nameWords } from './quantity';
 
 /** The aisles of a shop, in the order the list walks them. */

@@ -1,4 +1,4 @@
-import { preferences } from '@/common/global';
+import { preferences } from '@/common/state/global';
 
 // Until the preference store is open (and in a run that never opens it) values live here.
 const unstored = new Map<string, string>();

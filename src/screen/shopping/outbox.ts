@@ -1,8 +1,8 @@
-import { appUser } from '@/common/global';
-import { Observable, useObservable } from '@/common/observable';
-import { offlineCopyTime } from '@/common/offline_copy';
-import { failureOf } from '@/common/request_failure';
-import { deleteShoppingList, syncShoppingList } from '@/common/restapi';
+import { appUser } from '@/common/state/global';
+import { Observable, useObservable } from '@/common/core/observable';
+import { offlineCopyTime } from '@/common/api/offline_copy';
+import { failureOf } from '@/common/api/request_failure';
+import { deleteShoppingList, syncShoppingList } from '@/common/api/restapi';
 import { asArray } from '@/model/json';
 import { ShoppingListModel } from '@/model/shopping_list_model';
 import { readStored, writeStored } from './device_store';

@@ -1,4 +1,4 @@
-import type { Observable } from '@/common/observable';
+import type { Observable } from '@/common/core/observable';
 import type { ShoppingListModel } from '@/model/shopping_list_model';
 import { ShoppingSections } from './shopping_sections';
 import type { SectionLine, ShoppingSection } from './sticky_header_list';

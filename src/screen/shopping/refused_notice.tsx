@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '@/common/i18n';
+import { tr } from '@/common/texts/i18n';
 import { TextButton } from '@/common/views/text_button';
 import type { RefusedWrite } from './outbox';
 import { dismissRefused } from './outbox';

@@ -1,8 +1,8 @@
-import { showTopMessage } from '@/common/global';
-import { tr } from '@/common/i18n';
-import type { Observable } from '@/common/observable';
-import { flip } from '@/common/observable';
-import { showSnackBar } from '@/common/snack_bar';
+import { showTopMessage } from '@/common/state/global';
+import { tr } from '@/common/texts/i18n';
+import type { Observable } from '@/common/core/observable';
+import { flip } from '@/common/core/observable';
+import { showSnackBar } from '@/common/hosts/snack_bar';
 import type { ShoppingListModel } from '@/model/shopping_list_model';
 import { CONFIRM_POSITIVE, showAlertCofirmDialog } from '@/screen/dialog/alert_dialog_confirm';
 import { showChoiceDialog } from '@/screen/dialog/choice_dialog';

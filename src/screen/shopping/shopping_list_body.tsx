@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appUser } from '@/common/global';
-import { tr } from '@/common/i18n';
-import type { Observable } from '@/common/observable';
-import { useObservable } from '@/common/observable';
+import { appUser } from '@/common/state/global';
+import { tr } from '@/common/texts/i18n';
+import type { Observable } from '@/common/core/observable';
+import { useObservable } from '@/common/core/observable';
 import { ShoppingListModel } from '@/model/shopping_list_model';
 import { SignInInvitation } from '@/screen/user_lists/sign_in_invitation';
 import { UserListArea } from '@/screen/user_lists/user_list_area';

@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import type { SectionListData } from 'react-native';
 import { RefreshControl, SectionList } from 'react-native';
 
-import { log } from '@/common/log';
+import { log } from '@/common/core/log';
 import { RefreshHeader } from '@/common/refresh/refresh_header';
-import type { Observable } from '@/common/observable';
-import { flip } from '@/common/observable';
+import type { Observable } from '@/common/core/observable';
+import { flip } from '@/common/core/observable';
 import { colors } from '@/config/theme';
 
 interface Section<I> {

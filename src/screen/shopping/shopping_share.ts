@@ -1,6 +1,6 @@
-import { showTopMessage } from '@/common/global';
-import { tr } from '@/common/i18n';
-import { showSnackBar } from '@/common/snack_bar';
+import { showTopMessage } from '@/common/state/global';
+import { tr } from '@/common/texts/i18n';
+import { showSnackBar } from '@/common/hosts/snack_bar';
 import type { ShoppingListModel } from '@/model/shopping_list_model';
 import { shareService } from '@/platform/share';
 import { aisleLabel } from './aisles';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '@/common/i18n';
+import { tr } from '@/common/texts/i18n';
 import type { ShoppingView } from './view_choice';
 import { chooseShoppingView } from './view_choice';
 import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';

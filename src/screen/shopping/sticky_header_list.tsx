@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Delete2Svg from '../../../assets/images/delete2.svg';
-import type { Observable } from '@/common/observable';
+import type { Observable } from '@/common/core/observable';
 import type { ShoppingListModel } from '@/model/shopping_list_model';
 import { deleteShoppingListRow } from './shopping_actions';
 import { rowKey } from './row_keys';

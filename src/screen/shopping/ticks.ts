@@ -1,5 +1,5 @@
-import { appUser } from '@/common/global';
-import { Observable, useObservable } from '@/common/observable';
+import { appUser } from '@/common/state/global';
+import { Observable, useObservable } from '@/common/core/observable';
 import { readStored, writeStored } from './device_store';
 
 /** A line of a row: the row's key on this device and the line's place in it. */

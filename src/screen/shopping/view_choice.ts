@@ -1,4 +1,4 @@
-import { Observable, useObservable } from '@/common/observable';
+import { Observable, useObservable } from '@/common/core/observable';
 import { readStored, writeStored } from './device_store';
 
 export type ShoppingView = 'recipe' | 'aisle';

@@ -1,11 +1,11 @@
-import { answerCache } from '@/common/answer_cache';
-import { failureMessage } from '@/common/failure_message';
-import { appUser, preferences } from '@/common/global';
-import { tr } from '@/common/i18n';
-import { pop, pushNamedAndRemoveAll } from '@/common/navigation';
-import { clearImageCache } from '@/common/network_image';
-import { deleteBeerUser } from '@/common/restapi';
-import { showSnackBar } from '@/common/snack_bar';
+import { answerCache } from '@/common/api/answer_cache';
+import { failureMessage } from '@/common/api/failure_message';
+import { appUser, preferences } from '@/common/state/global';
+import { tr } from '@/common/texts/i18n';
+import { pop, pushNamedAndRemoveAll } from '@/common/navigation/navigation';
+import { clearImageCache } from '@/common/views/network_image';
+import { deleteBeerUser } from '@/common/api/restapi';
+import { showSnackBar } from '@/common/hosts/snack_bar';
 import { authService } from '@/platform/firebase';
 import type { AuthCredential } from '@/platform/firebase/types';
 import {

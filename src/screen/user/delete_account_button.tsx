@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { tr } from '@/common/i18n';
+import { tr } from '@/common/texts/i18n';
 import { TextButton } from '@/common/views/text_button';
 import { showDeleteAccountDialog } from './delete_account_dialog';
 import { colors, fontSizes, radii, spacing } from '@/config/theme';

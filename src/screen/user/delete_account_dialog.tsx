@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appUser } from '@/common/global';
-import { tr } from '@/common/i18n';
-import { log } from '@/common/log';
-import { pop, showDialogRoute } from '@/common/navigation';
-import { minPasswordLength } from '@/common/validator';
+import { appUser } from '@/common/state/global';
+import { tr } from '@/common/texts/i18n';
+import { log } from '@/common/core/log';
+import { pop, showDialogRoute } from '@/common/navigation/navigation';
+import { minPasswordLength } from '@/common/texts/validator';
 import { TextButton } from '@/common/views/text_button';
 import { FormField } from '@/screen/authen/form_field';
 import { deleteAccount } from './delete_account';

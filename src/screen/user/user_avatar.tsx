@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import CameraSvg from '../../../assets/images/camera.svg';
-import { CustomNetworkImage2 } from '@/common/network_image';
-import type { Observable } from '@/common/observable';
-import { useObservable } from '@/common/observable';
-import { BASE_IMAGE_URL } from '@/common/restapi';
+import { CustomNetworkImage2 } from '@/common/views/network_image';
+import type { Observable } from '@/common/core/observable';
+import { useObservable } from '@/common/core/observable';
+import { BASE_IMAGE_URL } from '@/common/api/restapi';
 import { colors, palette, radii } from '@/config/theme';
 
 const AVATAR_SIZE = 65;

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 
 import Favourite2Svg from '../../../assets/images/favourite2.svg';
 import ShoppingList2Svg from '../../../assets/images/shoppinglist2.svg';
-import { tr } from '@/common/i18n';
-import { favCount, shplCount } from '@/common/global';
-import { useObservable } from '@/common/observable';
+import { tr } from '@/common/texts/i18n';
+import { favCount, shplCount } from '@/common/state/global';
+import { useObservable } from '@/common/core/observable';
 import { colors, fontSizes, spacing } from '@/config/theme';
 
 function Counter({

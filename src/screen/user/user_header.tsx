@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import LogoutSvg from '../../../assets/images/logout.svg';
-import { navigationRef, pop } from '@/common/navigation';
+import { navigationRef, pop } from '@/common/navigation/navigation';
 import { IconButton } from '@/common/views/icon_button';
 import { colors } from '@/config/theme';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { pushNamedAndRemoveAll } from '@/common/navigation';
+import { pushNamedAndRemoveAll } from '@/common/navigation/navigation';
 
 // Outside the home page (the "/favourite" and "/shopping_list" pages) there is no tab to move
 // to: the home page opens alone, at its home tab.

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { screenHeight } from '@/common/global';
+import { screenHeight } from '@/common/state/global';
 import { BrowseRecipesButton } from './browse_recipes_button';
 import { colors, fontSizes, spacing } from '@/config/theme';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pushNamed } from '@/common/navigation';
+import { pushNamed } from '@/common/navigation/navigation';
 import { TextButton } from '@/common/views/text_button';
 import { colors, fontSizes, radii, spacing } from '@/config/theme';
 

@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { appUser } from '@/common/global';
-import { navigationRef } from '@/common/navigation';
-import type { Observable } from '@/common/observable';
-import { flip } from '@/common/observable';
-import { isDialogName } from '@/common/routes';
+import { appUser } from '@/common/state/global';
+import { navigationRef } from '@/common/navigation/navigation';
+import type { Observable } from '@/common/core/observable';
+import { flip } from '@/common/core/observable';
+import { isDialogName } from '@/common/navigation/routes';
 
 /** A dialog over the page (a confirmation, the loader) cannot change the user's lists. */
 function coveredByDialog(): boolean {

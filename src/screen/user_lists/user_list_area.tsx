@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { useEffect, useMemo } from 'react';
 
-import { log } from '@/common/log';
-import { offlineCopyTime } from '@/common/offline_copy';
-import type { Observable } from '@/common/observable';
-import { flip, useObservable } from '@/common/observable';
-import { errorText, textForm } from '@/common/text_form';
-import { useRequest } from '@/common/use_request';
+import { log } from '@/common/core/log';
+import { offlineCopyTime } from '@/common/api/offline_copy';
+import type { Observable } from '@/common/core/observable';
+import { flip, useObservable } from '@/common/core/observable';
+import { errorText, textForm } from '@/common/core/text_form';
+import { useRequest } from '@/common/api/use_request';
 import { OfflineNotice } from '@/common/views/offline_notice';
 import { CenteredProgress } from '@/common/views/progress';
 import { RetryView } from '@/common/views/retry_view';

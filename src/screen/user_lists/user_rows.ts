@@ -1,11 +1,11 @@
-import { failureMessage } from '@/common/failure_message';
-import { appUser, showTopMessage } from '@/common/global';
-import { tr } from '@/common/i18n';
-import type { Observable } from '@/common/observable';
-import { flip } from '@/common/observable';
-import type { Endpoint } from '@/common/endpoints';
-import { readEndpoint } from '@/common/restapi';
-import { showSnackBar } from '@/common/snack_bar';
+import { failureMessage } from '@/common/api/failure_message';
+import { appUser, showTopMessage } from '@/common/state/global';
+import { tr } from '@/common/texts/i18n';
+import type { Observable } from '@/common/core/observable';
+import { flip } from '@/common/core/observable';
+import type { Endpoint } from '@/common/api/endpoints';
+import { readEndpoint } from '@/common/api/restapi';
+import { showSnackBar } from '@/common/hosts/snack_bar';
 import { CONFIRM_POSITIVE, showAlertCofirmDialog } from '@/screen/dialog/alert_dialog_confirm';
 
 const NO_USER_TEXT = 'No signed-in user';

@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 
-import { preferences } from '@/common/global';
-import { showTopMessage } from '@/common/top_message';
+import { preferences } from '@/common/state/global';
+import { showTopMessage } from '@/common/hosts/top_message';
 import {
   TIMERS_KEY,
   cookingTimers,
@@ -14,7 +14,7 @@ import type { PreferenceStore } from '@/platform/preferences/types';
 import { fakeTimerAlert } from '@/platform/timer_alert/fake';
 import { fakeTimerNotifications } from '@/platform/timer_notifications/fake';
 
-jest.mock('@/common/top_message', () => ({ showTopMessage: jest.fn() }));
+jest.mock('@/common/hosts/top_message', () => ({ showTopMessage: jest.fn() }));
 
 /** A preference store in memory, standing for the device's between a page's visits. */
 function memoryStore(): PreferenceStore & { values: Map<string, string> } {

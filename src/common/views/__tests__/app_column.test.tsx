@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { appColumnWidth } from '@/common/app_column.web';
-import { screen as metrics, screenMetrics, screenWidth } from '@/common/global';
-import { useObservable } from '@/common/observable';
+import { appColumnWidth } from '@/common/start_up/app_column.web';
+import { screen as metrics, screenMetrics, screenWidth } from '@/common/state/global';
+import { useObservable } from '@/common/core/observable';
 import { AppColumn } from '@/common/views/app_column.web';
 
 function Metrics() {

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { measureScreen, screen as metrics, screenMetrics } from '@/common/global';
-import { useObservable } from '@/common/observable';
+import { measureScreen, screen as metrics, screenMetrics } from '@/common/state/global';
+import { useObservable } from '@/common/core/observable';
 import { AppColumn } from '@/common/views/app_column';
 
 function Metrics() {

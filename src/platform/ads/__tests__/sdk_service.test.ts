@@ -1,4 +1,4 @@
-import type * as Admob from '@/common/admob';
+import type * as Admob from '@/common/ads/admob';
 import type * as NativeAds from '@/platform/ads/test_support/native_ads_module';
 import type * as SdkService from '@/platform/ads/sdk_service';
 import type { AdService } from '@/platform/ads/types';
@@ -13,7 +13,7 @@ function freshAdapter() {
   jest.resetModules();
   const native = require('@/platform/ads/test_support/native_ads_module') as typeof NativeAds;
   const ads: AdService = (require('@/platform/ads/sdk_service') as typeof SdkService).sdkAdService;
-  const { AdHelperState } = require('@/common/admob') as typeof Admob;
+  const { AdHelperState } = require('@/common/ads/admob') as typeof Admob;
   const helper = new AdHelperState({ ads, clock: { now: () => 0 }, store: () => null });
   const interstitialLoads = () =>
     native.fakeNativeModule('RNGoogleMobileAdsInterstitialModule').interstitialLoad?.mock.calls ??

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { appUser, avatar, preferences } from '@/common/global';
-import { captureLog } from '@/common/log';
-import { pushNamed } from '@/common/navigation';
-import { initDio, login } from '@/common/restapi';
+import { appUser, avatar, preferences } from '@/common/state/global';
+import { captureLog } from '@/common/core/log';
+import { pushNamed } from '@/common/navigation/navigation';
+import { initDio, login } from '@/common/api/restapi';
 import { authService } from '@/platform/firebase';
 import { fakeGoogleSignIn } from '@/platform/google_signin/fake';
 import { openPreferenceStore } from '@/platform/preferences';

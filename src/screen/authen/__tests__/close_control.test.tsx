@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
-import { pushNamed, pushNamedAndRemoveAll } from '@/common/navigation';
+import { pushNamed, pushNamedAndRemoveAll } from '@/common/navigation/navigation';
 import { renderRoute, stackRouteNames } from '@/test/render_app';
 import { press, setUpAccountFixture, settle } from '@/screen/authen/test_support/auth_fixture';
 

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { appUser, preferences } from '@/common/global';
+import { appUser, preferences } from '@/common/state/global';
 import { fakeAppleSignIn } from '@/platform/apple_signin/fake';
 import { fakeAuth, FakeFirebaseError } from '@/platform/firebase/fake';
 import { fakeGoogleSignIn } from '@/platform/google_signin/fake';

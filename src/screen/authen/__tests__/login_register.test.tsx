@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { appUser } from '@/common/global';
-import { pushNamed } from '@/common/navigation';
+import { appUser } from '@/common/state/global';
+import { pushNamed } from '@/common/navigation/navigation';
 import { fakeAppleSignIn } from '@/platform/apple_signin/fake';
 import type { FakeCredential } from '@/platform/firebase/fake';
 import { fakeAuth, FakeFirebaseError } from '@/platform/firebase/fake';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { pushNamed } from '@/common/navigation';
+import { pushNamed } from '@/common/navigation/navigation';
 import { fakeAuth, FakeFirebaseError } from '@/platform/firebase/fake';
 import { renderRoute, stackRouteNames } from '@/test/render_app';
 import { press, setUpAccountFixture, typeInto } from '@/screen/authen/test_support/auth_fixture';

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { appUser } from '@/common/global';
+import { appUser } from '@/common/state/global';
 import { fakeAuth, FakeFirebaseError } from '@/platform/firebase/fake';
 import { renderRoute, stackRouteNames } from '@/test/render_app';
 import {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StyleSheet } from 'react-native';
 
-import { appUser, avatar, favCount, preferences, shplCount } from '@/common/global';
-import { captureLog } from '@/common/log';
+import { appUser, avatar, favCount, preferences, shplCount } from '@/common/state/global';
+import { captureLog } from '@/common/core/log';
 import { openPreferenceStore } from '@/platform/preferences';
 import { fakeAppleSignIn } from '@/platform/apple_signin/fake';
 import { fakeAuth } from '@/platform/firebase/fake';

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appUser, preferences } from '@/common/global';
+import { appUser, preferences } from '@/common/state/global';
 import { cookingTimers, forgetTimers, TIMERS_KEY } from '@/common/cooking/cooking_timers';
 import { resetServings } from '@/common/cooking/servings';
 import { resetUnitChoice, UNITS_KEY } from '@/common/cooking/unit_choice';
-import { navigationRef, pop } from '@/common/navigation';
+import { navigationRef, pop } from '@/common/navigation/navigation';
 import { RecipesDetail } from '@/model/recipes_detail_result';
 import { RecipeModel } from '@/model/recipes_list_result';
 import { UserModel } from '@/model/user_model';
@@ -14,8 +14,8 @@ import { openPreferenceStore } from '@/platform/preferences';
 import { currentRouteName, renderRoute, stackRouteNames } from '@/test/render_app';
 import { setUpTestServer } from '@/test/test_server';
 
-jest.mock('@/common/method_sheet', () => ({
-  ...jest.requireActual('@/common/method_sheet'),
+jest.mock('@/common/recipe_html/method_sheet', () => ({
+  ...jest.requireActual('@/common/recipe_html/method_sheet'),
   loadAsset: () => Promise.resolve('<html>recipe_method</html>'),
 }));
 

@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { appUser, listCategories, screen as screenMetrics, setScreenSize } from '@/common/global';
-import * as navigation from '@/common/navigation';
+import {
+  appUser,
+  listCategories,
+  screen as screenMetrics,
+  setScreenSize,
+} from '@/common/state/global';
+import * as navigation from '@/common/navigation/navigation';
 import { CategoryModel } from '@/model/category_result_model';
 import { UserModel } from '@/model/user_model';
-import { reorderGroups } from '@/common/catalogue';
+import { reorderGroups } from '@/common/api/catalogue';
 import type { ReceivedRequest } from '@/test/test_server';
 import { heldReply, setUpTestServer } from '@/test/test_server';
 import { MyDrawerWidget } from '@/screen/main/drawer_widget';

@@ -1,9 +1,9 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { screen as screenMetrics, setScreenSize } from '@/common/global';
-import { captureLog } from '@/common/log';
-import * as navigation from '@/common/navigation';
+import { screen as screenMetrics, setScreenSize } from '@/common/state/global';
+import { captureLog } from '@/common/core/log';
+import * as navigation from '@/common/navigation/navigation';
 import { setUpTestServer } from '@/test/test_server';
 import type { FilterTabState } from '@/screen/main/filter_tab';
 import { FilterTab } from '@/screen/main/filter_tab';

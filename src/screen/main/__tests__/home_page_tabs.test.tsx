@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appUser } from '@/common/global';
-import { pop } from '@/common/navigation';
+import { appUser } from '@/common/state/global';
+import { pop } from '@/common/navigation/navigation';
 import { UserModel } from '@/model/user_model';
 import { currentRouteName, renderRoute } from '@/test/render_app';
 import { setUpTestServer } from '@/test/test_server';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AdHelper } from '@/common/admob';
-import { screen as screenMetrics, setScreenSize } from '@/common/global';
-import * as navigation from '@/common/navigation';
+import { AdHelper } from '@/common/ads/admob';
+import { screen as screenMetrics, setScreenSize } from '@/common/state/global';
+import * as navigation from '@/common/navigation/navigation';
 import { RecipeModel } from '@/model/recipes_list_result';
 import { setUpTestServer } from '@/test/test_server';
 import { HomeTabWidget } from '@/screen/main/home_tab';

@@ -5,9 +5,9 @@ import {
   screenMetrics as layoutMetrics,
   screen as screenMetrics,
   setScreenSize,
-} from '@/common/global';
-import { pop, pushNamed } from '@/common/navigation';
-import type { Observable } from '@/common/observable';
+} from '@/common/state/global';
+import { pop, pushNamed } from '@/common/navigation/navigation';
+import type { Observable } from '@/common/core/observable';
 import { RecipeModel } from '@/model/recipes_list_result';
 import { UserModel } from '@/model/user_model';
 import { currentRouteName, renderRoute } from '@/test/render_app';
@@ -17,7 +17,7 @@ import { setUpTestServer } from '@/test/test_server';
 jest.mock('@/screen/home_page', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
-  const { Observable: Holder, useObservable } = require('@/common/observable');
+  const { Observable: Holder, useObservable } = require('@/common/core/observable');
   const { CurrentHomeTabProvider } = require('@/screen/main/tab_context');
   const { FavouriteTab } = require('@/screen/main/favourite_tab');
   const { ShoppingListTab } = require('@/screen/main/shopping_list_tab');

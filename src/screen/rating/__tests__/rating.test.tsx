@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appUser } from '@/common/global';
-import { captureLog } from '@/common/log';
-import { pop } from '@/common/navigation';
+import { appUser } from '@/common/state/global';
+import { captureLog } from '@/common/core/log';
+import { pop } from '@/common/navigation/navigation';
 import { RecipeModel } from '@/model/recipes_list_result';
 import { UserModel } from '@/model/user_model';
 import { currentRouteName, renderRoute } from '@/test/render_app';

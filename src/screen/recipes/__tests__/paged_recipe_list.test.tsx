@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { screenMetrics, screen as screenSize, setScreenSize } from '@/common/global';
+import { screenMetrics, screen as screenSize, setScreenSize } from '@/common/state/global';
 import { fakeAds } from '@/platform/ads/fake';
-import { captureLog } from '@/common/log';
+import { captureLog } from '@/common/core/log';
 import { CategoryModel } from '@/model/category_result_model';
 import { renderRoute } from '@/test/render_app';
 import { recipesListTitle } from '@/screen/recipes_list_page';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { screen as screenMetrics, setScreenSize } from '@/common/global';
-import { captureLog } from '@/common/log';
+import { screen as screenMetrics, setScreenSize } from '@/common/state/global';
+import { captureLog } from '@/common/core/log';
 import { renderRoute } from '@/test/render_app';
 import type { ReceivedRequest } from '@/test/test_server';
 import { setUpTestServer } from '@/test/test_server';

@@ -4,10 +4,15 @@ import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { appUser, remeasureScreen, screen as screenMetrics, setScreenSize } from '@/common/global';
-import { captureLog } from '@/common/log';
-import { fillMethodSheet } from '@/common/method_sheet';
-import { navigationRef, pop, pushNamed, routeArgument } from '@/common/navigation';
+import {
+  appUser,
+  remeasureScreen,
+  screen as screenMetrics,
+  setScreenSize,
+} from '@/common/state/global';
+import { captureLog } from '@/common/core/log';
+import { fillMethodSheet } from '@/common/recipe_html/method_sheet';
+import { navigationRef, pop, pushNamed, routeArgument } from '@/common/navigation/navigation';
 import { RecipesDetail } from '@/model/recipes_detail_result';
 import { RecipeModel } from '@/model/recipes_list_result';
 import { UserModel } from '@/model/user_model';
@@ -18,8 +23,8 @@ import { heldReply, setUpTestServer } from '@/test/test_server';
 
 const mockTemplate = readFileSync(join(__dirname, '../../../../assets/data/Detail.html'), 'utf8');
 
-jest.mock('@/common/method_sheet', () => ({
-  ...jest.requireActual('@/common/method_sheet'),
+jest.mock('@/common/recipe_html/method_sheet', () => ({
+  ...jest.requireActual('@/common/recipe_html/method_sheet'),
   loadAsset: () => Promise.resolve(mockTemplate),
 }));
 

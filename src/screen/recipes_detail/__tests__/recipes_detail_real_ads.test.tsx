@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { captureLog } from '@/common/log';
+import { captureLog } from '@/common/core/log';
 import { settings } from '@/config/settings';
 import type { AdUnitSettings } from '@/config/settings';
 import { RecipeModel } from '@/model/recipes_list_result';
@@ -19,8 +19,8 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () =>
 );
 
 const mockTemplate = readFileSync(join(__dirname, '../../../../assets/data/Detail.html'), 'utf8');
-jest.mock('@/common/method_sheet', () => ({
-  ...jest.requireActual('@/common/method_sheet'),
+jest.mock('@/common/recipe_html/method_sheet', () => ({
+  ...jest.requireActual('@/common/recipe_html/method_sheet'),
   loadAsset: () => Promise.resolve(mockTemplate),
 }));
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appUser } from '@/common/global';
-import { captureLog } from '@/common/log';
+import { appUser } from '@/common/state/global';
+import { captureLog } from '@/common/core/log';
 import { UserModel } from '@/model/user_model';
 import { currentRouteName, renderRoute, stackRouteNames } from '@/test/render_app';
 import type { ReceivedRequest } from '@/test/test_server';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appUser } from '@/common/global';
+import { appUser } from '@/common/state/global';
 import { UserModel } from '@/model/user_model';
 import { writeStored } from '@/screen/shopping/device_store';
 import { flushOutbox, queueAdd } from '@/screen/shopping/outbox';

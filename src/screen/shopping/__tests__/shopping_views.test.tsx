@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appUser } from '@/common/global';
+import { appUser } from '@/common/state/global';
 import { UserModel } from '@/model/user_model';
 import { fakeShare } from '@/platform/share/fake';
 import { renderRoute } from '@/test/render_app';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { appUser, avatar, preferences } from '@/common/global';
-import { pushNamed } from '@/common/navigation';
+import { appUser, avatar, preferences } from '@/common/state/global';
+import { pushNamed } from '@/common/navigation/navigation';
 import { UserModel } from '@/model/user_model';
 import { fakeAppleSignIn } from '@/platform/apple_signin/fake';
 import { fakeAuth, FakeFirebaseError } from '@/platform/firebase/fake';

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { appUser, avatar, favCount, shplCount } from '@/common/global';
-import { pushNamed } from '@/common/navigation';
+import { appUser, avatar, favCount, shplCount } from '@/common/state/global';
+import { pushNamed } from '@/common/navigation/navigation';
 import { UserModel } from '@/model/user_model';
 import { fakeAuth } from '@/platform/firebase/fake';
 import { fakeImageCache } from '@/platform/image_cache/fake';
