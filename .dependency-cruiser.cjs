@@ -54,6 +54,63 @@ const TEST_CODE =
 // Jest's module map names the SVG stand-in; no import does.
 const NAMED_BY_JEST = '^src/test/svg_mock\\.tsx$';
 
+// Services of the device and the network (storage, identity, ads, the HTTP client, device
+// features) that only their adapters in src/platform/ import. Libraries of views (gesture
+// handler, safe area, svg, vector icons, linear gradient) are drawn where they are used.
+const SDK =
+  '^node_modules/(axios|firebase|@firebase|idb-keyval|@react-native-async-storage|' +
+  'react-native-google-mobile-ads|@react-native-google-signin|react-native-webview|' +
+  'expo-(?!linear-gradient/)[a-z-]+)/';
+
+// Which way the layers depend (docs/ARCHITECTURE.md): the frame above the pages, the pages
+// above the shared code, the shared code above the adapters, the records and the settings.
+const paths = (pattern) => (typeof pattern === 'string' ? { path: pattern } : pattern);
+const layerRule = (name, comment, from, to) => ({
+  name,
+  comment,
+  severity: 'error',
+  from: paths(from),
+  to: paths(to),
+});
+const layerRules = [
+  layerRule(
+    'frame-above-pages',
+    'The app frame (src/main.tsx) draws the pages: nothing below it imports it.',
+    '^src/(screen|common|platform|model|config)/',
+    '^src/main\\.tsx$',
+  ),
+  layerRule(
+    'pages-above-shared-code',
+    'Shared code serves the pages and knows none of them: move what two pages share below.',
+    '^src/(common|platform|model|config)/',
+    '^src/screen/',
+  ),
+  layerRule(
+    'platform-below-shared-code',
+    'An adapter speaks its SDK and its own contract only: it imports no app code.',
+    '^src/platform/',
+    '^src/(common|screen|lazy_pages|main)',
+  ),
+  layerRule(
+    'records-below-code',
+    'The JSON records are plain data: they import other records and the settings only.',
+    '^src/model/',
+    { path: '^src/', pathNot: '^src/(model|config)/' },
+  ),
+  layerRule(
+    'settings-import-nothing',
+    'Settings and design tokens import nothing of the app, so every layer may use them.',
+    '^src/config/',
+    { path: '^src/', pathNot: '^src/config/' },
+  ),
+  layerRule(
+    'api-below-navigation',
+    'The API client serves every page and knows no route, view or host of messages.',
+    '^src/common/api/',
+    '^src/common/(navigation|ads|hosts|views|refresh)/',
+  ),
+];
+
 const folderRules = [
   {
     name: 'no-folder-cycle',
@@ -64,9 +121,17 @@ const folderRules = [
     from: {},
     to: { circular: true },
   },
+  ...layerRules,
 ];
 
 const fileRules = [
+  {
+    name: 'sdk-behind-platform',
+    comment: 'A device or network SDK comes through its adapter in src/platform/, never directly.',
+    severity: 'error',
+    from: { path: '^(src/|index\\.ts$)', pathNot: ['^src/platform/', TEST_CODE] },
+    to: { path: SDK },
+  },
   {
     name: 'no-file-cycle',
     comment: 'Two modules that import each other are one module, or need a third.',
@@ -130,7 +195,8 @@ module.exports = {
       path:
         check === 'folders'
           ? `^(node_modules|dist|server|e2e|scripts)/|${TEST_CODE}|\\.d\\.ts$`
-          : '^(node_modules|dist|server|e2e|scripts)/',
+          : // node_modules stays in, unfollowed, for the SDK rule.
+            '^(dist|server|e2e|scripts)/',
     },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,

@@ -30,7 +30,7 @@ import type {
 } from './common/navigation/routes';
 import { DIALOG_NAMES, isRouteName, ROUTE_NAMES, ROUTES } from './common/navigation/routes';
 import { SnackBarHost } from './common/hosts/snack_bar';
-import { holdStartFrame, releaseStartFrame } from './common/start_up/start_frame';
+import { holdStartFrame, releaseStartFrame } from './platform/start_frame';
 import { runStartStep } from './common/start_up/start_step';
 import { errorText } from './common/core/text_form';
 import { TopMessageHost } from './common/hosts/top_message';

@@ -1,11 +1,11 @@
 import { authService } from '@/platform/firebase';
 import { ApiResponse } from './api_response';
-import { HttpError } from './http_error';
-import { prepareTransport, sendOverNetwork } from './http_transport';
+import { HttpError } from '@/platform/http_transport/http_error';
+import { prepareTransport, sendOverNetwork } from '@/platform/http_transport';
 import { InFlight } from './in_flight';
 import { settings } from '@/config/settings';
 
-export { TRANSPORT_FAILURE } from './http_error';
+export { TRANSPORT_FAILURE } from '@/platform/http_transport/http_error';
 
 /** Both the wait for a connection and each wait for more of the answer are bounded by this. */
 const TIMEOUT_MS = 30_000;

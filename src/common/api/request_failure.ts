@@ -1,5 +1,5 @@
 import { bodyText } from './api_response';
-import { isHttpError } from './http_error';
+import { isHttpError } from '@/platform/http_transport/http_error';
 
 /** Why an operation of the API client failed: classified once, read by every caller. */
 export type RequestFailure =

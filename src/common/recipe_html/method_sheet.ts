@@ -1,17 +1,13 @@
-import { Asset } from 'expo-asset';
-
 import type { RecipesDetail } from '@/model/recipes_detail_result';
+import { readBundledText } from '@/platform/bundled_text';
 import detailTemplate from '../../../assets/data/Detail.html';
 
 /** The sheet's height before its HTML is ready. */
 export const INITIAL_SHEET_HEIGHT = 1000;
 
 /** Reads the method sheet template that ships with the app. */
-export async function loadAsset(): Promise<string> {
-  const asset = Asset.fromModule(detailTemplate);
-  await asset.downloadAsync();
-  const response = await fetch(asset.localUri ?? asset.uri);
-  return response.text();
+export function loadAsset(): Promise<string> {
+  return readBundledText(detailTemplate);
 }
 
 /**

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import LogoSvg from '../../../assets/images/logo.svg';
 import { imageCache } from '@/platform/image_cache';
 import { log } from '@/common/core/log';
-import { Picture } from './picture';
+import { Picture } from '@/platform/picture';
 import { colors, palette, radii, spacing } from '@/config/theme';
 
 type LoadState = 'loading' | 'done' | 'failed';

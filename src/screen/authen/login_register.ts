@@ -1,11 +1,5 @@
-import {
-  CryptoDigestAlgorithm,
-  CryptoEncoding,
-  digestStringAsync,
-  getRandomBytes,
-} from 'expo-crypto';
-
 import { failureMessage } from '@/common/api/failure_message';
+import { secureRandomBytes, sha256Hex } from '@/platform/crypto';
 import { appUser, showTopMessage } from '@/common/state/global';
 import { tr } from '@/common/texts/i18n';
 import { log } from '@/common/core/log';
@@ -31,15 +25,7 @@ const NONCE_LENGTH = 32;
 
 /** A fresh nonce for Sign in with Apple, from the secure random source. */
 export function generateNonce(): string {
-  return Array.from(getRandomBytes(NONCE_LENGTH), (byte) => NONCE_CHARSET[byte & 63]).join('');
-}
-
-/** The SHA-256 digest of the text's UTF-8 bytes as 64 lower-case hex digits. */
-export async function sha256ofString(input: string): Promise<string> {
-  const digest = await digestStringAsync(CryptoDigestAlgorithm.SHA256, input, {
-    encoding: CryptoEncoding.HEX,
-  });
-  return digest.toLowerCase();
+  return Array.from(secureRandomBytes(NONCE_LENGTH), (byte) => NONCE_CHARSET[byte & 63]).join('');
 }
 
 /** The server stores a missing name or e-mail as the text "null". */
@@ -113,7 +99,7 @@ export async function signInWithGoogle(returnToCaller: boolean): Promise<void> {
 /** Apple's credential for Firebase, with a fresh nonce; fails when the user cancels. */
 export async function appleReSignIn(): Promise<AuthCredential> {
   const rawNonce = generateNonce();
-  const { identityToken } = await appleSignIn.signIn(await sha256ofString(rawNonce));
+  const { identityToken } = await appleSignIn.signIn(await sha256Hex(rawNonce));
   if (identityToken === null) throw new Error('Apple gave no identity token');
   return authService.appleCredential(identityToken, rawNonce);
 }

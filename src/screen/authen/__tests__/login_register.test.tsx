@@ -7,6 +7,7 @@ import { pushNamed } from '@/common/navigation/navigation';
 import { fakeAppleSignIn } from '@/platform/apple_signin/fake';
 import type { FakeCredential } from '@/platform/firebase/fake';
 import { fakeAuth, FakeFirebaseError } from '@/platform/firebase/fake';
+import { sha256Hex } from '@/platform/crypto';
 import { fakeGoogleSignIn } from '@/platform/google_signin/fake';
 import { currentRouteName, renderRoute, stackRouteNames } from '@/test/render_app';
 import {
@@ -14,7 +15,6 @@ import {
   generateNonce,
   googleReSignIn,
   NONCE_CHARSET,
-  sha256ofString,
   signInWithApple,
   signInWithGoogle,
 } from '@/screen/authen/login_register';
@@ -68,10 +68,10 @@ describe('nonce and digest', () => {
   });
 
   it('digests UTF-8 text as lower-case hex', async () => {
-    expect(await sha256ofString('abc')).toBe(
+    expect(await sha256Hex('abc')).toBe(
       'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
     );
-    expect(await sha256ofString('é')).toBe(createHash('sha256').update('é').digest('hex'));
+    expect(await sha256Hex('é')).toBe(createHash('sha256').update('é').digest('hex'));
   });
 });
 

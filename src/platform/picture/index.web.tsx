@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
 
-import type { PictureProps } from './picture_types';
+import type { PictureProps } from './types';
 
 const FILL: CSSProperties = {
   position: 'absolute',

@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { create } from 'axios';
 
-import type { TransportAnswer, TransportRequest } from './http_transport_types';
+import type { TransportAnswer, TransportRequest } from './types';
 
 let client: AxiosInstance | null = null;
 

@@ -7,9 +7,9 @@ import type { Page } from 'playwright-core';
 
 import { openModulePage } from '@/test/browser_module';
 import { setUpTestServer } from '@/test/test_server';
-import { isHttpError } from '@/common/api/http_error';
-import * as native from '@/common/api/http_transport';
-import type { TransportAnswer } from '@/common/api/http_transport_types';
+import { isHttpError } from '@/platform/http_transport/http_error';
+import * as native from '@/platform/http_transport';
+import type { TransportAnswer } from '@/platform/http_transport/types';
 
 /** One request of a case: a form is a list of text fields; `abort` aborts it while under way. */
 interface Call {
@@ -56,7 +56,7 @@ async function sendNative(call: Call): Promise<Outcome> {
 // The same steps as `sendNative`, as the page runs them (plain JavaScript: the test's own code
 // is compiled for Node and cannot be handed to the page as it is).
 const SEND_IN_PAGE = `async (call) => {
-  const transport = await import('/http_transport.web.ts');
+  const transport = await import('/index.web.ts');
   const errors = await import('/http_error.ts');
   const controller = new AbortController();
   let progressed = false;

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import type { PictureProps } from './picture_types';
+import type { PictureProps } from './types';
 
 /** A network picture, drawn by expo-image (which keeps the disk cache, and scales large ones down). */
 export function Picture({

@@ -1,5 +1,5 @@
 import { HttpError } from './http_error';
-import type { TransportAnswer, TransportRequest } from './http_transport_types';
+import type { TransportAnswer, TransportRequest } from './types';
 
 /** "name: value" lines as a map of lower-case names; repeated names are joined as the browser does. */
 function headerMap(lines: string): Record<string, string> {
