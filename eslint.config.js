@@ -42,6 +42,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A record of src/model/ is a class and its instance type under one name, as a class is.
+    files: ['src/model/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'src/platform/**/fake.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

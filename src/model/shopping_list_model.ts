@@ -1,5 +1,6 @@
-import type { Fields, JsonObject, JsonValue } from './json';
-import { asObject, readInt, readString } from './json';
+import type { FieldCodec } from './fields';
+import { int, jsonRecord, text } from './fields';
+import type { JsonValue } from './json';
 
 /**
  * "ingredient" arrives as a JSON text holding an array of texts. Anything else leaves the
@@ -18,42 +19,21 @@ function decodeIngredient(value: JsonValue | undefined): (string | null)[] | nul
   return decoded as (string | null)[];
 }
 
+/** The lines as the row holds them; the app writes them as the array itself. */
+const INGREDIENT_LINES: FieldCodec<(string | null)[] | null> = {
+  initial: null,
+  read: (json) => decodeIngredient(json.ingredient),
+  write: (ingredient) => ({ ingredient }),
+};
+
 /** One shopping-list row: the checked ingredient lines of one recipe. */
-export class ShoppingListModel {
-  id: number | null = null;
-  detailId: string | null = null;
-  name: string | null = null;
-  note: string | null = null;
-  image: string | null = null;
-  ingredient: (string | null)[] | null = null;
-  updatedAt: string | null = null;
-
-  constructor(init: Fields<ShoppingListModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): ShoppingListModel {
-    const json = asObject(value, 'ShoppingListModel');
-    return new ShoppingListModel({
-      id: readInt(json, 'id'),
-      detailId: readString(json, 'detail_id'),
-      name: readString(json, 'name'),
-      note: readString(json, 'note'),
-      image: readString(json, 'image'),
-      ingredient: decodeIngredient(json.ingredient),
-      updatedAt: readString(json, 'updated_at'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      detail_id: this.detailId,
-      name: this.name,
-      note: this.note,
-      image: this.image,
-      ingredient: this.ingredient,
-      updated_at: this.updatedAt,
-    };
-  }
-}
+export const ShoppingListModel = jsonRecord('ShoppingListModel', {
+  id: int('id'),
+  detailId: text('detail_id'),
+  name: text('name'),
+  note: text('note'),
+  image: text('image'),
+  ingredient: INGREDIENT_LINES,
+  updatedAt: text('updated_at'),
+});
+export type ShoppingListModel = InstanceType<typeof ShoppingListModel>;
