@@ -1,10 +1,32 @@
-// Benchmark of the web build against a blank Expo app (React Navigation's stack, one Text
-// screen), both exported and served the same way (gzip). A benchmark, not a test: it prints one
-// table per run and the median and spread of each figure over the runs.
-//   BENCH_RUNS (default 3); BENCH_APP_DIR builds another checkout of the app instead of this one.
+// Benchmark of the web build: its start against a blank Expo app (React Navigation's stack, one
+// Text screen), both exported and served the same way (gzip), and how smooth it is in a phone's
+// hands once started. A benchmark, not a test: it prints one table per run and the median and
+// spread of each figure over the runs.
+//
+// The smoothness figures are taken in Chromium at 412 x 892 with touch, the CPU slowed 4 x
+// (DevTools' Emulation.setCPUThrottlingRate, a mid-range phone) and at 1 x, five runs each, every
+// measurement in a freshly started app left to fall idle first: a category list swiped up by a
+// finger to page 10, a home tile tapped and Back, the upper calorie thumb dragged by a finger on
+// the Filter tab, the drawer opened twice. Touches go through Chromium's input pipeline
+// (Input.dispatchTouchEvent), so hit-testing, touch-action and scrolling are the browser's own. Frames are measured in the page: a requestAnimationFrame loop
+// notes each frame's timestamp while an action runs, and a gap over 33 ms between two frames is
+// a frame gap (two or more frames of a 60 Hz screen missed); long tasks are the browser's own
+// 'longtask' entries (over 50 ms), from a PerformanceObserver. The time to a frame that shows
+// something is taken, from the touch's own timestamp, at a message posted from the animation
+// callback of the first frame in which it is in the page, which arrives once that frame's
+// style, layout and paint are done. The benchmark waits by asking the page five times a second,
+// so its waiting takes no frame's time (scripts/bench-web/frames.mjs says more).
+//
+//   node scripts/bench-web.mjs [--only startup,scroll,tap,slider,drawer] [--runs N] [--rates 4,1]
+//   --only: the measurements to take (all unless given); tap includes Back.
+//   --runs: runs of each (smoothness 5, start-up BENCH_RUNS or 3 unless given).
+//   --rates: the CPU slow-downs to measure the smoothness at (4,1 unless given).
+//   BENCH_RUNS (start-up runs, default 3); BENCH_SAMPLES (starts per start-up run, default 5);
+//   BENCH_APP_DIR builds another checkout of the app instead of this one.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
 
 import { writeBlankApp } from './bench-web/blank-app.mjs';
 import {
@@ -13,6 +35,8 @@ import {
   firstTileShown,
   runLighthouse,
 } from './bench-web/measure.mjs';
+import { MEASUREMENTS } from './bench-web/smoothness.mjs';
+import { printRows, smoothnessRows } from './bench-web/smoothness-table.mjs';
 import { findChromium, launchChromium } from './browser.mjs';
 import { freePort, startAuthEmulator, startServer } from './stack.mjs';
 import { exportWeb, gzipSize, inScratchFolder, serveExport, subfolder } from './web-export.mjs';
@@ -25,9 +49,43 @@ async function appWebBuild() {
   const module = await import(pathToFileURL(join(APP_DIR, 'scripts', 'web-export.mjs')).href);
   return module.exportAppWeb ?? exportWeb;
 }
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // Starts of each app per run, one of each in turn, for the first paint and first tile figures.
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 5);
+const STARTUP = 'startup';
+const GOAL_RATE = 4;
+
+/** The command line: which measurements, how many runs, at which CPU rates. */
+function options() {
+  const { values } = parseArgs({
+    options: {
+      only: { type: 'string', multiple: true },
+      runs: { type: 'string' },
+      rates: { type: 'string' },
+    },
+  });
+  const known = [STARTUP, ...Object.keys(MEASUREMENTS)];
+  const only = (values.only ?? [known.join(',')]).flatMap((list) => list.split(','));
+  const unknown = only.filter((name) => !known.includes(name));
+  if (unknown.length > 0)
+    throw new Error(`--only knows ${known.join(', ')}; not ${unknown.join(', ')}`);
+  const count = (text, what) => {
+    const value = Number(text);
+    if (!Number.isInteger(value) || value < 1)
+      throw new Error(`${what} must be a whole number from 1, not ${text}`);
+    return value;
+  };
+  const runs = values.runs === undefined ? undefined : count(values.runs, '--runs');
+  const rates = (values.rates ?? `${GOAL_RATE},1`)
+    .split(',')
+    .map((rate) => count(rate, 'each of --rates'));
+  return {
+    startup: only.includes(STARTUP),
+    measurements: only.filter((name) => name !== STARTUP),
+    startupRuns: runs ?? count(process.env.BENCH_RUNS ?? '3', 'BENCH_RUNS'),
+    smoothnessRuns: runs ?? 5,
+    rates,
+  };
+}
 
 /** The gzip size of the scripts the page loads at start (those index.html names). */
 function startScriptsSize(webDir) {
@@ -139,7 +197,91 @@ function summary(runs) {
   });
 }
 
+/** The start-up figures: Lighthouse, first paint against first tile, the first views' requests. */
+async function startupFigures({ runs, dir, cleanUpLater, appWeb, app, server }) {
+  console.log('Building the blank app...');
+  const blankDir = writeBlankApp(join(dir, 'blank'), ROOT);
+  const blankWeb = await exportWeb({ projectDir: blankDir, outDir: join(dir, 'out', 'blank') });
+  const size = { app: startScriptsSize(appWeb), blank: startScriptsSize(blankWeb) };
+  const blank = await serveExport(blankWeb);
+  cleanUpLater(() => blank.close());
+
+  const port = await freePort();
+  const browser = await launchChromium([`--remote-debugging-port=${port}`]);
+  cleanUpLater(() => browser.close());
+
+  const tables = [];
+  for (let number = 1; number <= runs; number += 1) {
+    const lh = {
+      app: await runLighthouse(app.url, port),
+      blank: await runLighthouse(blank.url, port),
+    };
+    const paints = [];
+    const tiles = [];
+    for (let sample = 0; sample < SAMPLES; sample += 1) {
+      paints.push(await blankFirstPaint(browser, blank.url));
+      tiles.push(await firstTileShown(browser, app.url));
+    }
+    const journey = await appJourney(browser, app.url, {
+      api: server.baseUrl,
+      images: server.imageBaseUrl,
+    });
+    const rows = figures({
+      size,
+      lh,
+      firstTile: median(tiles),
+      blankPaint: median(paints),
+      journey,
+    });
+    tables.push(rows);
+    printTable(`Start-up, run ${number} of ${runs}`, rows.map(cells));
+    if (journey.errors.length > 0) console.log(`Console errors:\n  ${journey.errors.join('\n  ')}`);
+  }
+  printTable(`Start-up: median (lowest–highest) of ${runs} runs`, summary(tables));
+}
+
+/**
+ * The smoothness figures: each measurement at each CPU rate in turn within a run, so that a
+ * change in the machine's load falls on all of them alike.
+ */
+async function smoothnessFigures({ runs, rates, measurements, app, cleanUpLater }) {
+  const browser = await launchChromium();
+  cleanUpLater(() => browser.close());
+  const results = Object.fromEntries(rates.map((rate) => [rate, {}]));
+  for (let number = 1; number <= runs; number += 1) {
+    for (const name of measurements) {
+      for (const rate of rates) {
+        const where = `${name} at ${rate} x CPU, run ${number} of ${runs}`;
+        let answer;
+        try {
+          answer = await MEASUREMENTS[name](browser, app.url, rate);
+        } catch (error) {
+          throw new Error(`${where}: ${error.message}`, { cause: error });
+        }
+        (results[rate][name] ??= []).push(answer);
+        const { errors, ...figures } = answer;
+        console.log(
+          `${where}: ${JSON.stringify(figures, (key, value) => (typeof value === 'number' ? Math.round(value * 100) / 100 : value))}`,
+        );
+        if (errors.length > 0) console.log(`  console errors:\n    ${errors.join('\n    ')}`);
+      }
+    }
+  }
+  const header = [
+    'Figure',
+    ...rates.map((rate) => `${rate} x CPU`),
+    `Goal at ${GOAL_RATE} x`,
+    'Met',
+  ];
+  printRows(
+    `Smoothness at 412 x 892 with touch: median (lowest–highest) of ${runs} runs`,
+    header,
+    smoothnessRows(results, rates, GOAL_RATE),
+  );
+}
+
 async function main() {
+  const chosen = options();
   // Before anything starts: without Chromium there is nothing to measure.
   findChromium();
   await inScratchFolder('mealora-bench-web', async ({ dir, cleanUpLater }) => {
@@ -149,60 +291,32 @@ async function main() {
     const server = await startServer({ authEmulatorHost: emulator.host });
     cleanUpLater(() => server.stop());
 
-    console.log(`Building the web exports of ${APP_DIR} and of the blank app...`);
-    const blankDir = writeBlankApp(join(dir, 'blank'), ROOT);
+    console.log(`Building the web export of ${APP_DIR}...`);
     const out = subfolder(dir, 'out');
-    const [appWeb, blankWeb] = await Promise.all([
-      (await appWebBuild())({
-        projectDir: APP_DIR,
-        outDir: join(out, 'app'),
-        env: {
-          EXPO_PUBLIC_API_BASE_URL: server.baseUrl,
-          EXPO_PUBLIC_IMAGE_BASE_URL: server.imageBaseUrl,
-          EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulator.host,
-        },
-      }),
-      exportWeb({ projectDir: blankDir, outDir: join(out, 'blank') }),
-    ]);
-    const size = { app: startScriptsSize(appWeb), blank: startScriptsSize(blankWeb) };
+    const appWeb = await (
+      await appWebBuild()
+    )({
+      projectDir: APP_DIR,
+      outDir: join(out, 'app'),
+      env: {
+        EXPO_PUBLIC_API_BASE_URL: server.baseUrl,
+        EXPO_PUBLIC_IMAGE_BASE_URL: server.imageBaseUrl,
+        EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulator.host,
+      },
+    });
     const app = await serveExport(appWeb);
     cleanUpLater(() => app.close());
-    const blank = await serveExport(blankWeb);
-    cleanUpLater(() => blank.close());
 
-    const port = await freePort();
-    const browser = await launchChromium([`--remote-debugging-port=${port}`]);
-    cleanUpLater(() => browser.close());
-
-    const runs = [];
-    for (let number = 1; number <= RUNS; number += 1) {
-      const lh = {
-        app: await runLighthouse(app.url, port),
-        blank: await runLighthouse(blank.url, port),
-      };
-      const paints = [];
-      const tiles = [];
-      for (let sample = 0; sample < SAMPLES; sample += 1) {
-        paints.push(await blankFirstPaint(browser, blank.url));
-        tiles.push(await firstTileShown(browser, app.url));
-      }
-      const journey = await appJourney(browser, app.url, {
-        api: server.baseUrl,
-        images: server.imageBaseUrl,
+    if (chosen.startup)
+      await startupFigures({ runs: chosen.startupRuns, dir, cleanUpLater, appWeb, app, server });
+    if (chosen.measurements.length > 0)
+      await smoothnessFigures({
+        runs: chosen.smoothnessRuns,
+        rates: chosen.rates,
+        measurements: chosen.measurements,
+        app,
+        cleanUpLater,
       });
-      const rows = figures({
-        size,
-        lh,
-        firstTile: median(tiles),
-        blankPaint: median(paints),
-        journey,
-      });
-      runs.push(rows);
-      printTable(`Run ${number} of ${RUNS}`, rows.map(cells));
-      if (journey.errors.length > 0)
-        console.log(`Console errors:\n  ${journey.errors.join('\n  ')}`);
-    }
-    printTable(`Median (lowest–highest) of ${RUNS} runs`, summary(runs));
   });
 }
 

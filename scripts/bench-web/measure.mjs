@@ -91,7 +91,7 @@ export function blankFirstPaint(browser, url) {
  * in which each home tile and each recipe card was first drawn, and presses "Skip" as soon as
  * the app takes taps.
  */
-function watchShownElements() {
+export function watchShownElements() {
   performance.setResourceTimingBufferSize(10_000);
   const shown = {};
   window.__benchShown = shown;
@@ -136,7 +136,7 @@ function watchShownElements() {
 }
 
 /** Requests the page sends, with a wait for the network to fall quiet. */
-function trackRequests(page) {
+export function trackRequests(page) {
   const sent = [];
   let inFlight = 0;
   let lastChange = Date.now();
