@@ -1,8 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { Ref } from 'react';
-import { useRef, useState } from 'react';
-import type { TextInputInstance } from 'react-native';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { failureMessage, isOffline } from '@/common/api/failure_message';
 import { tr } from '@/common/texts/i18n';
@@ -14,11 +12,13 @@ import type { Validator } from '@/common/texts/validator';
 import { minPasswordLength } from '@/common/texts/validator';
 import { AppBar } from '@/common/views/app_bar';
 import { IconButton } from '@/common/views/icon_button';
+import type { TextButtonProps } from '@/common/views/text_button';
 import { TextButton } from '@/common/views/text_button';
 import { authService } from '@/platform/firebase';
 import { authErrorCode, isWrongPassword } from '@/platform/firebase/auth_error';
-import { AuthForm } from './auth_form';
-import type { Autofill } from './form_field';
+import type { AccountField } from './account_form';
+import { AccountForm } from './account_form';
+import type { FormFieldProps } from './form_field';
 import { FormField } from './form_field';
 import { colors, fontSizes, layout, radii, spacing } from '@/config/theme';
 
@@ -30,14 +30,6 @@ function confirmationValidator(newPassword: string): Validator {
     validateNew(text) ??
     ((text ?? '').trim() === newPassword.trim() ? null : "These passwords don't match");
 }
-
-interface ChangeErrors {
-  old: string | null;
-  new: string | null;
-  confirm: string | null;
-}
-
-const NO_ERRORS: ChangeErrors = { old: null, new: null, confirm: null };
 
 /** Checks the old password by signing in with it again, then sets the new one. */
 async function changePassword(oldPassword: string, newPassword: string): Promise<void> {
@@ -70,46 +62,15 @@ async function changePassword(oldPassword: string, newPassword: string): Promise
 }
 
 /** A password field with an eye that shows or hides it; fields given one flag switch together. */
-function HiddenPasswordField({
-  testID,
-  hint,
-  value,
-  onChangeText,
-  error,
-  flag,
-  autofill,
-  inputRef,
-  onSubmitEditing,
-  next = false,
-}: {
-  testID: string;
-  hint: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  error: string | null;
-  flag: Observable<boolean>;
-  autofill: Autofill;
-  inputRef?: Ref<TextInputInstance>;
-  onSubmitEditing: () => void;
-  next?: boolean;
-}) {
+function HiddenPasswordField({ flag, ...field }: FormFieldProps & { flag: Observable<boolean> }) {
   const hidden = useObservable(flag);
   return (
     <FormField
-      testID={testID}
-      hint={hint}
-      value={value}
-      onChangeText={onChangeText}
-      error={error}
-      password
+      {...field}
       hidden={hidden}
-      autofill={autofill}
-      inputRef={inputRef}
-      onSubmitEditing={onSubmitEditing}
-      next={next}
       trailing={
         <IconButton
-          testID={`${testID}-eye`}
+          testID={`${field.testID}-eye`}
           label={hidden ? 'Show password' : 'Hide password'}
           onPress={() => flag.set(!flag.value)}
           style={styles.eye}
@@ -125,80 +86,56 @@ function HiddenPasswordField({
   );
 }
 
+function ChangeButton(props: TextButtonProps) {
+  return <TextButton {...props} style={styles.button} labelStyle={styles.buttonLabel} />;
+}
+
+/** A password field with an eye; `flag` says whether it is hidden. */
+function withEye(flag: Observable<boolean>): Pick<AccountField, 'password' | 'render'> {
+  return { password: true, render: (props) => <HiddenPasswordField {...props} flag={flag} /> };
+}
+
+/** Both start hidden; the new and confirmation fields share one flag. */
+function changePasswordFields() {
+  const oldHidden = new Observable(true);
+  const newHidden = new Observable(true);
+  return {
+    old: {
+      testID: 'change-password-old',
+      hint: 'Old password',
+      autofill: 'current-password',
+      validate: validateOld,
+      ...withEye(oldHidden),
+    },
+    new: {
+      testID: 'change-password-new',
+      hint: 'New password',
+      autofill: 'new-password',
+      validate: validateNew,
+      ...withEye(newHidden),
+    },
+    confirm: {
+      testID: 'change-password-confirm',
+      hint: 'Confirm password',
+      autofill: 'new-password',
+      validate: (text, texts) => confirmationValidator(texts.new)(text),
+      ...withEye(newHidden),
+    },
+  } satisfies Record<string, AccountField>;
+}
+
 export function ChangePassword() {
-  // Both start hidden; the new and confirmation fields share one flag.
-  const [oldHidden] = useState(() => new Observable(true));
-  const [newHidden] = useState(() => new Observable(true));
-  const [oldPassword, setOldPassword] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [errors, setErrors] = useState<ChangeErrors>(NO_ERRORS);
-  const newField = useRef<TextInputInstance>(null);
-  const confirmationField = useRef<TextInputInstance>(null);
-
-  const onChange = () => {
-    Keyboard.dismiss();
-    const checked = {
-      old: validateOld(oldPassword),
-      new: validateNew(newPassword),
-      confirm: confirmationValidator(newPassword)(confirmation),
-    };
-    setErrors(checked);
-    if (checked.old !== null || checked.new !== null || checked.confirm !== null) return;
-    void changePassword(oldPassword.trim(), newPassword.trim());
-  };
-
+  const [fields] = useState(changePasswordFields);
   return (
     <>
       <AppBar title={tr('change_password')} />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <AuthForm onSubmit={onChange}>
-          {(submit) => (
-            <>
-              <HiddenPasswordField
-                testID="change-password-old"
-                hint="Old password"
-                value={oldPassword}
-                onChangeText={setOldPassword}
-                error={errors.old}
-                flag={oldHidden}
-                autofill="current-password"
-                onSubmitEditing={() => newField.current?.focus()}
-                next
-              />
-              <HiddenPasswordField
-                testID="change-password-new"
-                hint="New password"
-                value={newPassword}
-                onChangeText={setNewPassword}
-                error={errors.new}
-                flag={newHidden}
-                autofill="new-password"
-                inputRef={newField}
-                onSubmitEditing={() => confirmationField.current?.focus()}
-                next
-              />
-              <HiddenPasswordField
-                testID="change-password-confirm"
-                hint="Confirm password"
-                value={confirmation}
-                onChangeText={setConfirmation}
-                error={errors.confirm}
-                flag={newHidden}
-                autofill="new-password"
-                inputRef={confirmationField}
-                onSubmitEditing={submit}
-              />
-              <TextButton
-                testID="change-password-submit"
-                label={tr('change_password')}
-                onPress={submit}
-                style={styles.button}
-                labelStyle={styles.buttonLabel}
-              />
-            </>
-          )}
-        </AuthForm>
+        <AccountForm
+          fields={fields}
+          submit={{ testID: 'change-password-submit', label: tr('change_password') }}
+          Button={ChangeButton}
+          onSubmit={(texts) => void changePassword(texts.old.trim(), texts.new.trim())}
+        />
       </ScrollView>
     </>
   );

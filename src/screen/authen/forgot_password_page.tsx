@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,14 +8,13 @@ import { failureMessage } from '@/common/api/failure_message';
 import { tr } from '@/common/texts/i18n';
 import { pop } from '@/common/navigation/navigation';
 import { showSnackBar } from '@/common/hosts/snack_bar';
-import { validateEmail } from '@/common/texts/validator';
 import { IconButton } from '@/common/views/icon_button';
 import { authService } from '@/platform/firebase';
 import { authErrorCode } from '@/platform/firebase/auth_error';
 import { showAlertDialog } from '@/screen/dialog/alert_dialog';
-import { AuthForm } from './auth_form';
-import { AuthHeader, AuthScrollPage, MainButton } from './auth_views';
-import { FormField } from './form_field';
+import type { FormTexts } from './account_form';
+import { AccountForm, emailField } from './account_form';
+import { AuthHeader, AuthScrollPage } from './auth_views';
 import { TRY_AGAIN } from './login_register';
 import { palette, spacing } from '@/config/theme';
 
@@ -34,17 +32,13 @@ async function requestResetLink(email: string): Promise<true | { error: unknown 
   }
 }
 
+const FORGOT_PASSWORD_FIELDS = { email: emailField('forgot-password-email') };
+
 export function ForgotPassword() {
   const insets = useSafeAreaInsets();
-  const [email, setEmail] = useState('');
-  const [error, setError] = useState<string | null>(null);
   useEscapeKey(useIsFocused(), () => pop());
 
-  const onSend = async () => {
-    Keyboard.dismiss();
-    const checked = validateEmail(email);
-    setError(checked);
-    if (checked !== null) return;
+  const onSend = async ({ email }: FormTexts<'email'>) => {
     const answer = await requestResetLink(email.trim());
     if (answer === true) {
       showAlertDialog();
@@ -66,23 +60,11 @@ export function ForgotPassword() {
         <MaterialIcons name="close" size={25} color={palette.black} />
       </IconButton>
       <AuthHeader title={tr('forgot_password')} />
-      <AuthForm onSubmit={() => void onSend()}>
-        {(submit) => (
-          <>
-            <FormField
-              testID="forgot-password-email"
-              hint="Email"
-              value={email}
-              onChangeText={setEmail}
-              error={error}
-              keyboardType="email-address"
-              autofill="email"
-              onSubmitEditing={submit}
-            />
-            <MainButton testID="forgot-password-send" label="Send" onPress={submit} />
-          </>
-        )}
-      </AuthForm>
+      <AccountForm
+        fields={FORGOT_PASSWORD_FIELDS}
+        submit={{ testID: 'forgot-password-send', label: 'Send' }}
+        onSubmit={(texts) => void onSend(texts)}
+      />
     </AuthScrollPage>
   );
 }

@@ -25,7 +25,7 @@ const AUTOFILL: Readonly<
   name: { autoComplete: 'name', textContentType: 'name' },
 };
 
-interface FormFieldProps {
+export interface FormFieldProps {
   testID: string;
   hint: string;
   value: string;

@@ -1,6 +1,6 @@
 import { failureMessage } from '@/common/api/failure_message';
 import { secureRandomBytes, sha256Hex } from '@/platform/crypto';
-import { appUser, showTopMessage } from '@/common/state/global';
+import { appUser, preferences, showTopMessage } from '@/common/state/global';
 import { tr } from '@/common/texts/i18n';
 import { log } from '@/common/core/log';
 import { pop, pushNamedAndRemoveAll } from '@/common/navigation/navigation';
@@ -154,6 +154,30 @@ function serverSignIn(user: AuthUser, returnToCaller: boolean, type: AccountType
     returnToCaller,
     type,
   );
+}
+
+/**
+ * The e-mail step of the login and registration pages, behind the loading dialog: the Firebase
+ * sign-in (or new account), then the address kept for the next login, then the server step.
+ * When Firebase refuses, the dialog closes and the refusal's message shows at the top.
+ */
+export async function emailSignIn(
+  address: string,
+  firebaseStep: () => Promise<AuthUser>,
+  refusalMessage: (error: unknown) => string,
+  serverStep: (user: AuthUser) => Promise<void>,
+): Promise<void> {
+  showLoaderDialog();
+  let user: AuthUser;
+  try {
+    user = await firebaseStep();
+  } catch (error) {
+    pop();
+    showTopMessage(refusalMessage(error), { error: true });
+    return;
+  }
+  await preferences.store?.setString('email', address);
+  await serverStep(user);
 }
 
 /** The server sign-in after an e-mail sign-in. */
