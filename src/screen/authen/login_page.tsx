@@ -7,10 +7,9 @@ import { authService } from '@/platform/firebase';
 import type { FormTexts } from './account_form';
 import { AccountForm, emailField, passwordField } from './account_form';
 import { loginErrorMessage } from './auth_messages';
-import { AuthHeader, AuthScrollPage, LinkButton } from './auth_views';
-import { CloseControl } from './close_control';
+import { LinkButton } from './auth_views';
 import { emailSignIn, loginSuccess } from './login_register';
-import { SocialSignIn } from './social_sign_in';
+import { SignInPage } from './sign_in_page';
 import { spacing } from '@/config/theme';
 
 const LOGIN_FIELDS = {
@@ -30,28 +29,31 @@ export function Login({ returnToCaller }: { returnToCaller: boolean }) {
   };
 
   return (
-    <AuthScrollPage>
-      <CloseControl testID="login-close" />
-      <AuthHeader title="LOGIN" />
+    <SignInPage
+      idPrefix="login"
+      title="LOGIN"
+      returnToCaller={returnToCaller}
+      links={
+        <View style={styles.links}>
+          <LinkButton
+            testID="login-forgot-password"
+            label={tr('forgot_password_link')}
+            onPress={() => void pushNamed('/forgot_password')}
+          />
+          <LinkButton
+            testID="login-register"
+            label="Register"
+            onPress={() => void replaceNamed('/register')}
+          />
+        </View>
+      }
+    >
       <AccountForm
         fields={LOGIN_FIELDS}
         submit={{ testID: 'login-submit', label: 'Login' }}
         onSubmit={onLogin}
       />
-      <View style={styles.links}>
-        <LinkButton
-          testID="login-forgot-password"
-          label={tr('forgot_password_link')}
-          onPress={() => void pushNamed('/forgot_password')}
-        />
-        <LinkButton
-          testID="login-register"
-          label="Register"
-          onPress={() => void replaceNamed('/register')}
-        />
-      </View>
-      <SocialSignIn idPrefix="login" returnToCaller={returnToCaller} />
-    </AuthScrollPage>
+    </SignInPage>
   );
 }
 

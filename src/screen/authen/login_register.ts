@@ -58,25 +58,25 @@ async function abandonSignIn(error: unknown): Promise<void> {
   void pushNamedAndRemoveAll('/login');
 }
 
-/** Fetches the user's server record into `appUser`; the failure, or null when it worked. */
-function loadServerUser(uid: string): Promise<{ error: unknown } | null> {
+/** The outcome of a server call that answers through callbacks: the failure, or null when it worked. */
+function outcome(
+  call: (onSuccess: () => void, onFailure: (error: unknown) => void) => unknown,
+): Promise<{ error: unknown } | null> {
   return new Promise((resolve) => {
-    void login(
-      uid,
+    void call(
       () => resolve(null),
       (error) => resolve({ error }),
     );
   });
 }
 
+/** Fetches the user's server record into `appUser`. */
+function loadServerUser(uid: string): Promise<{ error: unknown } | null> {
+  return outcome((onSuccess, onFailure) => login(uid, onSuccess, onFailure));
+}
+
 function storeServerUser(user: UserModel): Promise<{ error: unknown } | null> {
-  return new Promise((resolve) => {
-    void syncUser(
-      user,
-      () => resolve(null),
-      (error) => resolve({ error }),
-    );
-  });
+  return outcome((onSuccess, onFailure) => syncUser(user, onSuccess, onFailure));
 }
 
 export async function signInWithGoogle(returnToCaller: boolean): Promise<void> {

@@ -9,10 +9,9 @@ import { authErrorCode } from '@/platform/firebase/auth_error';
 import type { AccountField, FormTexts } from './account_form';
 import { AccountForm, emailField, passwordField } from './account_form';
 import { registerErrorMessage } from './auth_messages';
-import { AuthHeader, AuthScrollPage, LinkButton } from './auth_views';
-import { CloseControl } from './close_control';
+import { LinkButton } from './auth_views';
 import { createDataUserAndConfig, emailSignIn } from './login_register';
-import { SocialSignIn } from './social_sign_in';
+import { SignInPage } from './sign_in_page';
 import { spacing } from '@/config/theme';
 
 const REGISTER_FIELDS = {
@@ -46,23 +45,26 @@ export function Register() {
   };
 
   return (
-    <AuthScrollPage>
-      <CloseControl testID="register-close" />
-      <AuthHeader title="REGISTER" />
+    <SignInPage
+      idPrefix="register"
+      title="REGISTER"
+      returnToCaller={false}
+      links={
+        <View style={styles.links}>
+          <LinkButton
+            testID="register-login"
+            label="Login"
+            onPress={() => void replaceNamed('/login')}
+          />
+        </View>
+      }
+    >
       <AccountForm
         fields={REGISTER_FIELDS}
         submit={{ testID: 'register-submit', label: 'Register' }}
         onSubmit={onRegister}
       />
-      <View style={styles.links}>
-        <LinkButton
-          testID="register-login"
-          label="Login"
-          onPress={() => void replaceNamed('/login')}
-        />
-      </View>
-      <SocialSignIn idPrefix="register" returnToCaller={false} />
-    </AuthScrollPage>
+    </SignInPage>
   );
 }
 

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import AppleSvg from '../../../assets/images/apple.svg';
 import GoogleSvg from '../../../assets/images/google.svg';
-import type { IconButtonProps } from '@/common/views/icon_button';
 import { IconButton } from '@/common/views/icon_button';
 import { appleSignIn } from '@/platform/apple_signin';
 import { googleSignIn } from '@/platform/google_signin';
@@ -11,9 +10,17 @@ import { fontSizes, palette, spacing } from '@/config/theme';
 
 const SOCIAL_ICON_SIZE = 45;
 
-function SocialButton(props: IconButtonProps) {
-  return <IconButton {...props} style={styles.socialButton} />;
-}
+/** The providers offered, in their order on the page, each where it can sign in. */
+const PROVIDERS = [
+  {
+    id: 'google',
+    label: 'Google',
+    adapter: googleSignIn,
+    signIn: signInWithGoogle,
+    Logo: GoogleSvg,
+  },
+  { id: 'apple', label: 'Apple', adapter: appleSignIn, signIn: signInWithApple, Logo: AppleSvg },
+];
 
 /**
  * "Login with" and the provider buttons at the bottom of the login and registration pages;
@@ -29,24 +36,19 @@ export function SocialSignIn({
   return (
     <View style={styles.social}>
       <Text style={styles.socialText}>Login with</Text>
-      {googleSignIn.isAvailable ? (
-        <SocialButton
-          testID={`${idPrefix}-google`}
-          label="Google"
-          onPress={() => void signInWithGoogle(returnToCaller)}
-        >
-          <GoogleSvg width={SOCIAL_ICON_SIZE} height={SOCIAL_ICON_SIZE} />
-        </SocialButton>
-      ) : null}
-      {appleSignIn.isAvailable ? (
-        <SocialButton
-          testID={`${idPrefix}-apple`}
-          label="Apple"
-          onPress={() => void signInWithApple(returnToCaller)}
-        >
-          <AppleSvg width={SOCIAL_ICON_SIZE} height={SOCIAL_ICON_SIZE} />
-        </SocialButton>
-      ) : null}
+      {PROVIDERS.map(({ id, label, adapter, signIn, Logo }) =>
+        adapter.isAvailable ? (
+          <IconButton
+            key={id}
+            testID={`${idPrefix}-${id}`}
+            label={label}
+            onPress={() => void signIn(returnToCaller)}
+            style={styles.socialButton}
+          >
+            <Logo width={SOCIAL_ICON_SIZE} height={SOCIAL_ICON_SIZE} />
+          </IconButton>
+        ) : null,
+      )}
     </View>
   );
 }
