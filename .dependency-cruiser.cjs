@@ -5,7 +5,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { lazyModules } = require('./scripts/lazy-modules.cjs');
+const { lazyModules } = require('./scripts/web/lazy-modules.cjs');
 
 const platform = process.env.APP_PLATFORM ?? 'web';
 const check = process.env.DEPS_CHECK ?? 'files';
@@ -167,22 +167,32 @@ const fileRules = [
 ];
 
 // The modules the browser loads as scripts of their own, after the start (see
-// scripts/lazy-modules.cjs): a static import from anywhere but their tables puts them back in the
-// start script, which type checks and unit tests would never notice.
+// scripts/web/lazy-modules.cjs): a static import from anywhere but their scripts' tables puts
+// them back in the start script, which type checks and unit tests would never notice.
 const lazy = lazyModules();
 const LAZY_MODULE = `^(${[...new Set(lazy.modules.map((each) => each.file))].map(escape).join('|')})$`;
 const LAZY_TABLE = `^(${lazy.tables.map(escape).join('|')})$`;
+// The lazy pages' tables and what they are made of, which only the app frame reads.
+const LAZY_PAGES_TABLES = '^src/lazy_pages[a-z_]*(\\.web)?\\.tsx?$';
 const webRules = [
   {
     name: 'no-static-import-of-lazy-module',
     comment:
-      'The browser loads this module later, in a script of its own: import it with import() or through its lazy table, or its code joins the start script.',
+      "The browser loads this module later, in a script of its own: import it with import(), or add it to its script's table (src/lazy_pages_<script>.tsx, the script the route table names), or its code joins the start script.",
     severity: 'error',
     from: {
       path: '^(src/|index\\.ts$)',
       pathNot: [TEST_CODE, OTHER_PLATFORM_FILE, SHADOWED_FILE, LAZY_TABLE],
     },
     to: { path: LAZY_MODULE, dependencyTypesNot: ['type-only', 'dynamic-import'] },
+  },
+  {
+    name: 'no-lazy-table-below-frame',
+    comment:
+      "Only the app frame (src/main.tsx) reads the lazy pages' tables; a page is given what it draws of them (the home page its parts).",
+    severity: 'error',
+    from: { path: '^src/(screen|common|platform|model|config)/', pathNot: TEST_CODE },
+    to: { path: LAZY_PAGES_TABLES, dependencyTypesNot: ['type-only'] },
   },
 ];
 

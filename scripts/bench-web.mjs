@@ -23,7 +23,7 @@
 //   --rates: the CPU slow-downs to measure the smoothness at (4,1 unless given).
 //   BENCH_RUNS (start-up runs, default 3); BENCH_SAMPLES (starts per start-up run, default 5);
 //   BENCH_APP_DIR builds another checkout of the app instead of this one.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -39,14 +39,21 @@ import { MEASUREMENTS } from './bench-web/smoothness.mjs';
 import { printRows, smoothnessRows } from './bench-web/smoothness-table.mjs';
 import { findChromium, launchChromium } from './browser.mjs';
 import { freePort, startAuthEmulator, startServer } from './stack.mjs';
-import { exportWeb, gzipSize, inScratchFolder, serveExport, subfolder } from './web-export.mjs';
+import { exportWeb, gzipSize, inScratchFolder, serveExport, subfolder } from './web/web-export.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP_DIR = process.env.BENCH_APP_DIR ?? ROOT;
 
-/** The checkout's own web build of the app; a plain web export for a checkout without one. */
+/**
+ * The checkout's own web build of the app (in scripts/web/, or in scripts/ in older checkouts);
+ * a plain web export for a checkout without one.
+ */
 async function appWebBuild() {
-  const module = await import(pathToFileURL(join(APP_DIR, 'scripts', 'web-export.mjs')).href);
+  const file = ['web', '.']
+    .map((folder) => join(APP_DIR, 'scripts', folder, 'web-export.mjs'))
+    .find((each) => existsSync(each));
+  if (file === undefined) return exportWeb;
+  const module = await import(pathToFileURL(file).href);
   return module.exportAppWeb ?? exportWeb;
 }
 // Starts of each app per run, one of each in turn, for the first paint and first tile figures.

@@ -7,10 +7,10 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { findChromium, launchChromium } from './browser.mjs';
-import { buildServiceWorker } from './service-worker.mjs';
+import { buildServiceWorker } from './web/service-worker.mjs';
 import { startAuthEmulator, startServer } from './stack.mjs';
-import { checkWebExport } from './check-web-export.mjs';
-import { exportAppWeb, inScratchFolder, serveExport, subfolder } from './web-export.mjs';
+import { checkWebExport } from './web/check-web-export.mjs';
+import { exportAppWeb, inScratchFolder, serveExport, subfolder } from './web/web-export.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const JOURNEYS = join(ROOT, 'e2e');

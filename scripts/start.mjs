@@ -18,9 +18,10 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildServiceWorker } from './service-worker.mjs';
+import { buildServiceWorker } from './web/service-worker.mjs';
 import { installIfMissing, startAuthEmulator, startServer, stopStarted } from './stack.mjs';
-import { exportAppWeb, serveExport } from './web-export.mjs';
+import { writeFilledPublicFolder } from './web/start-frame.mjs';
+import { exportAppWeb, serveExport } from './web/web-export.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SERVER = join(ROOT, 'server');
@@ -232,10 +233,19 @@ function announce(text, open) {
 /**
  * The app on the web from Expo's development server, sharing the terminal, with its settings
  * following the back end's ports. Expo is started for development builds (this app's native
- * modules do not run in Expo Go) and opens no browser itself.
+ * modules do not run in Expo Go) and opens no browser itself. Its page is the public folder's
+ * with the start frame filled in, as the export's is (made when the app starts: a change to the
+ * template or the tokens shows after a restart).
  */
 async function startApp(serverPort, authPort, open) {
-  const appEnv = { ...process.env, ...appSettings(serverPort, authPort), BROWSER: 'none' };
+  const publicDir = writeFilledPublicFolder(ROOT);
+  cleanups.push(() => rmSync(publicDir, { recursive: true, force: true }));
+  const appEnv = {
+    ...process.env,
+    ...appSettings(serverPort, authPort),
+    BROWSER: 'none',
+    EXPO_PUBLIC_FOLDER: publicDir,
+  };
   // PORT belongs to the server.
   delete appEnv.PORT;
   app = spawn(

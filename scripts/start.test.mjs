@@ -139,7 +139,11 @@ describe('npm start without a display', { concurrency: false }, () => {
         assert.equal(await status(`http://127.0.0.1:${stack.ports.auth}/`), 200);
         const page = await fetch(`${address}/recipes_detail/1234`);
         assert.equal(page.status, 200);
-        assert.match(await page.text(), /<title>Mealora<\/title>/);
+        const html = await page.text();
+        assert.match(html, /<title>Mealora<\/title>/);
+        // The start frame, filled in from the app's texts and tokens.
+        assert.match(html, /<div class="start-subtitle">Easy recipes from the ingredients/);
+        assert.doesNotMatch(html, /%[A-Z_]+%/);
         // A failed opener is reported late; the stack must outlive it.
         await new Promise((done) => setTimeout(done, 1500));
         assert.equal(stack.openers.calls(), opened.replace('APP_PORT', stack.ports.app));

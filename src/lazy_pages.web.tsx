@@ -1,100 +1,135 @@
 import type { ComponentType, ReactNode } from 'react';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CenteredProgress } from './common/views/progress';
-import type { LoadedOnce } from './platform/idle/load_once';
-import { loadOnce } from './platform/idle/load_once';
-import { whenIdle } from './platform/idle/when_idle.web';
-import { colors } from './config/theme';
+import type { HomePartName, ScriptName } from '@/common/navigation/routes';
+import { HOME_PART_SCRIPTS, ROUTE_NAMES, ROUTES } from '@/common/navigation/routes';
+import { screenWidth } from '@/common/state/global';
+import { tr } from '@/common/texts/i18n';
+import { RetryView } from '@/common/views/retry_view';
+import type { LoadedOnce } from '@/platform/idle/load_once';
+import { loadOnce } from '@/platform/idle/load_once';
+import { whenIdle } from '@/platform/idle/when_idle.web';
+import type { HomeParts } from '@/screen/main/home_parts';
+import type { LazyPages, LazyRouteName, PageBuilder, ScriptTable } from './lazy_pages_types';
+import { LazyView } from './lazy_pages_view';
+import { colors } from '@/config/theme';
 
 /*
- * The account, user, rating and recipe pages, and the home page's other tabs and its drawer,
+ * The pages and the parts of the home page that the route table puts in a script of their own
  * are not on the way to the first screen, so the browser loads them as separate scripts,
  * fetched when the browser is idle after the start or when first opened, whichever comes
  * first. Code they share with the first screens stays in the start script but is only run
  * once a page needs it.
  */
 
-const scripts = {
-  account: loadOnce(() => import('./lazy_pages_account.web')),
-  browse: loadOnce(() => import('./lazy_pages_browse.web')),
-  user: loadOnce(() => import('./screen/user_page')),
+const SCRIPTS: { readonly [S in ScriptName]: LoadedOnce<ScriptTable<S>> } = {
+  account: loadOnce(() => import('./lazy_pages_account').then((script) => script.SCRIPT)),
+  browse: loadOnce(() => import('./lazy_pages_browse').then((script) => script.SCRIPT)),
+  user: loadOnce(() => import('./lazy_pages_user').then((script) => script.SCRIPT)),
 };
 
+type PartProps = Record<string, unknown>;
+
 /**
- * A component of a separate script; `fallback` shows while that script is on its way. Once the
- * script is in, the component is drawn at once, in the same frame as the page around it. (React's
- * own lazy components suspend on their first use even then, and React holds what comes after a
- * fallback back for up to 300 ms.)
+ * The scripts as read here, by a route's or a part's name: the route table names its script,
+ * and the type checker holds each script's table to the route table (ScriptTable), so the table
+ * of the named script has the page or part.
  */
-function lazyComponent<M, P extends object>(
-  from: LoadedOnce<M>,
-  pick: (module: M) => ComponentType<P>,
-  fallback: ReactNode,
-): ComponentType<P> {
-  return function LazyComponent(props: P) {
-    const [module, setModule] = useState(from.loaded);
-    useEffect(() => {
-      if (module !== null) return;
-      let shown = true;
-      from.load().then(
-        (loaded) => shown && setModule(() => loaded),
-        // Without its script the page keeps its spinner; it is asked for again when next opened.
-        () => undefined,
-      );
-      return () => {
-        shown = false;
-      };
-    }, [module]);
-    if (module === null) return fallback;
-    const Component = pick(module);
-    return <Component {...props} />;
-  };
+const BY_NAME = SCRIPTS as unknown as {
+  readonly [S in ScriptName]: LoadedOnce<{
+    readonly pages: LazyPages;
+    readonly parts: { readonly [P in HomePartName]: ComponentType<PartProps> };
+  }>;
+};
+
+/** The page of a route, drawn from its script, with the page's spinner while that comes. */
+function lazyPage<N extends LazyRouteName>(name: N): PageBuilder<N> {
+  const script = BY_NAME[ROUTES[name].script as ScriptName];
+  return (argument) => <LazyView from={script} render={({ pages }) => pages[name](argument)} />;
 }
 
-function PageLoading() {
+const lazyRouteNames = ROUTE_NAMES.filter(
+  (name): name is LazyRouteName => ROUTES[name].script !== null,
+);
+
+export const LAZY_PAGES = Object.fromEntries(
+  lazyRouteNames.map((name) => [name, lazyPage(name)]),
+) as LazyPages;
+
+/**
+ * A part of the home page drawn from its script; its props go to the part unchanged. `loading`
+ * and `failed` show meanwhile, as LazyView's do.
+ */
+function lazyPart<P extends HomePartName>(
+  name: P,
+  views: {
+    loading?: ReactNode;
+    failed?: (props: PartProps) => (retry: () => void, error: unknown) => ReactNode;
+  } = {},
+): HomeParts[P] {
+  const script = BY_NAME[HOME_PART_SCRIPTS[name]];
+  function LazyPart(props: PartProps) {
+    return (
+      <LazyView
+        from={script}
+        loading={views.loading}
+        failed={views.failed?.(props)}
+        render={({ parts }) => {
+          const Part: ComponentType<PartProps> = parts[name];
+          return <Part {...props} />;
+        }}
+      />
+    );
+  }
+  return LazyPart as HomeParts[P];
+}
+
+/** In the drawer's place when its script failed to load: the scrim closes it, the retry view asks again. */
+function DrawerLoadFailed({
+  onClose,
+  onRetry,
+  error,
+}: {
+  onClose: () => void;
+  onRetry: () => void;
+  error: unknown;
+}) {
   return (
-    <View style={styles.page}>
-      <CenteredProgress />
+    <View style={StyleSheet.absoluteFill} testID="drawer">
+      <Pressable
+        testID="drawer-scrim"
+        accessibilityRole="button"
+        accessibilityLabel={tr('close')}
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={onClose}
+      />
+      <View style={[styles.drawerPanel, { width: screenWidth() - 50 }]}>
+        <RetryView onRetry={onRetry} error={error} />
+      </View>
     </View>
   );
 }
 
-/** A page (or a tab) of a separate script, with the page's spinner while it comes. */
-function lazyPage<M, P extends object>(
-  from: LoadedOnce<M>,
-  pick: (module: M) => ComponentType<P>,
-): ComponentType<P> {
-  return lazyComponent(from, pick, <PageLoading />);
-}
+export const HOME_PARTS: HomeParts = {
+  filterTab: lazyPart('filterTab'),
+  shoppingListTab: lazyPart('shoppingListTab'),
+  favouriteTab: lazyPart('favouriteTab'),
+  // The drawer slides in over the page once its script is in; nothing shows meanwhile.
+  drawer: lazyPart('drawer', {
+    loading: null,
+    failed: (props) => (retry, error) => (
+      <DrawerLoadFailed onClose={props.onClose as () => void} onRetry={retry} error={error} />
+    ),
+  }),
+};
 
-export const ChangePassword = lazyPage(scripts.account, (module) => module.ChangePassword);
-export const ForgotPassword = lazyPage(scripts.account, (module) => module.ForgotPassword);
-export const Login = lazyPage(scripts.account, (module) => module.Login);
-export const Register = lazyPage(scripts.account, (module) => module.Register);
-export const RecipesDetailPage = lazyPage(scripts.browse, (module) => module.RecipesDetailPage);
-export const RecipesList = lazyPage(scripts.browse, (module) => module.RecipesList);
-export const RecipesListFilter = lazyPage(scripts.browse, (module) => module.RecipesListFilter);
-export const SearchRecipes = lazyPage(scripts.browse, (module) => module.SearchRecipes);
-export const RatingRecipe = lazyPage(scripts.browse, (module) => module.RatingRecipe);
-export const CookingView = lazyPage(scripts.browse, (module) => module.CookingView);
-export const UserInfoPage = lazyPage(scripts.user, (module) => module.UserInfoPage);
-export const Favourites = lazyPage(scripts.browse, (module) => module.Favourites);
-export const ShoppingList = lazyPage(scripts.browse, (module) => module.ShoppingList);
-export const FavouriteTab = lazyPage(scripts.browse, (module) => module.FavouriteTab);
-export const FilterTab = lazyPage(scripts.browse, (module) => module.FilterTab);
-export const ShoppingListTab = lazyPage(scripts.browse, (module) => module.ShoppingListTab);
-// The drawer slides in over the page once its script is in; nothing shows meanwhile.
-export const DrawerFrame = lazyComponent(scripts.browse, (module) => module.DrawerFrame, null);
-
-// Their scripts are fetched ahead of need a while after the page has loaded, when the browser
-// is idle, so they do not hold up the first screens. The app's own script may start after the
+// The scripts are fetched ahead of need a while after the page has loaded, when the browser is
+// idle, so they do not hold up the first screens. The app's own script may start after the
 // page's load event (the page starts it once its start frame is drawn).
 const PREFETCH_DELAY_MS = 3000;
 function prefetchLater() {
   whenIdle(
-    () => Object.values(scripts).forEach((each) => void each.load().catch(() => undefined)),
+    () => Object.values(SCRIPTS).forEach((each) => void each.load().catch(() => undefined)),
     PREFETCH_DELAY_MS,
   );
 }
@@ -102,5 +137,13 @@ if (document.readyState === 'complete') prefetchLater();
 else window.addEventListener('load', prefetchLater);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+  scrim: { backgroundColor: colors.scrim },
+  drawerPanel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
 });

@@ -38,21 +38,8 @@ import { AppColumn } from './common/views/app_column';
 import { initialWindowMetrics } from './common/start_up/window_metrics';
 import { GestureRoot } from './common/views/gesture_root';
 import { PageErrorBoundary } from './common/views/page_error_boundary';
-import {
-  ChangePassword,
-  CookingView,
-  Favourites,
-  ForgotPassword,
-  Login,
-  RatingRecipe,
-  RecipesDetailPage,
-  RecipesList,
-  RecipesListFilter,
-  Register,
-  SearchRecipes,
-  ShoppingList,
-  UserInfoPage,
-} from './lazy_pages';
+import { HOME_PARTS, LAZY_PAGES } from './lazy_pages';
+import type { PageBuilder, RoutesOf } from './lazy_pages_types';
 import { adService } from './platform/ads';
 import { authService } from './platform/firebase';
 import { orientation } from './platform/orientation';
@@ -69,30 +56,19 @@ import { AccountPageGuard, LinkedPageWait, useRouteArgument } from './screen/lin
 import { StartedPage } from './screen/start_page';
 import { colors, palette } from './config/theme';
 
-type Pages = {
-  readonly [N in RouteName]: (argument: RouteArguments[N] | null) => ReactElement;
+type Pages = { readonly [N in RouteName]: PageBuilder<N> };
+
+/** The pages on the way to the first screen, which come in the start script on the web. */
+const START_PAGES: { readonly [N in RoutesOf<null>]: PageBuilder<N> } = {
+  '/': () => <StartedPage />,
+  '/homepage': (tab) => <HomePage tab={tab ?? undefined} parts={HOME_PARTS} />,
 };
 
-/** The page of every route of the table (src/common/routes.ts), given the argument it takes. */
-const PAGES: Pages = {
-  '/': () => <StartedPage />,
-  '/login': (returnToCaller) => <Login returnToCaller={returnToCaller === true} />,
-  '/forgot_password': () => <ForgotPassword />,
-  '/change_password': () => <ChangePassword />,
-  '/register': () => <Register />,
-  '/homepage': (tab) => <HomePage tab={tab ?? undefined} />,
-  '/recipes_list': (category) => <RecipesList category={category} />,
-  '/recipes_list_filter': (filterData) => <RecipesListFilter filterData={filterData} />,
-  '/search': (keyword) => <SearchRecipes keyword={keyword ?? undefined} />,
-  '/recipes_detail': (recipe) => <RecipesDetailPage recipe={recipe} />,
-  '/rating': (recipe) => <RatingRecipe recipe={recipe} />,
-  '/cook': (cooking) => (
-    <CookingView detail={cooking?.record ?? null} firstStep={cooking?.step ?? 1} />
-  ),
-  '/user_info': () => <UserInfoPage />,
-  '/favourite': () => <Favourites />,
-  '/shopping_list': () => <ShoppingList />,
-};
+/**
+ * The page of every route of the table (src/common/navigation/routes.ts), given the argument it
+ * takes: the start pages, and those of the scripts the table names (src/lazy_pages.tsx).
+ */
+const PAGES: Pages = { ...START_PAGES, ...LAZY_PAGES };
 
 function buildPage<N extends RouteName>(name: N, argument: RouteArguments[N] | null): ReactElement {
   return PAGES[name](argument);

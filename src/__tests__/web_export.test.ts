@@ -6,8 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { webExportProblems } from '../../scripts/check-web-export.mjs';
-import { startScriptsAfterFirstFrame } from '../../scripts/web-export.mjs';
+import { webExportProblems } from '../../scripts/web/check-web-export.mjs';
+import { startScriptsAfterFirstFrame } from '../../scripts/web/web-export.mjs';
 
 // A small web export laid out as the bundler writes it: a page naming its start script with
 // `defer`, a start script of one module definition a line, a script loaded later, and a source
@@ -21,7 +21,7 @@ const PAGE = `<!doctype html>
 <html><head><title>Mealora</title></head>
 <body><div id="root"></div><script src="${START}" defer></script></body></html>
 `;
-const LAZY = [{ file: 'src/screen/user_page.tsx', loadedBy: 'src/lazy_pages.web.tsx' }];
+const LAZY = [{ file: 'src/screen/user_page.tsx', loadedBy: 'src/lazy_pages_user.tsx' }];
 const AUTH_MODULE = 'node_modules/@firebase/auth/dist/esm/index.js';
 
 // Lines of about 1 KB, so that the start script comes in several parts.
@@ -149,7 +149,7 @@ describe('the export check', () => {
     writeExport(dir, inStart('/src/screen/user_page.tsx'));
     startScriptsAfterFirstFrame(dir);
     expect(webExportProblems(dir, LAZY).problems).toContain(
-      `src/screen/user_page.tsx, which src/lazy_pages.web.tsx loads later, is in the start part /${SCRIPTS}/index-0a1b-2.js`,
+      `src/screen/user_page.tsx, which src/lazy_pages_user.tsx loads later, is in the start part /${SCRIPTS}/index-0a1b-2.js`,
     );
   });
 
@@ -158,7 +158,7 @@ describe('the export check', () => {
       'a lazily loaded page in the start',
       () => writeExport(dir, inStart('/src/screen/user_page.tsx')),
       () => undefined,
-      `src/screen/user_page.tsx, which src/lazy_pages.web.tsx loads later, is in the start part /${SCRIPTS}/index-0a1b-2.js`,
+      `src/screen/user_page.tsx, which src/lazy_pages_user.tsx loads later, is in the start part /${SCRIPTS}/index-0a1b-2.js`,
     ],
     [
       'Firebase Authentication in the start',

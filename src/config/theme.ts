@@ -122,4 +122,8 @@ export const radii = {
 export const layout = {
   /** The widest the fields and buttons of a form get. */
   formMaxWidth: 480,
+  /** A screen whose shorter side is at least this is a tablet's: the layouts take its room. */
+  tabletMinSide: 550,
+  /** A browser window wider than this shows the app in a centred column of this width. */
+  appColumnMaxWidth: 1024,
 } as const;

@@ -38,9 +38,9 @@ import {
   SHOPPING_LIST_TAB,
 } from './main/tab_context';
 import type { FilterTabState } from './main/filter_tab';
+import type { HomeParts } from './main/home_parts';
 import { HomeTabWidget } from './main/home_tab';
 import { BrowseRecipesProvider } from './user_lists/browse_recipes';
-import { DrawerFrame, FavouriteTab, FilterTab, ShoppingListTab } from '@/lazy_pages';
 import { colors, fontSizes, spacing } from '@/config/theme';
 
 const SETTLE_MS = 500;
@@ -102,8 +102,16 @@ function askGuestToSignIn(index: number): void {
   if (appUser.value === null && SIGNED_IN_TABS.includes(index)) void pushNamed('/login', true);
 }
 
-/** The home page, showing `tab` first (the one its address names, after a reload). */
-export function HomePage({ tab }: { tab?: HomeTabName }) {
+/**
+ * The home page, showing `tab` first (the one its address names, after a reload). Its other
+ * tabs and its drawer come from the app frame, which loads them after the start on the web.
+ */
+export function HomePage({ tab, parts }: { tab?: HomeTabName; parts: HomeParts }) {
+  const {
+    filterTab: FilterTab,
+    shoppingListTab: ShoppingListTab,
+    favouriteTab: FavouriteTab,
+  } = parts;
   const [state] = useState(() => new _HomePageState(tabIndex(tab)));
   const currentTab = useObservable(state.currentTab);
   const builtTabs = useObservable(state.builtTabs);
@@ -268,7 +276,7 @@ export function HomePage({ tab }: { tab?: HomeTabName }) {
         </BrowseRecipesProvider>
       </CurrentHomeTabProvider>
       <BottomNavBar currentTab={currentTab} onTap={onBottomNavTap} />
-      {drawerOpen ? <DrawerFrame onClose={closeDrawer} /> : null}
+      {drawerOpen ? <parts.drawer onClose={closeDrawer} /> : null}
     </View>
   );
 }

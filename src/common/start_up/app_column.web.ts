@@ -1,7 +1,6 @@
-/** A browser window wider than this shows the app in a centred column of this width. */
-const APP_COLUMN_MAX_WIDTH = 1024;
+import { layout } from '@/config/theme';
 
 /** The width the app is drawn in: the window, up to the centred column's width. */
 export function appColumnWidth(windowWidth: number): number {
-  return Math.min(windowWidth, APP_COLUMN_MAX_WIDTH);
+  return Math.min(windowWidth, layout.appColumnMaxWidth);
 }

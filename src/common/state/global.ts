@@ -6,6 +6,7 @@ import { imageCache } from '@/platform/image_cache';
 import type { PreferenceStore } from '@/platform/preferences/types';
 import { appColumnWidth } from '@/common/start_up/app_column';
 import { Observable } from '@/common/core/observable';
+import { layout } from '@/config/theme';
 
 export { showTopMessage } from '@/common/hosts/top_message';
 
@@ -52,11 +53,9 @@ export const screenMetrics = new Observable(screen);
 /** The preference store, open after the start page's start-up steps. */
 export const preferences: { store: PreferenceStore | null } = { store: null };
 
-const TABLET_MIN_SIDE = 550;
-
 function isTabletWindow(width: number, height: number): boolean {
   const shortest = Math.min(width, height);
-  return Number.isFinite(shortest) && shortest >= TABLET_MIN_SIDE;
+  return Number.isFinite(shortest) && shortest >= layout.tabletMinSide;
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { ImageCache } from './types';
 
-// The same name as the service worker's picture cache (scripts/service-worker.mjs).
+// The same name as the service worker's picture cache (scripts/web/service-worker.mjs).
 const PICTURE_CACHE = 'mealora-pictures';
 /** The pictures kept for offline use; a picture fetched again moves to the newest end. */
 const MAX_PICTURES = 200;

@@ -1,4 +1,4 @@
-// Adds the service worker to a web export: `node scripts/service-worker.mjs <export folder>`.
+// Adds the service worker to a web export: `node scripts/web/service-worker.mjs <export folder>`.
 // It keeps the app shell (the page, the bundle, fonts, icons, the method sheet template) for
 // opening without a network, and the pictures shown lately. Server answers are not its business:
 // the app keeps its own copies of those.
@@ -92,7 +92,7 @@ export async function buildServiceWorker(webDir) {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const webDir = process.argv[2];
   if (!webDir) {
-    console.error('usage: node scripts/service-worker.mjs <web export folder>');
+    console.error('usage: node scripts/web/service-worker.mjs <web export folder>');
     process.exit(2);
   }
   const { count, size } = await buildServiceWorker(resolve(webDir));

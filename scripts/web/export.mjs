@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildServiceWorker } from './service-worker.mjs';
-import { projectRoot } from './stack.mjs';
+import { projectRoot } from '../stack.mjs';
 import { exportAppWeb } from './web-export.mjs';
 
 const OUT = join(projectRoot(), 'dist');

@@ -1,13 +1,15 @@
 // The app's modules that the web build loads as scripts of their own, read from the app's code so
-// the list follows it: every module the browser's code loads with `import()`, and, where such a
-// module is a table of re-exports (the lazy pages' tables), the modules it re-exports. The
-// dependency check forbids importing them statically, and the export check looks for them in
-// the start script.
+// the list follows it: every module the browser's code loads with `import()`, and, for the
+// scripts' tables that the lazy pages' table loads so (src/lazy_pages_<script>.tsx), the modules
+// they import. The dependency check forbids importing them statically, and the export check
+// looks for them in the start script.
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
 
-const ROOT = path.dirname(require.resolve('../package.json'));
+const ROOT = path.dirname(require.resolve('../../package.json'));
+/** The lazy pages' table of the web build: what it loads with `import()` are scripts' tables. */
+const LAZY_PAGES_TABLE = 'src/lazy_pages.web.tsx';
 const SOURCE_FILE = /\.tsx?$/;
 // Tests, their helpers and the files only Android and iOS take.
 const NOT_IN_WEB_BUILD =
@@ -67,20 +69,22 @@ function dynamicImports(source) {
   return found;
 }
 
-/** The re-exported modules of a file that only re-exports (a table), else none. */
-function tableEntries(source) {
-  const reexports = source.statements.map((statement) =>
-    ts.isExportDeclaration(statement) && statement.moduleSpecifier !== undefined
-      ? statement.moduleSpecifier.text
-      : null,
-  );
-  return reexports.length > 0 && reexports.every((each) => each !== null) ? reexports : [];
+/** The specifiers of a parsed file's static imports of values (not `import type`). */
+function valueImports(source) {
+  return source.statements
+    .filter(
+      (statement) =>
+        ts.isImportDeclaration(statement) &&
+        !statement.importClause?.isTypeOnly &&
+        ts.isStringLiteralLike(statement.moduleSpecifier),
+    )
+    .map((statement) => statement.moduleSpecifier.text);
 }
 
 /**
  * The lazily loaded modules of the web build, each as { file, loadedBy }: project paths (posix)
- * of the module and of the file whose `import()` or table names it. `tables` lists the tables
- * of re-exports among the modules loaded by `import()`.
+ * of the module and of the file whose `import()` or script table names it. `tables` lists the
+ * scripts' tables, the only modules that may import those pages statically.
  */
 function lazyModules() {
   const modules = [];
@@ -90,9 +94,9 @@ function lazyModules() {
       const loaded = resolve(specifier, file);
       if (loaded === null) continue;
       modules.push({ file: loaded, loadedBy: file });
-      const entries = tableEntries(parse(loaded));
-      if (entries.length > 0) tables.push(loaded);
-      for (const entry of entries) {
+      if (file !== LAZY_PAGES_TABLE) continue;
+      tables.push(loaded);
+      for (const entry of valueImports(parse(loaded))) {
         const page = resolve(entry, loaded);
         if (page !== null) modules.push({ file: page, loadedBy: loaded });
       }

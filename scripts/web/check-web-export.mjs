@@ -2,13 +2,13 @@
 // page starts its scripts after the start frame, in parts that Chromium compiles whole, and what
 // the browser loads later (the lazy pages, Firebase Authentication) stays out of those parts.
 // The source maps say which module each line of a script comes from.
-//   node scripts/check-web-export.mjs <export folder>
+//   node scripts/web/check-web-export.mjs <export folder>
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import lazyModulesOfApp from './lazy-modules.cjs';
-import { projectRoot } from './stack.mjs';
+import { projectRoot } from '../stack.mjs';
 import { gzipSize } from './web-export.mjs';
 
 /**
@@ -211,7 +211,7 @@ function placementProblems(webDir, parts, texts, lazyModules) {
 
 /**
  * What is wrong with the web export in `webDir`, one sentence a problem, and the start parts'
- * gzip size. `lazyModules` are the app's modules the browser loads later (scripts/lazy-modules).
+ * gzip size. `lazyModules` are the app's modules the browser loads later (scripts/web/lazy-modules.cjs).
  */
 export function webExportProblems(webDir, lazyModules = lazyModulesOfApp.lazyModules().modules) {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
@@ -241,7 +241,7 @@ export function checkWebExport(webDir) {
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const dir = process.argv[2];
   if (dir === undefined) {
-    console.error('usage: node scripts/check-web-export.mjs <export folder>');
+    console.error('usage: node scripts/web/check-web-export.mjs <export folder>');
     process.exit(2);
   }
   try {

@@ -17,7 +17,8 @@ import { extname, join, normalize, sep } from 'node:path';
 import { Script } from 'node:vm';
 import { gzipSync } from 'node:zlib';
 
-import { projectRoot } from './stack.mjs';
+import { projectRoot } from '../stack.mjs';
+import { writeFilledPublicFolder } from './start-frame.mjs';
 
 function run(command, args, options) {
   return new Promise((resolve, reject) => {
@@ -174,13 +175,19 @@ export function startScriptsAfterFirstFrame(webDir) {
 }
 
 /**
- * The app's web build of the checkout in `projectDir`: bundled as APP_WEB_BUILD_ENV says, with
- * the start scripts run after the start frame, and the settings in `env`. With `sourceMaps`,
- * each script's source map is left beside it; the start script's describes the parts together.
+ * The app's web build of the checkout in `projectDir`: bundled as APP_WEB_BUILD_ENV says, its
+ * start frame filled in from the app's tokens and texts, with the start scripts run after the
+ * start frame, and the settings in `env`. With `sourceMaps`, each script's source map is left
+ * beside it; the start script's describes the parts together.
  */
 export async function exportAppWeb({ projectDir, outDir, env = {}, sourceMaps = false, signal }) {
-  const appEnv = { ...APP_WEB_BUILD_ENV, ...env };
-  await exportWeb({ projectDir, outDir, env: appEnv, sourceMaps, signal });
+  const publicDir = writeFilledPublicFolder(projectDir);
+  try {
+    const appEnv = { ...APP_WEB_BUILD_ENV, EXPO_PUBLIC_FOLDER: publicDir, ...env };
+    await exportWeb({ projectDir, outDir, env: appEnv, sourceMaps, signal });
+  } finally {
+    rmSync(publicDir, { recursive: true, force: true });
+  }
   startScriptsAfterFirstFrame(outDir);
   return outDir;
 }
