@@ -45,7 +45,9 @@ const BY_NAME = SCRIPTS as unknown as {
 /** The page of a route, drawn from its script, with the page's spinner while that comes. */
 function lazyPage<N extends LazyRouteName>(name: N): PageBuilder<N> {
   const script = BY_NAME[ROUTES[name].script as ScriptName];
-  return (argument) => <LazyView from={script} render={({ pages }) => pages[name](argument)} />;
+  return function page(argument) {
+    return <LazyView from={script} render={({ pages }) => pages[name](argument)} />;
+  };
 }
 
 const lazyRouteNames = ROUTE_NAMES.filter(

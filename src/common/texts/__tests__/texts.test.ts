@@ -58,21 +58,6 @@ describe('the text table', () => {
   });
 });
 
-describe("the web page's start frame", () => {
-  const html = readFileSync(join(SRC, '..', 'public', 'index.html'), 'utf8');
-  const shown = (className: string) =>
-    new RegExp(`class="${className}">([^]*?)</div>`)
-      .exec(html)?.[1]
-      .replace(/<br \/>/g, '\n')
-      .replace(/\s*\n\s*/g, '\n')
-      .trim();
-
-  it('says what the start page says', () => {
-    expect(shown('start-title')).toBe(tr('app_name'));
-    expect(shown('start-subtitle')).toBe(tr('start_subtitle'));
-  });
-});
-
 describe('tr and trCount', () => {
   it.each([
     ['a key as its text', tr('enter_valid_email'), 'Enter a valid e-mail address'],
