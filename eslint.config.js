@@ -11,6 +11,17 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'server/*', 'e2e/output/*', 'node_modules/*', '.toolchain/*', '**/*.json'],
   },
   {
+    // The import rules read a package's exports by parsing its main module. The TypeScript
+    // compiler's is 9 MB, imported by one test helper alone: reading it took half the lint.
+    // React Native's packages stay unread as eslint-config-expo has them.
+    settings: {
+      'import/ignore': [
+        'node_modules[\\\\/]+@?react-native',
+        'node_modules[\\\\/]+typescript[\\\\/]',
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { AppRoot, main } from '@/main';
@@ -15,9 +15,10 @@ describe('start-up', () => {
     const started = main();
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
     expect(SplashScreen.hide).not.toHaveBeenCalled();
-    await started;
+    // Start-up ends by drawing the frame: the test waits for it inside act, as for any update.
+    await act(() => started);
     expect(await screen.findByTestId('start-skip')).toBeTruthy();
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(SplashScreen.hide).toHaveBeenCalled();
   });
 });

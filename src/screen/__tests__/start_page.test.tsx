@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { appUser, preferences } from '@/common/state/global';
@@ -61,7 +61,8 @@ describe('start page', () => {
         });
         await waitFor(() => expect(preferences.store).not.toBeNull());
       } finally {
-        Dimensions.set({ window, screen: window });
+        // The page is still on screen and follows the window back.
+        await act(() => Dimensions.set({ window, screen: window }));
       }
     },
   );

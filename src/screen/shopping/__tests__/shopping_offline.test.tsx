@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appUser } from '@/common/state/global';
 import { UserModel } from '@/model/user_model';
@@ -70,8 +70,8 @@ describe('writes made while the server is out of reach', () => {
     await screen.findByText('Green soup');
     await server.stop();
 
-    expect(await queueAdd(recipe(102, 'Apple pie'), ['4 apples'], null)).toBe('waiting');
-    expect(await queueAdd(recipe(103, 'Lemon cake'), ['1 lemon'], null)).toBe('waiting');
+    expect(await act(() => queueAdd(recipe(102, 'Apple pie'), ['4 apples'], null))).toBe('waiting');
+    expect(await act(() => queueAdd(recipe(103, 'Lemon cake'), ['1 lemon'], null))).toBe('waiting');
     await fireEvent.press(screen.getByTestId('shopping-delete-2'));
     await fireEvent.press(await screen.findByTestId('confirm-dialog-delete'));
     expect(
@@ -84,8 +84,8 @@ describe('writes made while the server is out of reach', () => {
     ).toBeTruthy();
 
     await server.restart();
-    await flushOutbox();
-    await flushOutbox();
+    await act(() => flushOutbox());
+    await act(() => flushOutbox());
     expect(writes()).toEqual([
       'POST /kivoro_shopping_lists',
       'POST /kivoro_shopping_lists',
@@ -123,10 +123,10 @@ describe('writes made while the server is out of reach', () => {
     await renderRoute('/shopping_list');
     await screen.findByText('Green soup');
     await server.stop();
-    await queueAdd(recipe(104, 'Old stew'), ['1 onion'], null);
+    await act(() => queueAdd(recipe(104, 'Old stew'), ['1 onion'], null));
     server.on('POST /kivoro_shopping_lists', { status: 404, json: { error: 'no recipe 104' } });
     await server.restart();
-    await flushOutbox();
+    await act(() => flushOutbox());
     expect(
       await screen.findByText(
         'Your shopping list could not add "Old stew": the server refused it.',
