@@ -24,6 +24,7 @@
 //   BENCH_RUNS (start-up runs, default 3); BENCH_SAMPLES (starts per start-up run, default 5);
 //   BENCH_APP_DIR builds another checkout of the app instead of this one.
 import { existsSync, readFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -247,11 +248,18 @@ async function startupFigures({ runs, dir, cleanUpLater, appWeb, app, server }) 
   printTable(`Start-up: median (lowest–highest) of ${runs} runs`, summary(tables));
 }
 
+/** The load averages over 1, 5 and 15 minutes against the processors: times move with them. */
+function machineLoad() {
+  const [one, five, fifteen] = loadavg().map((load) => load.toFixed(1));
+  return `${one}, ${five}, ${fifteen} on ${availableParallelism()} processors`;
+}
+
 /**
  * The smoothness figures: each measurement at each CPU rate in turn within a run, so that a
  * change in the machine's load falls on all of them alike.
  */
 async function smoothnessFigures({ runs, rates, measurements, app, cleanUpLater }) {
+  console.log(`Machine load at the start: ${machineLoad()}`);
   const browser = await launchChromium();
   cleanUpLater(() => browser.close());
   const results = Object.fromEntries(rates.map((rate) => [rate, {}]));
@@ -280,6 +288,7 @@ async function smoothnessFigures({ runs, rates, measurements, app, cleanUpLater 
     `Goal at ${GOAL_RATE} x`,
     'Met',
   ];
+  console.log(`Machine load at the end: ${machineLoad()}`);
   printRows(
     `Smoothness at 412 x 892 with touch: median (lowest–highest) of ${runs} runs`,
     header,

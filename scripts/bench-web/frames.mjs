@@ -3,15 +3,15 @@
 // Installed before the app's scripts, it keeps, in the page's clock (performance.now()):
 // - while recording, the timestamp of every frame: a requestAnimationFrame loop notes each
 //   frame's start, so a gap between two notes is time in which the page drew no frame;
-// - every long task (over 50 ms, the browser's own 'longtask' entries) and long animation
-//   frame, from PerformanceObserver;
+// - every long task (over 50 ms, the browser's own 'longtask' entries, from PerformanceObserver);
 // - the time of each touch's end (the event's own timestamp), which is when a tap takes effect;
 // - how far a watched scroller moved sideways, read in its scroll events;
 // - for each watched selector, the first frame in which an element matching it was in the page,
 //   and for a watched element the frames in which its inline transform changed. The time noted
 //   is that of a message posted from the frame's animation callback, which runs once the
 //   frame's style, layout and paint are done: the frame as drawn, not as begun.
-// Nothing in it reads layout; the checks run once a frame and only while something is watched.
+// It reads no layout but a watched scroller's place in its own scroll events, when the layout is
+// fresh anyway; the checks run once a frame and only while something is watched.
 
 /** Runs in the page before its scripts. */
 export function recordFrames() {
@@ -19,7 +19,6 @@ export function recordFrames() {
     recording: false,
     frames: [],
     longTasks: [],
-    longFrames: [],
     touchEnds: [],
     shown: {},
     watched: new Map(),
@@ -63,20 +62,12 @@ export function recordFrames() {
     looping = true;
     requestAnimationFrame(frame);
   };
-  const observe = (type, into) => {
-    try {
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          into.push({ start: entry.startTime, duration: entry.duration });
-        }
-      }).observe({ type, buffered: true });
-    } catch {
-      // An older browser without this entry type: the figure stays empty.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      record.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
-  };
-  observe('longtask', record.longTasks);
-  observe('long-animation-frame', record.longFrames);
-  // How far a watched scroller moved sideways, read as it scrolls, when its layout is fresh.
+  }).observe({ type: 'longtask', buffered: true });
+  // How far a watched scroller moved sideways, read as it scrolls.
   record.sideways = null;
   const scrolled = (event) => {
     const watch = record.sideways;
