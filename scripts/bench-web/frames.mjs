@@ -6,10 +6,11 @@
 // - every long task (over 50 ms, the browser's own 'longtask' entries, from PerformanceObserver);
 // - the time of each touch's end (the event's own timestamp), which is when a tap takes effect;
 // - how far a watched scroller moved sideways, read in its scroll events;
-// - for each watched selector, the first frame in which an element matching it was in the page,
+// - for each watched selector, the first frame in which an element matching it was in the page
+//   and not hidden (its style is read then, which the frame would compute next anyway),
 //   and for a watched element the frames in which its inline transform changed. The time noted
-//   is that of a message posted from the frame's animation callback, which runs once the
-//   frame's style, layout and paint are done: the frame as drawn, not as begun.
+//   is when that frame's style and layout are done (a resize observer's call in the frame), so
+//   the frame as drawn but for its paint, not as begun.
 // It reads no layout but a watched scroller's place in its own scroll events, when the layout is
 // fresh anyway; the checks run once a frame and only while something is watched.
 
@@ -25,23 +26,40 @@ export function recordFrames() {
     motion: null,
   };
   window.__benchFrames = record;
+  // A one-pixel box outside the app, resized in a frame's animation callback: its resize
+  // observer is called in that frame once style and layout are done, before paint. (A message
+  // posted from the callback instead would wait behind the tasks queued before it, such as the
+  // rest of a render.)
+  const afterLayout = [];
+  let sentinel = null;
   const afterFrame = (note) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => note(performance.now());
-    channel.port2.postMessage(null);
+    if (sentinel === null) {
+      sentinel = document.createElement('div');
+      sentinel.style.cssText =
+        'position:fixed;left:0;top:0;width:1px;height:1px;opacity:0;pointer-events:none;contain:strict';
+      document.documentElement.appendChild(sentinel);
+      new ResizeObserver(() => {
+        const at = performance.now();
+        for (const noted of afterLayout.splice(0)) noted(at);
+      }).observe(sentinel);
+    }
+    afterLayout.push(note);
+    sentinel.style.width = sentinel.style.width === '1px' ? '2px' : '1px';
   };
   let looping = false;
   const frame = (timestamp) => {
     if (record.recording) record.frames.push(timestamp);
     for (const [name, selector] of record.watched) {
-      if (document.querySelector(selector) === null) continue;
+      // In the page and not hidden: a page may be put in before it is shown.
+      const element = document.querySelector(selector);
+      if (element === null || !element.checkVisibility({ opacityProperty: true })) continue;
       record.watched.delete(name);
       afterFrame((at) => {
         record.shown[name] = at;
       });
     }
     const motion = record.motion;
-    // Read once the frame is drawn: an animation may set the style in a later callback of it.
+    // Read once the frame is laid out: an animation may set the style in a later callback of it.
     if (motion !== null)
       afterFrame((at) => {
         const element = document.querySelector(motion.selector);
