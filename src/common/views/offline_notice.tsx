@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { POLITE_LIVE_REGION, useAnnouncement } from '@/common/hosts/announce';
 import { tr } from '@/common/texts/i18n';
 import { offlineNoticeText } from '@/common/api/offline_copy';
 import { IconButton } from './icon_button';
+import { NoticeBand, noticeBandStyles } from './notice_band';
 import { fontSizes, palette, spacing } from '@/config/theme';
 
 interface OfflineNoticeProps {
@@ -26,38 +27,31 @@ export function OfflineNotice({ storedAt, waiting = null, onRefresh }: OfflineNo
   useAnnouncement(text);
   if (text === null) return null;
   return (
-    <View style={styles.band} testID="offline-notice" {...POLITE_LIVE_REGION}>
-      <MaterialIcons name="cloud-off" size={16} color={palette.sandInk} />
-      <Text style={styles.text} numberOfLines={2}>
+    <NoticeBand
+      testID="offline-notice"
+      {...POLITE_LIVE_REGION}
+      style={styles.band}
+      icon={<MaterialIcons name="cloud-off" size={16} color={palette.sandInk} />}
+      action={
+        <IconButton
+          testID="offline-notice-refresh"
+          label={tr('try_again')}
+          onPress={onRefresh}
+          style={styles.refresh}
+        >
+          <MaterialIcons name="refresh" size={18} color={palette.sandInk} />
+        </IconButton>
+      }
+    >
+      <Text style={[noticeBandStyles.body, styles.text]} numberOfLines={2}>
         {text}
       </Text>
-      <IconButton
-        testID="offline-notice-refresh"
-        label={tr('try_again')}
-        onPress={onRefresh}
-        style={styles.refresh}
-      >
-        <MaterialIcons name="refresh" size={18} color={palette.sandInk} />
-      </IconButton>
-    </View>
+    </NoticeBand>
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: spacing.lg,
-    backgroundColor: palette.sand,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.sandEdge,
-  },
-  text: {
-    flex: 1,
-    marginLeft: spacing.sm,
-    paddingVertical: spacing.xs,
-    fontSize: fontSizes.sm,
-    color: palette.sandInk,
-  },
+  band: { backgroundColor: palette.sand, borderBottomColor: palette.sandEdge },
+  text: { fontSize: fontSizes.sm, color: palette.sandInk },
   refresh: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
 });
