@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/common/texts/i18n';
-import type { Observable } from '@/common/core/observable';
-import type { ShoppingListModel } from '@/model/shopping_list_model';
 import type { Aisle } from './aisles';
 import { aisleLabel } from './aisles';
 import type { MergedItem } from './merge';
 import { groupByAisle, isItemTicked, mergeRows } from './merge';
+import type { ShoppingViewProps } from './shopping_sections';
 import { ShoppingSections } from './shopping_sections';
 import { sectionStyles } from './sticky_header_list';
 import { TickLine } from './tick_line';
@@ -55,15 +54,7 @@ function MergedLine({ item, ticks, last }: { item: MergedItem; ticks: Ticks; las
 }
 
 /** "By aisle": every line of every row, the same ingredient merged, by the shop's aisles. */
-export function AisleSections({
-  rows,
-  ticks,
-  refreshToggle,
-}: {
-  rows: ShoppingListModel[];
-  ticks: Ticks;
-  refreshToggle: Observable<boolean>;
-}) {
+export function AisleSections({ rows, ticks, refreshToggle }: ShoppingViewProps) {
   const sections = groupByAisle(mergeRows(rows), ticks).map((group): AisleSection => ({
     key: group.aisle,
     data: group.items,

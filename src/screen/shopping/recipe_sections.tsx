@@ -1,20 +1,10 @@
-import type { Observable } from '@/common/core/observable';
-import type { ShoppingListModel } from '@/model/shopping_list_model';
+import type { ShoppingViewProps } from './shopping_sections';
 import { ShoppingSections } from './shopping_sections';
 import type { SectionLine, ShoppingSection } from './sticky_header_list';
 import { IngredientLine, listStickeyHeaderOrderView, SectionHeader } from './sticky_header_list';
-import type { Ticks } from './ticks';
 
 /** "By recipe": every row as a section, its name over its lines. */
-export function RecipeSections({
-  rows,
-  ticks,
-  refreshToggle,
-}: {
-  rows: ShoppingListModel[];
-  ticks: Ticks;
-  refreshToggle: Observable<boolean>;
-}) {
+export function RecipeSections({ rows, ticks, refreshToggle }: ShoppingViewProps) {
   return (
     <ShoppingSections<SectionLine, ShoppingSection>
       testID="shopping-sections"

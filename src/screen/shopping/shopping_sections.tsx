@@ -6,7 +6,16 @@ import { log } from '@/common/core/log';
 import { RefreshHeader } from '@/common/refresh/refresh_header';
 import type { Observable } from '@/common/core/observable';
 import { flip } from '@/common/core/observable';
+import type { ShoppingListModel } from '@/model/shopping_list_model';
+import type { Ticks } from './ticks';
 import { colors } from '@/config/theme';
+
+/** What either view of the shopping list shows: the rows, their ticks, the toggle that fetches again. */
+export interface ShoppingViewProps {
+  rows: ShoppingListModel[];
+  ticks: Ticks;
+  refreshToggle: Observable<boolean>;
+}
 
 interface Section<I> {
   key: string;
