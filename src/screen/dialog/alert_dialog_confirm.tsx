@@ -1,9 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { pop, showDialogRoute } from '@/common/navigation/navigation';
 import { DialogButton } from './dialog_button';
-import { DialogFrame } from './dialog_frame';
-import { colors, fontSizes, spacing } from '@/config/theme';
+import { MessageDialog } from './message_dialog';
 
 export const CONFIRM_POSITIVE = 'positive';
 
@@ -15,21 +12,13 @@ export async function showAlertCofirmDialog(message: string): Promise<string | u
 
 export function AlertConfirmDialog({ message }: { message: string }) {
   return (
-    <DialogFrame testID="confirm-dialog" onBarrierPress={() => pop()}>
-      <Text style={styles.content}>{message}</Text>
-      <View style={styles.buttons}>
-        <DialogButton testID="confirm-dialog-close" label="Close" onPress={() => pop()} />
-        <DialogButton
-          testID="confirm-dialog-delete"
-          label="Delete"
-          onPress={() => pop(CONFIRM_POSITIVE)}
-        />
-      </View>
-    </DialogFrame>
+    <MessageDialog testID="confirm-dialog" message={message}>
+      <DialogButton testID="confirm-dialog-close" label="Close" onPress={() => pop()} />
+      <DialogButton
+        testID="confirm-dialog-delete"
+        label="Delete"
+        onPress={() => pop(CONFIRM_POSITIVE)}
+      />
+    </MessageDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { fontSize: fontSizes.xl, color: colors.text, lineHeight: 22 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xl },
-});
