@@ -5,8 +5,8 @@ import { isTag } from 'domhandler';
 import { parse } from 'parse5';
 import { adapter } from 'parse5-htmlparser2-tree-adapter';
 
-import type { InfoDocument, RecipeInfoItems } from './recipe_info_rules';
-import { INFO_ITEM_CLASS, readInfoItems, SKILL_LEVEL_CLASS } from './recipe_info_rules';
+import type { InfoDocument } from './recipe_info_rules';
+import { INFO_ITEM_CLASS, infoReaders, SKILL_LEVEL_CLASS } from './recipe_info_rules';
 
 export type { RecipeInfoItems } from './recipe_info_rules';
 
@@ -32,16 +32,8 @@ function infoDocument(document: Document): InfoDocument<Element> {
   };
 }
 
-/** The whole parsed `info` document as markup, for the search page's debug line. */
-export function infoInnerHtml(info: string | null): string {
-  try {
-    return innerHtml(parseInfo(info));
-  } catch {
-    return '';
-  }
-}
-
-/** Time, skill level and category out of a recipe's `info` HTML; never throws. */
-export function recipeInfoItems(info: string | null): RecipeInfoItems {
-  return readInfoItems(() => infoDocument(parseInfo(info)));
-}
+export const { infoInnerHtml, recipeInfoItems } = infoReaders({
+  parse: parseInfo,
+  innerHtml,
+  infoDocument,
+});

@@ -58,3 +58,28 @@ export function readInfoItems<E>(parse: () => InfoDocument<E>): RecipeInfoItems 
     }),
   };
 }
+
+/** How one build reads `info`: its parser, its markup writer, and the document the rules read. */
+export interface InfoParser<D, E> {
+  parse(info: string | null): D;
+  innerHtml(document: D): string;
+  infoDocument(document: D): InfoDocument<E>;
+}
+
+/** The two readers of `info` each build exports, over that build's parser. */
+export function infoReaders<D, E>(parser: InfoParser<D, E>) {
+  return {
+    /** The whole parsed `info` document as markup, for the search page's debug line. */
+    infoInnerHtml(info: string | null): string {
+      try {
+        return parser.innerHtml(parser.parse(info));
+      } catch {
+        return '';
+      }
+    },
+    /** Time, skill level and category out of a recipe's `info` HTML; never throws. */
+    recipeInfoItems(info: string | null): RecipeInfoItems {
+      return readInfoItems(() => parser.infoDocument(parser.parse(info)));
+    },
+  };
+}
