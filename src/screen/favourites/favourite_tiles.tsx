@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import DeleteSvg from '../../../assets/images/delete.svg';
 import { screen, screenWidth } from '@/common/state/global';
 import { tr } from '@/common/texts/i18n';
 import { log } from '@/common/core/log';
 import { CustomNetworkImage } from '@/common/views/network_image';
-import { REPEATS_PICTURE_NAME } from '@/common/views/picture_caption';
+import { PictureName } from '@/common/views/picture_name';
 import { BASE_IMAGE_URL } from '@/common/api/restapi';
 import { textForm } from '@/common/core/text_form';
 import type { FavouriteModel } from '@/model/favourite_model';
@@ -79,14 +79,7 @@ export function FavouriteTabTile({
           style={[styles.band, { width: bandWidth }]}
           pointerEvents="none"
         >
-          <Text
-            style={styles.bandText}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            {...REPEATS_PICTURE_NAME}
-          >
-            {favourite.name}
-          </Text>
+          <PictureName style={styles.bandText}>{favourite.name}</PictureName>
         </View>
       </Pressable>
       <View style={styles.topEnd}>
@@ -116,14 +109,7 @@ export function FavouritePageTile({
         <View style={styles.pagePicture}>
           <CustomNetworkImage url={pictureUrl(favourite)} size={0} alt={favourite.name} />
         </View>
-        <Text
-          style={styles.pageName}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          {...REPEATS_PICTURE_NAME}
-        >
-          {favourite.name}
-        </Text>
+        <PictureName style={styles.pageName}>{favourite.name}</PictureName>
       </Pressable>
       <View style={styles.topStart}>
         <DeleteButton index={index} onDelete={onDelete} />

@@ -9,7 +9,7 @@ import { AdSlotBox, useNativeAds } from '@/common/ads/native_ad';
 import type { NativeAdHandle } from '@/common/ads/native_ad';
 import { pushNamed } from '@/common/navigation/navigation';
 import { CustomNetworkImage } from '@/common/views/network_image';
-import { REPEATS_PICTURE_NAME } from '@/common/views/picture_caption';
+import { PictureName } from '@/common/views/picture_name';
 import { flip, Observable, useObservable } from '@/common/core/observable';
 import { endpoints } from '@/common/api/endpoints';
 import { readAhead } from '@/common/api/http';
@@ -76,14 +76,7 @@ const RecipeTile = memo(function RecipeTile({
         alt={recipe.name}
       />
       <View style={[styles.caption, { maxWidth: screenWidth() / 3 }]}>
-        <Text
-          style={styles.captionText}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          {...REPEATS_PICTURE_NAME}
-        >
-          {recipe.name}
-        </Text>
+        <PictureName style={styles.captionText}>{recipe.name}</PictureName>
       </View>
     </Pressable>
   );
