@@ -1,14 +1,11 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { screen, screenWidth } from '@/common/state/global';
-import { log } from '@/common/core/log';
-import { RefreshHeader } from '@/common/refresh/refresh_header';
 import type { Observable } from '@/common/core/observable';
-import { flip } from '@/common/core/observable';
 import type { FavouriteModel } from '@/model/favourite_model';
 import { deleteFavouriteItem, openFavourite } from './favourite_actions';
 import { FavouritePageTile, FavouriteTabTile } from './favourite_tiles';
-import { colors } from '@/config/theme';
+import { pullToFetchAgain } from '@/screen/user_lists/pull_to_fetch_again';
 
 export type FavouriteDesign = 'tab' | 'page';
 
@@ -25,10 +22,6 @@ export function FavouriteGrid({ favourites, refreshToggle, design }: FavouriteGr
   const columns = screen.isTablet ? 3 : 2;
   const tileWidth = (screenWidth() - 2 * GAP - (columns - 1) * GAP) / columns;
   const Tile = design === 'tab' ? FavouriteTabTile : FavouritePageTile;
-  const onRefresh = () => {
-    log('onRefresh');
-    flip(refreshToggle);
-  };
   return (
     <FlatList
       testID="favourite-grid"
@@ -39,14 +32,7 @@ export function FavouriteGrid({ favourites, refreshToggle, design }: FavouriteGr
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          colors={[colors.brand]}
-          tintColor={colors.brand}
-        />
-      }
+      {...pullToFetchAgain(refreshToggle)}
       renderItem={({ item, index }) => (
         <Tile
           favourite={item}
@@ -56,7 +42,6 @@ export function FavouriteGrid({ favourites, refreshToggle, design }: FavouriteGr
           onDelete={() => void deleteFavouriteItem(item, refreshToggle)}
         />
       )}
-      ListHeaderComponent={<RefreshHeader state="idle" onRefresh={onRefresh} />}
       ItemSeparatorComponent={design === 'tab' ? RowGap : undefined}
     />
   );

@@ -1,14 +1,11 @@
 import type { ReactElement } from 'react';
 import type { SectionListData } from 'react-native';
-import { RefreshControl, SectionList } from 'react-native';
+import { SectionList } from 'react-native';
 
-import { log } from '@/common/core/log';
-import { RefreshHeader } from '@/common/refresh/refresh_header';
 import type { Observable } from '@/common/core/observable';
-import { flip } from '@/common/core/observable';
 import type { ShoppingListModel } from '@/model/shopping_list_model';
+import { pullToFetchAgain } from '@/screen/user_lists/pull_to_fetch_again';
 import type { Ticks } from './ticks';
-import { colors } from '@/config/theme';
 
 /** What either view of the shopping list shows: the rows, their ticks, the toggle that fetches again. */
 export interface ShoppingViewProps {
@@ -41,31 +38,19 @@ export function ShoppingSections<I, S extends Section<I>>({
   renderItem: (item: I, section: S, last: boolean) => ReactElement;
   refreshToggle: Observable<boolean>;
 }) {
-  const onRefresh = () => {
-    log('onRefresh');
-    flip(refreshToggle);
-  };
   return (
     <SectionList<I, S>
       testID={testID}
       sections={sections}
       stickySectionHeadersEnabled={false}
       alwaysBounceVertical
+      {...pullToFetchAgain(refreshToggle)}
       keyExtractor={itemKey}
       renderSectionHeader={({ section }: { section: SectionListData<I, S> }) =>
         renderHeader(section as S)
       }
       renderItem={({ item, index, section }) =>
         renderItem(item, section as S, index === section.data.length - 1)
-      }
-      ListHeaderComponent={<RefreshHeader state="idle" onRefresh={onRefresh} />}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          colors={[colors.brand]}
-          tintColor={colors.brand}
-        />
       }
     />
   );
