@@ -1,6 +1,7 @@
 import type { FieldCodec } from './fields';
 import { int, jsonRecord, text } from './fields';
 import type { JsonValue } from './json';
+import { parseJson } from './json';
 
 /**
  * "ingredient" arrives as a JSON text holding an array of texts. Anything else leaves the
@@ -8,12 +9,7 @@ import type { JsonValue } from './json';
  */
 function decodeIngredient(value: JsonValue | undefined): (string | null)[] | null {
   if (typeof value !== 'string') return null;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(value);
-  } catch {
-    return null;
-  }
+  const decoded = parseJson(value);
   if (!Array.isArray(decoded)) return null;
   if (!decoded.every((member) => member === null || typeof member === 'string')) return null;
   return decoded as (string | null)[];

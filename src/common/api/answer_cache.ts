@@ -1,5 +1,6 @@
 import { answerStore } from '@/platform/answer_store';
 import type { AnswerStore } from '@/platform/answer_store/types';
+import { parseJson, storedList } from '@/model/json';
 
 /** A server answer as kept for reading offline, with the moment it arrived. */
 export interface StoredAnswer {
@@ -41,30 +42,20 @@ function isIndexRow(value: unknown): value is IndexRow {
 }
 
 function readIndex(text: string | null): IndexRow[] {
-  if (text === null) return [];
-  try {
-    const rows: unknown = JSON.parse(text);
-    return Array.isArray(rows) ? rows.filter(isIndexRow) : [];
-  } catch {
-    return [];
-  }
+  return storedList(text, isIndexRow);
 }
 
 function readAnswer(text: string | null): StoredAnswer | null {
   if (text === null) return null;
-  try {
-    const answer = JSON.parse(text) as Partial<StoredAnswer> | null;
-    if (typeof answer?.status !== 'number' || typeof answer.storedAt !== 'number') return null;
-    return {
-      status: answer.status,
-      data: answer.data ?? null,
-      headers: answer.headers ?? {},
-      realUri: String(answer.realUri ?? ''),
-      storedAt: answer.storedAt,
-    };
-  } catch {
-    return null;
-  }
+  const answer = parseJson(text) as Partial<StoredAnswer> | null | undefined;
+  if (typeof answer?.status !== 'number' || typeof answer.storedAt !== 'number') return null;
+  return {
+    status: answer.status,
+    data: answer.data ?? null,
+    headers: answer.headers ?? {},
+    realUri: String(answer.realUri ?? ''),
+    storedAt: answer.storedAt,
+  };
 }
 
 /**

@@ -5,6 +5,7 @@ import { timerNotifications } from '@/platform/timer_notifications';
 import { preferences, showTopMessage } from '@/common/state/global';
 import { tr } from '@/common/texts/i18n';
 import { Observable } from '@/common/core/observable';
+import { storedList } from '@/model/json';
 
 /** A running (or run-out) timer of a cooking step; its end time is what is kept. */
 export interface CookingTimer {
@@ -38,14 +39,7 @@ function isTimer(value: unknown): value is CookingTimer {
 }
 
 function readStored(): CookingTimer[] {
-  const text = preferences.store?.getString(TIMERS_KEY) ?? null;
-  if (text === null) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter(isTimer) : [];
-  } catch {
-    return [];
-  }
+  return storedList(preferences.store?.getString(TIMERS_KEY) ?? null, isTimer);
 }
 
 let timers: Observable<CookingTimer[]> | null = null;

@@ -1,3 +1,4 @@
+import { parseJson } from '@/model/json';
 import type { RecipesDetail } from '@/model/recipes_detail_result';
 import { readBundledText } from '@/platform/bundled_text';
 import detailTemplate from '../../../assets/data/Detail.html';
@@ -45,12 +46,6 @@ const MAX_REPORTED_HEIGHT = 100_000;
  */
 export function reportedSheetHeight(message: unknown): number | null {
   if (typeof message !== 'string') return null;
-  let data: unknown;
-  try {
-    data = JSON.parse(message);
-  } catch {
-    return null;
-  }
-  const height = (data as { sheetHeight?: unknown } | null)?.sheetHeight;
+  const height = (parseJson(message) as { sheetHeight?: unknown } | null)?.sheetHeight;
   return typeof height === 'number' && height > 0 && height <= MAX_REPORTED_HEIGHT ? height : null;
 }
