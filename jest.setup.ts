@@ -40,6 +40,16 @@ jest.mock(
 
 require('react-native-gesture-handler/jestSetup');
 
+// The web view library's Android build warns, as it loads, of a deep import its own build made.
+const WEB_VIEW_WARNING =
+  "Deep imports from the 'react-native' package are deprecated " +
+  "('react-native/Libraries/vendor/emitter/EventEmitter'). Source: " +
+  '/home/runner/work/react-native-webview/react-native-webview/packages/react-native-webview/src/WebView.android.tsx 19:0';
+const consoleWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (args[0] !== WEB_VIEW_WARNING) consoleWarn(...args);
+};
+
 // Jest's renderer holds the components, not React Native's, so React Native's findNodeHandle
 // finds no view for them: a card's swipe-back gesture, made native as the card mounts, would then
 // throw "Unable to find node on an unmounted component" in the middle of a commit, depending on

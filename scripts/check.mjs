@@ -67,7 +67,7 @@ const deps = ['folders', 'files'].flatMap((check) =>
 // A passing run's list of passing suites says nothing; its warnings and summary stay.
 const unit = {
   name: 'jest (unit projects)',
-  command: ['jest', '--selectProjects', 'unit-ios', 'unit-android'],
+  command: ['jest', '--selectProjects', 'unit-ios', 'unit-android', 'unit-web'],
   allClear: /^PASS /,
 };
 

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { setTimeout as wait } from 'node:timers/promises';
 
 import { initDio } from '@/common/api/restapi';
 
@@ -81,7 +82,8 @@ async function startTestServer(): Promise<TestServer> {
     const reply: Reply = handler
       ? await handler(received)
       : { status: 404, json: { error: 'Not found' } };
-    if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs).unref());
+    // Node's own timer: a browser's document (the web project) has one that cannot be unref'd.
+    if (reply.delayMs) await wait(reply.delayMs, undefined, { ref: false });
     if ('json' in reply) {
       response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
       response.end(JSON.stringify(reply.json));

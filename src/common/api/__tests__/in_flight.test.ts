@@ -1,3 +1,5 @@
+import { setImmediate } from 'node:timers';
+
 import { InFlight } from '@/common/api/in_flight';
 
 const KEEP_MS = 1000;

@@ -1,6 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setImmediate } from 'node:timers';
 
 import { FavouriteModel } from '@/model/favourite_model';
 import { RatingModel } from '@/model/rating_result_model';

@@ -26,7 +26,6 @@ describe('the aisle table over the seeded catalogue', () => {
     const lines = seededLines();
     const aisled = lines.filter((text) => aisleOf(readIngredientLine(text).name) !== 'other');
     const share = aisled.length / lines.length;
-    console.log(`${(share * 100).toFixed(1)} % of ${lines.length} seeded lines have an aisle`);
     expect(lines.length).toBeGreaterThan(1000);
     expect(share).toBeGreaterThanOrEqual(0.9);
   });
