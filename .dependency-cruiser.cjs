@@ -75,9 +75,9 @@ const layerRule = (name, comment, from, to) => ({
 const layerRules = [
   layerRule(
     'frame-above-pages',
-    'The app frame (src/main.tsx) draws the pages: nothing below it imports it.',
+    "The app frame (src/main.tsx) and the lazy pages' tables it reads (src/lazy_pages*) draw the pages: nothing below them imports them; a page is given what it draws of them (the home page its parts).",
     '^src/(screen|common|platform|model|config)/',
-    '^src/main\\.tsx$',
+    '^src/(main|lazy_pages[a-z_]*)(\\.(web|native|ios|android))?\\.tsx?$',
   ),
   layerRule(
     'pages-above-shared-code',
@@ -172,8 +172,6 @@ const fileRules = [
 const lazy = lazyModules();
 const LAZY_MODULE = `^(${[...new Set(lazy.modules.map((each) => each.file))].map(escape).join('|')})$`;
 const LAZY_TABLE = `^(${lazy.tables.map(escape).join('|')})$`;
-// The lazy pages' tables and what they are made of, which only the app frame reads.
-const LAZY_PAGES_TABLES = '^src/lazy_pages[a-z_]*(\\.web)?\\.tsx?$';
 const webRules = [
   {
     name: 'no-static-import-of-lazy-module',
@@ -185,14 +183,6 @@ const webRules = [
       pathNot: [TEST_CODE, OTHER_PLATFORM_FILE, SHADOWED_FILE, LAZY_TABLE],
     },
     to: { path: LAZY_MODULE, dependencyTypesNot: ['type-only', 'dynamic-import'] },
-  },
-  {
-    name: 'no-lazy-table-below-frame',
-    comment:
-      "Only the app frame (src/main.tsx) reads the lazy pages' tables; a page is given what it draws of them (the home page its parts).",
-    severity: 'error',
-    from: { path: '^src/(screen|common|platform|model|config)/', pathNot: TEST_CODE },
-    to: { path: LAZY_PAGES_TABLES, dependencyTypesNot: ['type-only'] },
   },
 ];
 
