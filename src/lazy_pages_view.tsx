@@ -29,7 +29,7 @@ export function PageLoading() {
 /** A page in the place of one whose script failed to load: a tap asks for it again. */
 export function PageLoadFailed({ onRetry, error }: { onRetry: () => void; error: unknown }) {
   return (
-    <View style={[styles.page, styles.centred]}>
+    <View style={styles.page}>
       <RetryView onRetry={onRetry} error={error} />
     </View>
   );
@@ -66,6 +66,5 @@ export function LazyView<M>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  centred: { justifyContent: 'center' },
+  page: { flex: 1, justifyContent: 'center', backgroundColor: colors.background },
 });
