@@ -1,7 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomePartName, ScriptName } from '@/common/navigation/routes';
+import { useEscapeKey } from '@/common/navigation/escape_key';
 import { HOME_PART_SCRIPTS, ROUTE_NAMES, ROUTES } from '@/common/navigation/routes';
 import { screenWidth } from '@/common/state/global';
 import { tr } from '@/common/texts/i18n';
@@ -86,7 +88,10 @@ function lazyPart<P extends HomePartName>(
   return LazyPart as HomeParts[P];
 }
 
-/** In the drawer's place when its script failed to load: the scrim closes it, the retry view asks again. */
+/**
+ * In the drawer's place when its script failed to load, where the drawer would be: the scrim or
+ * Escape close it, the retry view in its panel says why and asks again.
+ */
 function DrawerLoadFailed({
   onClose,
   onRetry,
@@ -96,8 +101,11 @@ function DrawerLoadFailed({
   onRetry: () => void;
   error: unknown;
 }) {
+  const insets = useSafeAreaInsets();
+  useEscapeKey(true, onClose);
   return (
-    <View style={StyleSheet.absoluteFill} testID="drawer">
+    // Above the app bar, as the drawer is.
+    <View style={[StyleSheet.absoluteFill, styles.layer]} testID="drawer">
       <Pressable
         testID="drawer-scrim"
         accessibilityRole="button"
@@ -105,7 +113,12 @@ function DrawerLoadFailed({
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={onClose}
       />
-      <View style={[styles.drawerPanel, { width: screenWidth() - 50 }]}>
+      <View
+        style={[
+          styles.drawerPanel,
+          { width: screenWidth() - 50, top: insets.top, bottom: insets.bottom },
+        ]}
+      >
         <RetryView onRetry={onRetry} error={error} />
       </View>
     </View>
@@ -139,11 +152,10 @@ if (document.readyState === 'complete') prefetchLater();
 else window.addEventListener('load', prefetchLater);
 
 const styles = StyleSheet.create({
+  layer: { zIndex: 10, elevation: 8 },
   scrim: { backgroundColor: colors.scrim },
   drawerPanel: {
     position: 'absolute',
-    top: 0,
-    bottom: 0,
     left: 0,
     justifyContent: 'center',
     backgroundColor: colors.background,
