@@ -12,11 +12,11 @@ import { projectRoot } from '../stack.mjs';
 import { gzipSize } from './web-export.mjs';
 
 /**
- * The most the start parts may weigh together, gzip, as served: 297,300 bytes today (290.3 KB in
- * the web benchmark's table, which counts 1,024 bytes a KB). The headroom of about 8% takes a
- * library update's usual growth; Firebase Authentication (29,300 bytes) or the recipe pages'
- * script (25,000) joining the start would go over it, as would a new screen's worth of code on
- * the way to the first screen.
+ * The most the start parts may weigh together, gzip, as served: 313,040 bytes today (305.7 KB in
+ * the web benchmark's table, which counts 1,024 bytes a KB). The headroom is about 2 %, under a
+ * library update's usual growth: such an update, or new code on the way to the first screen,
+ * needs something else taken out of the start first. Firebase Authentication (29,300 bytes) or
+ * the recipe pages' script (25,000) joining the start would go well over it.
  */
 export const START_SCRIPT_GZIP_BUDGET_BYTES = 320_000;
 

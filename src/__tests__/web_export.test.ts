@@ -2,11 +2,15 @@
  * @jest-environment node
  */
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { webExportProblems } from '../../scripts/web/check-web-export.mjs';
+import {
+  START_SCRIPT_GZIP_BUDGET_BYTES,
+  webExportProblems,
+} from '../../scripts/web/check-web-export.mjs';
 import { startScriptsAfterFirstFrame } from '../../scripts/web/web-export.mjs';
 
 // A small web export laid out as the bundler writes it: a page naming its start script with
@@ -190,10 +194,23 @@ describe('the export check', () => {
       () => rmSync(join(dir, USER_PAGE)),
       `the script ${SCRIPTS}/user_page-2c3d.js, loaded later, is not in the export`,
     ],
+    [
+      'start parts over the gzip budget',
+      () => writeExport(dir),
+      () => {
+        // Bytes that gzip cannot shrink, more of them than the budget allows.
+        const part = `/${SCRIPTS}/index-0a1b-3.js`;
+        const noise = randomBytes(START_SCRIPT_GZIP_BUDGET_BYTES).toString('base64');
+        writeFileSync(join(dir, part), `${read(part)}/*${noise}*/\n`);
+      },
+      expect.stringMatching(
+        /^the start parts weigh [\d,]+ bytes gzip, over the budget of 320,000 bytes$/,
+      ),
+    ],
   ])('fails %s', (_case, write, change, problem) => {
     write();
     startScriptsAfterFirstFrame(dir);
     change();
-    expect(webExportProblems(dir, LAZY).problems).toContain(problem);
+    expect(webExportProblems(dir, LAZY).problems).toContainEqual(problem);
   });
 });
