@@ -1,16 +1,13 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Observable } from '@/common/core/observable';
 import { AppBar } from '@/common/views/app_bar';
 import { FavouritesBody } from './favourites/favourites_body';
-import { useReloadWhenShown } from './user_lists/use_reload_when_shown';
+import { useListRefreshToggle } from './user_lists/use_list_refresh_toggle';
 import { colors } from '@/config/theme';
 
 /** The "/favourite" page: the favourites with the page's own tiles, under an app bar. */
 export function Favourites() {
-  const [refreshToggle] = useState(() => new Observable(false));
-  useReloadWhenShown(refreshToggle, true);
+  const refreshToggle = useListRefreshToggle(true);
   return (
     <View style={styles.fill}>
       <AppBar title="Favorites" />

@@ -1,16 +1,13 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Observable } from '@/common/core/observable';
 import { SHOPPING_LIST_TAB, useIsCurrentHomeTab } from './tab_context';
-import { useReloadWhenShown } from '@/screen/user_lists/use_reload_when_shown';
+import { useListRefreshToggle } from '@/screen/user_lists/use_list_refresh_toggle';
 import { ShoppingListBody } from '@/screen/shopping/shopping_list_body';
 import { colors } from '@/config/theme';
 
 /** The home page's shopping-list tab, kept mounted while another tab is shown. */
 export function ShoppingListTab() {
-  const [refreshToggle] = useState(() => new Observable(false));
-  useReloadWhenShown(refreshToggle, useIsCurrentHomeTab(SHOPPING_LIST_TAB));
+  const refreshToggle = useListRefreshToggle(useIsCurrentHomeTab(SHOPPING_LIST_TAB));
   return (
     <View style={styles.fill}>
       <ShoppingListBody refreshToggle={refreshToggle} />

@@ -1,10 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { appUser } from '@/common/state/global';
 import { navigationRef } from '@/common/navigation/navigation';
-import type { Observable } from '@/common/core/observable';
-import { flip } from '@/common/core/observable';
+import { flip, Observable } from '@/common/core/observable';
 import { isDialogName } from '@/common/navigation/routes';
 
 /** A dialog over the page (a confirmation, the loader) cannot change the user's lists. */
@@ -14,13 +13,15 @@ function coveredByDialog(): boolean {
 }
 
 /**
- * Fetches the list again when it comes into view after another page covered it, because the
- * user may have added a favourite or a shopping-list row there. `isCurrent` tells a home page
- * tab whether it is the tab shown; a tab kept mounted out of view waits until it is shown.
+ * The toggle a user list fetches again on, flipped here when the list comes into view after
+ * another page covered it, because the user may have added a favourite or a shopping-list row
+ * there. `isCurrent` tells a home page tab whether it is the tab shown; a tab kept mounted out
+ * of view waits until it is shown.
  * A list of another user than the one signed in before is loaded anew anyway, so only the
  * same user's list is fetched again here.
  */
-export function useReloadWhenShown(refreshToggle: Observable<boolean>, isCurrent: boolean): void {
+export function useListRefreshToggle(isCurrent: boolean): Observable<boolean> {
+  const [refreshToggle] = useState(() => new Observable(false));
   const focused = useIsFocused();
   const staleFor = useRef<string | null>(null);
 
@@ -35,4 +36,5 @@ export function useReloadWhenShown(refreshToggle: Observable<boolean>, isCurrent
     staleFor.current = null;
     if (sameUser) flip(refreshToggle);
   }, [shown, refreshToggle]);
+  return refreshToggle;
 }
