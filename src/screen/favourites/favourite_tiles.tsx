@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { useEffect } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import DeleteSvg from '../../../assets/images/delete.svg';
@@ -47,74 +49,87 @@ function DeleteButton({ index, onDelete }: { index: number; onDelete: () => void
 }
 
 /**
- * The tab's square tile: the picture, the delete button at its top right, the name over its foot.
- * The delete button lies over the tile's button rather than inside it: a button in a button is
- * no valid page, and a screen reader would read the two as one.
+ * A tile as one button, with the delete button over one corner (`deleteAt`). The delete button
+ * lies over the tile's button rather than inside it: a button in a button is no valid page, and
+ * a screen reader would read the two as one.
  */
-export function FavouriteTabTile({
+function TileFrame({
   favourite,
   index,
   width,
+  height,
   onOpen,
   onDelete,
-}: FavouriteTileProps) {
+  buttonStyle,
+  deleteAt,
+  children,
+}: FavouriteTileProps & {
+  height: number;
+  buttonStyle: StyleProp<ViewStyle>;
+  deleteAt: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   useTileLog(favourite);
-  const bandWidth = screen.isTablet ? screenWidth() / 3 - 15 : screenWidth() / 2 - 10;
   return (
-    <View style={{ width, height: width }}>
+    <View style={{ width, height }}>
       <Pressable
         testID={`favourite-tile-${index}`}
         accessibilityRole="button"
         onPress={onOpen}
-        style={[styles.tabTile, { width, height: width }]}
+        style={buttonStyle}
       >
-        <CustomNetworkImage
-          url={pictureUrl(favourite)}
-          size={0}
-          errorSize={screenWidth() / 2 - 60}
-          alt={favourite.name}
-        />
-        <View
-          testID={`favourite-caption-${index}`}
-          style={[styles.band, { width: bandWidth }]}
-          pointerEvents="none"
-        >
-          <PictureName style={styles.bandText}>{favourite.name}</PictureName>
-        </View>
+        {children}
       </Pressable>
-      <View style={styles.topEnd}>
+      <View style={deleteAt}>
         <DeleteButton index={index} onDelete={onDelete} />
       </View>
     </View>
   );
 }
 
-/** The page's tile, 0.77 as wide as tall: the picture with the delete button at its top left, then the name. */
-export function FavouritePageTile({
-  favourite,
-  index,
-  width,
-  onOpen,
-  onDelete,
-}: FavouriteTileProps) {
-  useTileLog(favourite);
+/** The tab's square tile: the picture, the delete button at its top right, the name over its foot. */
+export function FavouriteTabTile(props: FavouriteTileProps) {
+  const { favourite, index, width } = props;
+  const bandWidth = screen.isTablet ? screenWidth() / 3 - 15 : screenWidth() / 2 - 10;
   return (
-    <View style={{ width, height: width / 0.77 }}>
-      <Pressable
-        testID={`favourite-tile-${index}`}
-        accessibilityRole="button"
-        onPress={onOpen}
-        style={styles.fill}
+    <TileFrame
+      {...props}
+      height={width}
+      buttonStyle={[styles.tabTile, { width, height: width }]}
+      deleteAt={styles.topEnd}
+    >
+      <CustomNetworkImage
+        url={pictureUrl(favourite)}
+        size={0}
+        errorSize={screenWidth() / 2 - 60}
+        alt={favourite.name}
+      />
+      <View
+        testID={`favourite-caption-${index}`}
+        style={[styles.band, { width: bandWidth }]}
+        pointerEvents="none"
       >
-        <View style={styles.pagePicture}>
-          <CustomNetworkImage url={pictureUrl(favourite)} size={0} alt={favourite.name} />
-        </View>
-        <PictureName style={styles.pageName}>{favourite.name}</PictureName>
-      </Pressable>
-      <View style={styles.topStart}>
-        <DeleteButton index={index} onDelete={onDelete} />
+        <PictureName style={styles.bandText}>{favourite.name}</PictureName>
       </View>
-    </View>
+    </TileFrame>
+  );
+}
+
+/** The page's tile, 0.77 as wide as tall: the picture with the delete button at its top left, then the name. */
+export function FavouritePageTile(props: FavouriteTileProps) {
+  const { favourite, width } = props;
+  return (
+    <TileFrame
+      {...props}
+      height={width / 0.77}
+      buttonStyle={styles.fill}
+      deleteAt={styles.topStart}
+    >
+      <View style={styles.pagePicture}>
+        <CustomNetworkImage url={pictureUrl(favourite)} size={0} alt={favourite.name} />
+      </View>
+      <PictureName style={styles.pageName}>{favourite.name}</PictureName>
+    </TileFrame>
   );
 }
 
