@@ -39,6 +39,8 @@ jest.mock(
 );
 
 require('react-native-gesture-handler/jestSetup');
+// A screen drawn alone has no gesture handler root above it; the app's frame gives it one.
+require('react-native-gesture-handler/jest-setup/disableRootViewCheck');
 
 // The web view library's Android build warns, as it loads, of a deep import its own build made.
 const WEB_VIEW_WARNING =

@@ -9,7 +9,7 @@ import type {
   ScrollViewInstance,
   ViewInstance,
 } from 'react-native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import MenuSvg from '../../assets/images/menu.svg';
 import SearchSvg from '../../assets/images/search.svg';
@@ -25,6 +25,7 @@ import { Observable, useObservable } from '@/common/core/observable';
 import { linkParams } from '@/common/navigation/route_links';
 import { AppBar, AppBarIconButton } from '@/common/views/app_bar';
 import { useOutOfReach } from '@/common/views/out_of_reach';
+import { Pager } from '@/common/views/pager';
 import { TextButton } from '@/common/views/text_button';
 import { BottomNavBar } from './main/bottom_nav_bar';
 import { DrawerEdge } from './main/drawer_edge';
@@ -246,7 +247,7 @@ export function HomePage({ tab, parts }: { tab?: HomeTabName; parts: HomeParts }
       <CurrentHomeTabProvider value={currentTab}>
         <BrowseRecipesProvider value={showHomeTab}>
           <View style={styles.fill} onLayout={onPagerLayout} testID="home-pager-frame">
-            <ScrollView
+            <Pager
               ref={pager}
               testID="home-pager"
               horizontal
@@ -270,7 +271,7 @@ export function HomePage({ tab, parts }: { tab?: HomeTabName; parts: HomeParts }
                   {builtTabs.has(index) ? tab : null}
                 </TabPage>
               ))}
-            </ScrollView>
+            </Pager>
             <DrawerEdge onOpen={openDrawer} />
           </View>
         </BrowseRecipesProvider>

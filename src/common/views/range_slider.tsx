@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type {
   AccessibilityActionEvent,
-  GestureResponderHandlers,
   LayoutChangeEvent,
-  PanResponderInstance,
   ViewInstance,
+  ViewStyle,
 } from 'react-native';
-import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useSliderKeys } from './slider_keys';
+import { ThumbTouchArea } from './thumb_touch';
+import type { ThumbDragHandlers } from './thumb_touch_types';
 import { colors, fontSizes, palette, radii, spacing } from '@/config/theme';
 
 export type Range = readonly [number, number];
@@ -17,6 +18,7 @@ export interface RangeSliderProps {
   min: number;
   max: number;
   values: Range;
+  /** The new range: once a dragged thumb is let go, or at once for a key. */
   onChange: (values: Range) => void;
   /** Distance between labelled ticks. */
   interval: number;
@@ -104,51 +106,60 @@ function roomOf(thumb: 0 | 1, values: Range, min: number, max: number) {
   return thumb === 0 ? { lowest: min, highest: values[1] } : { lowest: values[0], highest: max };
 }
 
-/** Hands on the range with `thumb` at `value`, unless it is there already. */
-function moveThumb(thumb: 0 | 1, value: number, values: Range, onChange: (values: Range) => void) {
-  if (value !== values[thumb]) onChange(thumb === 0 ? [value, values[1]] : [values[0], value]);
+/** The range with `thumb` at `value`. */
+function withThumbAt(thumb: 0 | 1, value: number, values: Range): Range {
+  return thumb === 0 ? [value, values[1]] : [values[0], value];
 }
 
-interface DragInputs {
+interface SliderInputs {
   values: Range;
   width: number;
   onChange: (values: Range) => void;
   min: number;
   max: number;
   step: number;
+  keyStep: number;
 }
 
-/** The two thumbs' gesture handlers; they read the slider's latest props when a drag moves. */
-class ThumbDrag {
-  private inputs: DragInputs | null = null;
+/**
+ * The two thumbs' drags and keys. A dragged thumb's range stays the slider's own (`live`) until
+ * the finger lifts, and only then is handed on: what the slider sits in does not redraw on every
+ * move. A key moves a thumb at once. Handlers read the slider's latest props.
+ */
+class ThumbControl {
+  private inputs: SliderInputs | null = null;
   private start = 0;
-  readonly responders: readonly PanResponderInstance[];
+  private live: Range | null = null;
+  readonly drags: readonly [ThumbDragHandlers, ThumbDragHandlers];
+  readonly keys: readonly [(key: string) => boolean, (key: string) => boolean];
 
-  constructor(setDragging: (thumb: 0 | 1 | null) => void) {
-    this.responders = ([0, 1] as const).map((thumb) => {
-      const end = () => setDragging(null);
-      return PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: () => {
-          this.start = this.inputs?.values[thumb] ?? 0;
-          setDragging(thumb);
-        },
-        onPanResponderMove: (_event, gesture) => this.move(thumb, gesture.dx),
-        onPanResponderRelease: end,
-        onPanResponderTerminate: end,
-      });
+  constructor(
+    private readonly setLive: (values: Range | null) => void,
+    private readonly setDragging: (thumb: 0 | 1 | null) => void,
+  ) {
+    const dragOf = (thumb: 0 | 1): ThumbDragHandlers => ({
+      onStart: () => this.begin(thumb),
+      onMove: (dx) => this.move(thumb, dx),
+      onEnd: () => this.end(),
     });
+    this.drags = [dragOf(0), dragOf(1)];
+    this.keys = [(key) => this.key(0, key), (key) => this.key(1, key)];
   }
 
-  update(inputs: DragInputs): void {
+  update(inputs: SliderInputs): void {
     this.inputs = inputs;
   }
 
-  private move(thumb: 0 | 1, dx: number): void {
+  private begin(thumb: 0 | 1): void {
     if (!this.inputs) return;
-    const { values, width, onChange, min, max, step } = this.inputs;
+    this.live = this.inputs.values;
+    this.start = this.live[thumb];
+    this.setDragging(thumb);
+  }
+
+  private move(thumb: 0 | 1, dx: number): void {
+    if (!this.inputs || !this.live) return;
+    const { width, min, max, step } = this.inputs;
     const value = dragValue({
       start: this.start,
       dx,
@@ -156,9 +167,38 @@ class ThumbDrag {
       min,
       max,
       step,
+      ...roomOf(thumb, this.live, min, max),
+    });
+    if (value === this.live[thumb]) return;
+    this.live = withThumbAt(thumb, value, this.live);
+    this.setLive(this.live);
+  }
+
+  private end(): void {
+    const dragged = this.live;
+    this.live = null;
+    this.setLive(null);
+    this.setDragging(null);
+    if (!this.inputs || !dragged) return;
+    const { values, onChange } = this.inputs;
+    if (dragged[0] !== values[0] || dragged[1] !== values[1]) onChange(dragged);
+  }
+
+  // A thumb never passes the other one, as when dragged.
+  private key(thumb: 0 | 1, key: string): boolean {
+    if (!this.inputs) return false;
+    const { values, onChange, min, max, step, keyStep } = this.inputs;
+    const value = keyValue(key, {
+      value: values[thumb],
+      min,
+      max,
+      step,
+      keyStep,
       ...roomOf(thumb, values, min, max),
     });
-    moveThumb(thumb, value, values, onChange);
+    if (value === null) return false;
+    if (value !== values[thumb]) onChange(withThumbAt(thumb, value, values));
+    return true;
   }
 }
 
@@ -168,15 +208,26 @@ interface ThumbProps {
   value: number;
   min: number;
   max: number;
-  left: number;
+  /** Where the thumb's left edge sits along the track. */
+  offset: number;
   dragging: boolean;
-  panHandlers: GestureResponderHandlers;
+  drag: ThumbDragHandlers;
   /** Moves the thumb for a key; answers whether the key is one that moves it. */
   onKey: (key: string) => boolean;
 }
 
 /** One thumb: dragged, moved by the keyboard once focused, or by a screen reader's swipes. */
-function Thumb({ testID, label, value, min, max, left, dragging, panHandlers, onKey }: ThumbProps) {
+const Thumb = memo(function Thumb({
+  testID,
+  label,
+  value,
+  min,
+  max,
+  offset,
+  dragging,
+  drag,
+  onKey,
+}: ThumbProps) {
   const thumb = useRef<ViewInstance>(null);
   useSliderKeys(thumb, onKey);
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
@@ -184,30 +235,74 @@ function Thumb({ testID, label, value, min, max, left, dragging, panHandlers, on
     if (key !== undefined) onKey(key);
   };
   return (
-    <View
+    <ThumbTouchArea
       ref={thumb}
       testID={testID}
+      drag={drag}
       role="slider"
       aria-label={label}
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={value}
       focusable
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
-      style={[styles.thumb, { left }]}
-      {...panHandlers}
+      style={[styles.thumb, { transform: [{ translateX: offset }] }]}
     >
       {dragging ? (
         <View style={styles.tooltip} pointerEvents="none">
           <Text style={styles.tooltipText}>{String(value)}</Text>
         </View>
       ) : null}
-    </View>
+    </ThumbTouchArea>
   );
+});
+
+const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+
+/**
+ * The active track from `from` to `to` on a track `width` wide, moved and stretched rather than
+ * laid out again, as the thumbs are moved: a drag then redraws no more than it must.
+ */
+function activeTrackPlace(from: number, to: number, width: number): ViewStyle {
+  if (width <= 0) return { opacity: 0 };
+  return { transform: [{ translateX: from }, { scaleX: (to - from) / width }] };
 }
 
-/** A horizontal slider with two thumbs for a range; a tooltip shows the value while dragging. */
+/** The ticks and their labels under the track; they move only when the slider is resized. */
+const Scale = memo(function Scale({
+  min,
+  max,
+  interval,
+  minorTicks,
+  width,
+}: {
+  min: number;
+  max: number;
+  interval: number;
+  minorTicks: number;
+  width: number;
+}) {
+  return (
+    <View style={styles.scale}>
+      {ticks(min, max, interval, minorTicks).map(({ value, labelled }) => (
+        <View
+          key={value}
+          style={[styles.tickBox, { left: ((value - min) / (max - min)) * width }]}
+          pointerEvents="none"
+        >
+          <View style={labelled ? styles.majorTick : styles.minorTick} />
+          {labelled ? <Text style={styles.label}>{String(value)}</Text> : null}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/**
+ * A horizontal slider with two thumbs for a range; a tooltip shows the value while dragging.
+ * `onChange` hears of a drag once, when the finger lifts, and of each key at once.
+ */
 export function RangeSlider({
   min,
   max,
@@ -220,57 +315,36 @@ export function RangeSlider({
   testID = 'range-slider',
 }: RangeSliderProps) {
   const [width, setWidth] = useState(0);
+  const [live, setLive] = useState<Range | null>(null);
   const [dragging, setDragging] = useState<0 | 1 | null>(null);
-  const [drag] = useState(() => new ThumbDrag(setDragging));
-  useEffect(() => drag.update({ values, width, onChange, min, max, step }));
+  const [control] = useState(() => new ThumbControl(setLive, setDragging));
+  useEffect(() => control.update({ values, width, onChange, min, max, step, keyStep }));
 
+  const shown = live ?? values;
   const x = (value: number) => ((value - min) / (max - min)) * width;
-  // A thumb never passes the other one, as when dragged.
-  const moveByKey = (thumb: 0 | 1, key: string): boolean => {
-    const value = keyValue(key, {
-      value: values[thumb],
-      min,
-      max,
-      step,
-      keyStep,
-      ...roomOf(thumb, values, min, max),
-    });
-    if (value === null) return false;
-    moveThumb(thumb, value, values, onChange);
-    return true;
-  };
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
     <View style={styles.slider} testID={testID}>
-      <View style={styles.area} onLayout={onLayout}>
+      <View style={styles.area} onLayout={onLayout} testID={`${testID}-track`}>
         <View style={styles.track} />
-        <View
-          style={[styles.activeTrack, { left: x(values[0]), width: x(values[1]) - x(values[0]) }]}
-        />
-        {values.map((value, thumb) => (
+        <View style={[styles.activeTrack, activeTrackPlace(x(shown[0]), x(shown[1]), width)]} />
+        {([0, 1] as const).map((thumb) => (
           <Thumb
             key={thumb}
             testID={`${testID}-thumb-${thumb}`}
             label={thumb === 0 ? 'From' : 'To'}
-            value={value}
+            value={shown[thumb]}
             min={min}
             max={max}
-            left={x(value) - THUMB / 2}
+            offset={x(shown[thumb]) - THUMB / 2}
             dragging={dragging === thumb}
-            panHandlers={drag.responders[thumb].panHandlers}
-            onKey={(key) => moveByKey(thumb === 0 ? 0 : 1, key)}
+            drag={control.drags[thumb]}
+            onKey={control.keys[thumb]}
           />
         ))}
       </View>
-      <View style={styles.scale}>
-        {ticks(min, max, interval, minorTicks).map(({ value, labelled }) => (
-          <View key={value} style={[styles.tickBox, { left: x(value) }]} pointerEvents="none">
-            <View style={labelled ? styles.majorTick : styles.minorTick} />
-            {labelled ? <Text style={styles.label}>{String(value)}</Text> : null}
-          </View>
-        ))}
-      </View>
+      <Scale min={min} max={max} interval={interval} minorTicks={minorTicks} width={width} />
     </View>
   );
 }
@@ -279,10 +353,18 @@ const styles = StyleSheet.create({
   slider: { paddingHorizontal: spacing._3xl, paddingTop: 36, paddingBottom: spacing.sm },
   area: { height: THUMB, justifyContent: 'center' },
   track: { height: 4, borderRadius: radii._2xs, backgroundColor: palette.greenPale },
-  activeTrack: { position: 'absolute', height: 4, backgroundColor: colors.brand },
+  activeTrack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 4,
+    transformOrigin: 'left',
+    backgroundColor: colors.brand,
+  },
   thumb: {
     position: 'absolute',
     top: 0,
+    left: 0,
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
@@ -292,7 +374,7 @@ const styles = StyleSheet.create({
   tooltip: {
     position: 'absolute',
     bottom: THUMB + 6,
-    minWidth: 44,
+    width: 44,
     paddingHorizontal: spacing.xs,
     paddingVertical: 3,
     borderRadius: radii.xs,

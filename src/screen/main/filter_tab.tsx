@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { useImperativeHandle, useState } from 'react';
+import { memo, useImperativeHandle, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import CheckedSvg from '../../../assets/images/checked.svg';
@@ -124,7 +124,8 @@ function GroupEntry({
   );
 }
 
-function GroupList({
+/** The groups; a move of the calorie slider leaves them as they are. */
+const GroupList = memo(function GroupList({
   groups,
   ad,
 }: {
@@ -139,6 +140,38 @@ function GroupList({
       ))}
     </View>
   );
+});
+
+/** The "Calories" band with the chosen range, which follows a thumb once it is let go. */
+function CalorieBand({ calorieRange }: { calorieRange: Observable<Range> }) {
+  const [start, end] = useObservable(calorieRange);
+  return (
+    <View style={styles.band}>
+      <Text style={styles.bandText}>Calories</Text>
+      <Text style={styles.rangeText} testID="calorie-range">
+        {calorieRangeText(start, end)}
+      </Text>
+    </View>
+  );
+}
+
+/** The calorie slider; a dragged thumb stores the range when it is let go. */
+function CalorieSlider({ calorieRange }: { calorieRange: Observable<Range> }) {
+  const range = useObservable(calorieRange);
+  const [store] = useState(() => (next: Range) => calorieRange.set(next));
+  return (
+    <RangeSlider
+      testID="calorie-slider"
+      min={CALORIES_MIN}
+      max={CALORIES_MAX}
+      values={range}
+      onChange={store}
+      interval={300}
+      minorTicks={1}
+      step={1}
+      keyStep={CALORIES_KEY_STEP}
+    />
+  );
 }
 
 /** The filter tab: a calorie range and filter categories; "Apply" opens the filtered list. */
@@ -148,7 +181,6 @@ export function FilterTab({ ref }: { ref?: Ref<FilterTabState> }) {
   const [refreshToggle] = useState(() => new Observable(false));
   const [groups] = useState(() => new Observable<CategoryResultModel[]>([]));
 
-  const range = useObservable(calorieRange);
   const toggle = useObservable(refreshToggle);
   const request = useRequest(
     async () => {
@@ -188,23 +220,8 @@ export function FilterTab({ ref }: { ref?: Ref<FilterTabState> }) {
 
   return (
     <ScrollView testID="filter-tab">
-      <View style={styles.band}>
-        <Text style={styles.bandText}>Calories</Text>
-        <Text style={styles.rangeText} testID="calorie-range">
-          {calorieRangeText(range[0], range[1])}
-        </Text>
-      </View>
-      <RangeSlider
-        testID="calorie-slider"
-        min={CALORIES_MIN}
-        max={CALORIES_MAX}
-        values={range}
-        onChange={(next) => calorieRange.set(next)}
-        interval={300}
-        minorTicks={1}
-        step={1}
-        keyStep={CALORIES_KEY_STEP}
-      />
+      <CalorieBand calorieRange={calorieRange} />
+      <CalorieSlider calorieRange={calorieRange} />
       {loadingArea}
     </ScrollView>
   );

@@ -1,5 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import type { SingleGesture } from 'react-native-gesture-handler';
+import {
+  createGestureController,
+  getByGestureTestId,
+} from 'react-native-gesture-handler/jest-utils';
 
+import { Pager } from '@/common/views/pager';
+import type { Range } from '@/common/views/range_slider';
 import { dragValue, keyValue, RangeSlider, ticks } from '@/common/views/range_slider';
 
 const slider = { width: 300, min: 0, max: 1500, step: 1, lowest: 0, highest: 1500 };
@@ -103,5 +111,91 @@ describe('RangeSlider', () => {
       max: 1500,
       now: 1500,
     });
+  });
+});
+
+describe('dragging a thumb', () => {
+  /** A 0–1500 slider, 300 wide: a pixel is 5. */
+  async function drawSlider(onChange: (values: Range) => void, values: Range = [300, 1200]) {
+    await render(
+      <RangeSlider
+        min={0}
+        max={1500}
+        values={values}
+        onChange={onChange}
+        interval={300}
+        minorTicks={1}
+        step={1}
+      />,
+    );
+    await fireEvent(screen.getByTestId('range-slider-track'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 24 } },
+    });
+  }
+  const valueOf = (thumb: number) =>
+    screen.getByTestId(`range-slider-thumb-${thumb}`).props['aria-valuenow'];
+
+  it('moves the thumb with the finger and hands on the range once, when it lifts', async () => {
+    const onChange = jest.fn();
+    await drawSlider(onChange);
+    const drag = createGestureController('range-slider-thumb-0-drag');
+    await act(async () => {
+      drag.begin();
+      drag.activate();
+    });
+    // The tooltip shows the value while the finger is down.
+    expect(screen.getByTestId('range-slider-thumb-0')).toHaveTextContent('300');
+    for (const translationX of [10, 40, 250]) {
+      await act(async () => drag.update({ translationX }));
+    }
+    // Never past the other thumb.
+    expect(valueOf(0)).toBe(1200);
+    await act(async () => drag.update({ translationX: 20 }));
+    expect(valueOf(0)).toBe(400);
+    expect(onChange).not.toHaveBeenCalled();
+    await act(async () => drag.end({ translationX: 20 }));
+    expect(onChange.mock.calls).toEqual([[[400, 1200]]]);
+    expect(screen.getByTestId('range-slider-thumb-0')).not.toHaveTextContent(/\d/);
+  });
+
+  it('hands nothing on for a touch that ends where it began', async () => {
+    const onChange = jest.fn();
+    await drawSlider(onChange);
+    const drag = createGestureController('range-slider-thumb-1-drag');
+    await act(async () => {
+      drag.begin();
+      drag.activate();
+      drag.update({ translationX: 30 });
+      drag.update({ translationX: 0 });
+      drag.end();
+    });
+    expect(onChange).not.toHaveBeenCalled();
+    expect(valueOf(1)).toBe(1200);
+  });
+
+  it('keeps the pager around the slider from taking a drag that starts on a thumb', async () => {
+    await render(
+      <Pager testID="pager" horizontal>
+        <ScrollView>
+          <RangeSlider
+            min={0}
+            max={1500}
+            values={[0, 1500]}
+            onChange={() => {}}
+            interval={300}
+            minorTicks={1}
+            step={1}
+          />
+        </ScrollView>
+      </Pager>,
+    );
+    const swipe = getByGestureTestId('pager-swipe') as SingleGesture<unknown, unknown>;
+    for (const thumb of [0, 1]) {
+      const drag = getByGestureTestId(`range-slider-thumb-${thumb}-drag`) as SingleGesture<
+        unknown,
+        unknown
+      >;
+      expect(drag.gestureRelations.blocksHandlers).toContain(swipe.handlerTag);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 
 import { screen as screenMetrics, setScreenSize } from '@/common/state/global';
 import { captureLog } from '@/common/core/log';
@@ -9,6 +10,19 @@ import type { FilterTabState } from '@/screen/main/filter_tab';
 import { FilterTab } from '@/screen/main/filter_tab';
 
 const server = setUpTestServer();
+
+/** Counts the drawings of the groups' titles, one per group each time the group list is drawn. */
+const mockGroupTitleDrawn = jest.fn();
+jest.mock('@/screen/recipes/category_groups', () => {
+  const actual = jest.requireActual('@/screen/recipes/category_groups');
+  return {
+    ...actual,
+    GroupTitle: (props: unknown) => {
+      mockGroupTitleDrawn();
+      return actual.GroupTitle(props);
+    },
+  };
+});
 
 /** Group n with `size` categories whose ids start at n * 100. */
 const group = (n: number, size = 2) => ({
@@ -92,6 +106,40 @@ describe('filter tab', () => {
       max: 1490,
       list_id: '[]',
     });
+  });
+
+  it('draws only the slider while a thumb moves; the range and the filter follow when it is let go', async () => {
+    const push = jest.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined);
+    const ref = await openTab([group(0), group(1), group(2)]);
+    // 300 wide: a pixel is 5 kcal.
+    await fireEvent(screen.getByTestId('calorie-slider-track'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 24 } },
+    });
+    mockGroupTitleDrawn.mockClear();
+    const drag = createGestureController('calorie-slider-thumb-0-drag');
+    await act(async () => {
+      drag.begin();
+      drag.activate();
+    });
+    for (const translationX of [20, 40, 60]) {
+      await act(async () => drag.update({ translationX }));
+    }
+    expect(screen.getByTestId('calorie-slider-thumb-0')).toHaveAccessibilityValue({ now: 300 });
+    expect(screen.getByTestId('calorie-range')).toHaveTextContent('0–1500 kcal');
+    expect(mockGroupTitleDrawn).not.toHaveBeenCalled();
+
+    await act(async () => drag.end({ translationX: 60 }));
+    expect(screen.getByTestId('calorie-range')).toHaveTextContent('300–1500 kcal');
+    expect(mockGroupTitleDrawn).not.toHaveBeenCalled();
+    await act(async () => ref.current?.filterData());
+    expect(push).toHaveBeenCalledWith('/recipes_list_filter', {
+      min: 300,
+      max: 1500,
+      list_id: '[]',
+    });
+    // The groups still answer their own taps.
+    await fireEvent.press(screen.getByTestId('filter-category-100'));
+    expect(mockGroupTitleDrawn).toHaveBeenCalled();
   });
 
   it('lists the selected ids in group order, then list order, and flips the check icons', async () => {
