@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import type { SingleGesture } from 'react-native-gesture-handler';
 import {
   createGestureController,
   getByGestureTestId,
@@ -189,12 +188,14 @@ describe('dragging a thumb', () => {
         </ScrollView>
       </Pager>,
     );
-    const swipe = getByGestureTestId('pager-swipe') as SingleGesture<unknown, unknown>;
+    const gesture = (testID: string) =>
+      getByGestureTestId(testID) as unknown as {
+        handlerTag: number;
+        gestureRelations: { blocksHandlers: number[] };
+      };
+    const swipe = gesture('pager-swipe');
     for (const thumb of [0, 1]) {
-      const drag = getByGestureTestId(`range-slider-thumb-${thumb}-drag`) as SingleGesture<
-        unknown,
-        unknown
-      >;
+      const drag = gesture(`range-slider-thumb-${thumb}-drag`);
       expect(drag.gestureRelations.blocksHandlers).toContain(swipe.handlerTag);
     }
   });
