@@ -7,6 +7,7 @@ import type {
 } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { OWN_LAYER } from './own_layer';
 import { useSliderKeys } from './slider_keys';
 import { ThumbTouchArea } from './thumb_touch';
 import type { ThumbDragHandlers } from './thumb_touch_types';
@@ -247,7 +248,7 @@ const Thumb = memo(function Thumb({
       focusable
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
-      style={[styles.thumb, { transform: [{ translateX: offset }] }]}
+      style={[styles.thumb, OWN_LAYER, { transform: [{ translateX: offset }] }]}
     >
       {dragging ? (
         <View style={styles.tooltip} pointerEvents="none">
@@ -328,7 +329,9 @@ export function RangeSlider({
     <View style={styles.slider} testID={testID}>
       <View style={styles.area} onLayout={onLayout} testID={`${testID}-track`}>
         <View style={styles.track} />
-        <View style={[styles.activeTrack, activeTrackPlace(x(shown[0]), x(shown[1]), width)]} />
+        <View
+          style={[styles.activeTrack, OWN_LAYER, activeTrackPlace(x(shown[0]), x(shown[1]), width)]}
+        />
         {([0, 1] as const).map((thumb) => (
           <Thumb
             key={thumb}

@@ -26,6 +26,5 @@ export function ThumbTouchArea({ drag, style, ...view }: ThumbTouchAreaProps) {
 }
 
 const styles = StyleSheet.create({
-  // Its own layer, too: a moved thumb is then redrawn alone.
-  ownTouches: { touchAction: 'none', willChange: 'transform' } as unknown as ViewStyle,
+  ownTouches: { touchAction: 'none' } as unknown as ViewStyle,
 });
