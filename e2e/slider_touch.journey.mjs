@@ -1,47 +1,54 @@
-// A finger on the calorie slider: dragging a thumb moves the range and leaves the home pager on
-// the Filter tab. The touches go through the browser's own input pipeline (as a phone's do), so
-// the browser would pan the pager if the thumbs left it their touches.
+// A finger on the calorie slider: dragging a thumb moves the range and neither swipes the home
+// pager off the Filter tab nor scrolls the tab. The touches go through the browser's own input
+// pipeline (as a phone's do), so the browser would pan the pager or the tab if the thumbs left
+// it their touches.
 import { startAsNewUser } from './support.mjs';
 
 const DRAG_STEPS = 12;
 
-/** A finger put down on `testId`'s middle, moved by `dx` in steps a frame apart, and lifted. */
-async function touchDrag(page, cdp, testId, dx) {
+/**
+ * A finger put down on `testId`'s middle and moved by `dx`, `dy` in steps a frame apart; answers
+ * a function that lifts it.
+ */
+async function touchDrag(page, cdp, testId, { dx, dy }) {
   const box = await page.getByTestId(testId).boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const touch = (type, at) =>
+  const touch = (type, share) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y, id: 1, radiusX: 4, radiusY: 4 }],
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [{ x: x + dx * share, y: y + dy * share, id: 1, radiusX: 4, radiusY: 4 }],
     });
-  await touch('touchStart', x);
+  await touch('touchStart', 0);
   for (let step = 1; step <= DRAG_STEPS; step += 1) {
-    await touch('touchMove', x + (dx * step) / DRAG_STEPS);
+    await touch('touchMove', step / DRAG_STEPS);
     await page.waitForTimeout(16);
   }
-  await touch('touchEnd', x + dx);
+  return () => touch('touchEnd', 1);
 }
 
 /**
- * Starts noting how far the pager strays from the page it is on; answers a function that stops
- * and tells the farthest, in pixels.
+ * Starts noting how far the scroller `testId` strays from where it is along `axis` ('scrollLeft'
+ * or 'scrollTop'); answers a function that stops and tells the farthest, in pixels.
  */
-async function watchPager(page) {
-  const pager = page.getByTestId('home-pager');
-  await pager.evaluate((element) => {
-    const home = element.scrollLeft;
+async function watchScroller(page, testId, axis) {
+  const scroller = page.getByTestId(testId);
+  await scroller.evaluate((element, side) => {
+    const home = element[side];
     const watch = { farthest: 0 };
     watch.note = () => {
-      watch.farthest = Math.max(watch.farthest, Math.abs(element.scrollLeft - home));
+      watch.farthest = Math.max(watch.farthest, Math.abs(element[side] - home));
     };
     element.addEventListener('scroll', watch.note);
-    element.pagerWatch = watch;
-  });
+    element.scrollWatch = watch;
+  }, axis);
   return () =>
-    pager.evaluate((element) => {
-      element.removeEventListener('scroll', element.pagerWatch.note);
-      return element.pagerWatch.farthest;
+    scroller.evaluate((element) => {
+      element.removeEventListener('scroll', element.scrollWatch.note);
+      return element.scrollWatch.farthest;
     });
 }
 
@@ -59,27 +66,45 @@ export default async function sliderTouch({ page, context, baseUrl, screenshot }
   await page.getByTestId('bottom-nav-filter').click();
   await page.locator('[data-testid^="filter-category-"]').first().waitFor();
   const track = await page.getByTestId('calorie-slider').boundingBox();
+  const range = page.getByTestId('calorie-range');
 
-  // To the right from the lower thumb (a swipe towards the Home tab), then to the left from the
-  // upper one (towards the Shopping List).
-  for (const { thumb, share } of [
-    { thumb: 0, share: 0.3 },
-    { thumb: 1, share: -0.3 },
+  // To the right from the lower thumb (a swipe towards the Home tab) and upwards (a swipe that
+  // scrolls the tab on), then to the left from the upper one (towards the Shopping List) and down.
+  for (const { thumb, share, dy } of [
+    { thumb: 0, share: 0.3, dy: -120 },
+    { thumb: 1, share: -0.3, dy: 60 },
   ]) {
     const before = await thumbValue(page, thumb);
-    const farthest = await watchPager(page);
-    await touchDrag(page, cdp, `calorie-slider-thumb-${thumb}`, share * track.width);
+    const rangeBefore = await range.textContent();
+    const pagerStrayed = await watchScroller(page, 'home-pager', 'scrollLeft');
+    const tabStrayed = await watchScroller(page, 'filter-tab', 'scrollTop');
+    const lift = await touchDrag(page, cdp, `calorie-slider-thumb-${thumb}`, {
+      dx: share * track.width,
+      dy,
+    });
+    // While the finger is down the thumb shows its value; the band follows once it lifts.
+    const dragged = await thumbValue(page, thumb);
+    if (share > 0 ? dragged <= before : dragged >= before)
+      throw new Error(`a drag of thumb ${thumb} left it at ${dragged} (from ${before})`);
+    await page.getByTestId(`calorie-slider-thumb-${thumb}`).getByText(String(dragged)).waitFor();
+    if ((await range.textContent()) !== rangeBefore)
+      throw new Error(`the range read ${await range.textContent()} before the finger lifted`);
+    await lift();
     // Long enough for a swiped pager to settle on a page.
     await page.waitForTimeout(600);
-    const strayed = await farthest();
-    if (strayed > 0) throw new Error(`a drag of thumb ${thumb} moved the pager by ${strayed} px`);
+    for (const [what, strayed] of [
+      ['pager', await pagerStrayed()],
+      ['filter tab', await tabStrayed()],
+    ]) {
+      if (strayed > 0)
+        throw new Error(`a drag of thumb ${thumb} moved the ${what} by ${strayed} px`);
+    }
     await page.getByRole('heading', { name: 'Filter', exact: true }).waitFor();
-    const after = await thumbValue(page, thumb);
-    if (share > 0 ? after <= before : after >= before)
-      throw new Error(`a drag of thumb ${thumb} left it at ${after} (from ${before})`);
+    if ((await thumbValue(page, thumb)) !== dragged)
+      throw new Error(`thumb ${thumb} moved on from ${dragged} once the finger lifted`);
   }
   const lower = await thumbValue(page, 0);
   const upper = await thumbValue(page, 1);
-  await page.getByTestId('calorie-range').getByText(`${lower}–${upper} kcal`).waitFor();
+  await range.getByText(`${lower}–${upper} kcal`).waitFor();
   await screenshot('slider-touch-filter');
 }
