@@ -4,7 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomePartName, ScriptName } from '@/common/navigation/routes';
 import { useEscapeKey } from '@/common/navigation/escape_key';
-import { HOME_PART_SCRIPTS, ROUTE_NAMES, ROUTES } from '@/common/navigation/routes';
+import {
+  HOME_PART_NAMES,
+  HOME_PART_SCRIPTS,
+  ROUTE_NAMES,
+  ROUTES,
+} from '@/common/navigation/routes';
 import { screenWidth } from '@/common/state/global';
 import { tr } from '@/common/texts/i18n';
 import { RetryView } from '@/common/views/retry_view';
@@ -60,17 +65,14 @@ export const LAZY_PAGES = Object.fromEntries(
   lazyRouteNames.map((name) => [name, lazyPage(name)]),
 ) as LazyPages;
 
-/**
- * A part of the home page drawn from its script; its props go to the part unchanged. `loading`
- * and `failed` show meanwhile, as LazyView's do.
- */
-function lazyPart<P extends HomePartName>(
-  name: P,
-  views: {
-    loading?: ReactNode;
-    failed?: (props: PartProps) => (retry: () => void, error: unknown) => ReactNode;
-  } = {},
-): HomeParts[P] {
+/** What a part shows while its script comes, and when it failed to load, as LazyView's do. */
+interface PartViews {
+  loading?: ReactNode;
+  failed?: (props: PartProps) => (retry: () => void, error: unknown) => ReactNode;
+}
+
+/** A part of the home page drawn from its script; its props go to the part unchanged. */
+function lazyPart(name: HomePartName, views: PartViews = {}): ComponentType<PartProps> {
   const script = BY_NAME[HOME_PART_SCRIPTS[name]];
   function LazyPart(props: PartProps) {
     return (
@@ -85,7 +87,7 @@ function lazyPart<P extends HomePartName>(
       />
     );
   }
-  return LazyPart as HomeParts[P];
+  return LazyPart;
 }
 
 /**
@@ -125,18 +127,21 @@ function DrawerLoadFailed({
   );
 }
 
-export const HOME_PARTS: HomeParts = {
-  filterTab: lazyPart('filterTab'),
-  shoppingListTab: lazyPart('shoppingListTab'),
-  favouriteTab: lazyPart('favouriteTab'),
+/** The parts that show something else than the page's spinner and retry view meanwhile. */
+const PART_VIEWS: { readonly [P in HomePartName]?: PartViews } = {
   // The drawer slides in over the page once its script is in; nothing shows meanwhile.
-  drawer: lazyPart('drawer', {
+  drawer: {
     loading: null,
     failed: (props) => (retry, error) => (
       <DrawerLoadFailed onClose={props.onClose as () => void} onRetry={retry} error={error} />
     ),
-  }),
+  },
 };
+
+// Each part draws the one of its script's table, which the type checker holds to HomeParts.
+export const HOME_PARTS = Object.fromEntries(
+  HOME_PART_NAMES.map((name) => [name, lazyPart(name, PART_VIEWS[name])]),
+) as unknown as HomeParts;
 
 // The scripts are fetched ahead of need a while after the page has loaded, when the browser is
 // idle, so they do not hold up the first screens. The app's own script may start after the

@@ -108,6 +108,8 @@ export type HomePartName = keyof typeof HOME_PART_TABLE;
 export const HOME_PART_SCRIPTS: { readonly [P in HomePartName]: (typeof HOME_PART_TABLE)[P] } =
   HOME_PART_TABLE;
 
+export const HOME_PART_NAMES = Object.keys(HOME_PART_TABLE) as readonly HomePartName[];
+
 type ArgumentOf<R> = R extends Route<infer A> ? A : never;
 
 /** Every route name with the script its page comes in on the web (null: the start script). */
