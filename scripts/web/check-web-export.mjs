@@ -12,7 +12,7 @@ import { projectRoot } from '../stack.mjs';
 import { gzipSize } from './web-export.mjs';
 
 /**
- * The most the start parts may weigh together, gzip, as served: 313,040 bytes today (305.7 KB in
+ * The most the start parts may weigh together, gzip, as served: 313,328 bytes today (306.0 KB in
  * the web benchmark's table, which counts 1,024 bytes a KB). The headroom is about 2 %, under a
  * library update's usual growth: such an update, or new code on the way to the first screen,
  * needs something else taken out of the start first. Firebase Authentication (29,300 bytes) or
