@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { useObservable } from '@/common/core/observable';
 import type { LoadStatus, RefreshController } from './refresh_controller';
-import { RefreshHeader } from './refresh_header';
+import { REFRESH_HEADER_HEIGHT, RefreshHeader } from './refresh_header';
 import { colors } from '@/config/theme';
 
 export interface PullToRefreshListProps<T> {
@@ -23,10 +23,41 @@ export interface PullToRefreshListProps<T> {
   empty?: ReactElement | null;
   /** Whether the list offers a pull-down refresh; a search offers none before it is made. */
   refreshable?: boolean;
-  /** Cards beside each other in a row; a list may change it at any time. */
-  numColumns?: number;
+  /**
+   * Each item's fixed height, when the list knows it: the list then places items without
+   * measuring them, and sizes nothing as it scrolls.
+   */
+  itemHeight?: (item: T) => number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+}
+
+type ItemLayout = (
+  data: ArrayLike<unknown> | null | undefined,
+  index: number,
+) => { length: number; offset: number; index: number };
+
+/** Each item's place below the header, from the items' fixed heights; none without them. */
+export function useItemLayout<T>(
+  data: readonly T[],
+  itemHeight: ((item: T) => number) | undefined,
+  headerHeight: number,
+): ItemLayout | undefined {
+  const offsets = useMemo(() => {
+    if (!itemHeight) return null;
+    const starts = [headerHeight];
+    for (const item of data) starts.push(starts[starts.length - 1] + itemHeight(item));
+    return starts;
+  }, [data, itemHeight, headerHeight]);
+  const layout = useCallback<ItemLayout>(
+    (_data, index) => {
+      const starts = offsets ?? [];
+      const offset = starts[index] ?? starts[starts.length - 1] ?? headerHeight;
+      return { length: (starts[index + 1] ?? offset) - offset, offset, index };
+    },
+    [offsets, headerHeight],
+  );
+  return offsets ? layout : undefined;
 }
 
 /**
@@ -45,10 +76,11 @@ export function PullToRefreshList<T>({
   footer,
   empty,
   refreshable = true,
-  numColumns = 1,
+  itemHeight,
   testID,
   style,
 }: PullToRefreshListProps<T>): ReactElement {
+  const getItemLayout = useItemLayout(data, itemHeight, refreshable ? REFRESH_HEADER_HEIGHT : 0);
   const header = useObservable(controller.header);
   const status = useObservable(controller.footer);
   const actions = useRef({ onRefresh, onLoading });
@@ -69,14 +101,11 @@ export function PullToRefreshList<T>({
   const refresh = () => controller.requestRefresh();
   return (
     <FlatList
-      // A list takes its number of columns once, so another number makes another list.
-      key={`columns-${numColumns}`}
       testID={testID}
       style={style}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      numColumns={numColumns}
       refreshControl={
         refreshable ? (
           <RefreshControl
@@ -96,6 +125,9 @@ export function PullToRefreshList<T>({
         if (data.length > 0) controller.requestLoading();
       }}
       onEndReachedThreshold={0.2}
+      getItemLayout={getItemLayout}
+      // One scroll event a frame: the list learns where it is as often as it can draw.
+      scrollEventThrottle={16}
       // Cards a few screens away are let go, so a long list costs no more to extend than a short one.
       windowSize={5}
     />

@@ -4,6 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { RefreshState } from './refresh_controller';
 import { colors, fontSizes, spacing } from '@/config/theme';
 
+/** How much of the list's top the header takes. */
+export const REFRESH_HEADER_HEIGHT = 36;
+
 /** Browsers have no pull-down gesture on a list, so the top of the list offers a refresh button. */
 export function RefreshHeader({
   state,
@@ -36,7 +39,7 @@ export function RefreshHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { height: 36, alignItems: 'center', justifyContent: 'center' },
+  header: { height: REFRESH_HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   button: { flexDirection: 'row', alignItems: 'center', padding: spacing.xs },
   text: { color: colors.brand, marginLeft: spacing._2xs, fontSize: fontSizes.md },
 });

@@ -1,23 +1,31 @@
 import type { ReactNode } from 'react';
 import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { screenMetrics, screenWidth } from '@/common/state/global';
 import { tr } from '@/common/texts/i18n';
 import { log } from '@/common/core/log';
 import type { NativeAdHandle } from '@/common/ads/native_ad';
-import { AdSlotBox, useNativeAds } from '@/common/ads/native_ad';
+import { useNativeAds } from '@/common/ads/native_ad';
 import { useObservable } from '@/common/core/observable';
 import { PullToRefreshList } from '@/common/refresh/pull_to_refresh_list';
 import { OfflineNotice } from '@/common/views/offline_notice';
 import type { LoadStatus } from '@/common/refresh/refresh_controller';
-import type { RecipeModel } from '@/model/recipes_list_result';
-import { adSlotIndex, isAdMarker } from './ad_markers';
 import type { NoMatchText } from './no_match_view';
 import { NoMatchView } from './no_match_view';
 import type { PagedListSettings, PagedRecipes } from './paged_recipes';
-import { RecipeCard } from './recipe_card';
+import { recipeCardHeight } from './recipe_card';
+import { RecipeRowView } from './recipe_row';
+import type { RecipeRow } from './recipe_rows';
+import { recipeRows } from './recipe_rows';
 import { colors } from '@/config/theme';
 
 /** From this width up the cards stand two side by side. */
@@ -50,42 +58,19 @@ function footerContent(
   }
 }
 
-/**
- * Keys that stay with their recipe when an ad marker is inserted before it: the recipe id and
- * how often that id came before, so a recipe listed twice still has a key of its own.
- */
-function entryKeys(entries: readonly RecipeModel[]): string[] {
-  const seen = new Map<number | null, number>();
-  return entries.map((entry) => {
-    if (isAdMarker(entry)) return `ad-${entry.calo}`;
-    const count = seen.get(entry.id) ?? 0;
-    seen.set(entry.id, count + 1);
-    return `${entry.id}-${count}`;
-  });
-}
-
-/**
- * The entries as drawn: in a grid an ad slot without its ad would leave a hole beside a card,
- * so there it is left out until its ad has loaded.
- */
-function useGridEntries(
-  entries: RecipeModel[],
-  columns: number,
-  ads: readonly NativeAdHandle[],
-): RecipeModel[] {
+/** Which of the three ad slots has an ad to show. */
+function useAdsShown(ads: readonly NativeAdHandle[]): boolean[] {
   const loaded1 = useObservable(ads[0].loaded);
   const loaded2 = useObservable(ads[1].loaded);
   const loaded3 = useObservable(ads[2].loaded);
-  return useMemo(() => {
-    if (columns === 1) return entries;
-    const loaded = [loaded1, loaded2, loaded3];
-    return entries.filter((entry) => {
-      if (!isAdMarker(entry)) return true;
-      const slot = adSlotIndex(entry);
-      return loaded[slot] && ads[slot].ad !== null;
-    });
-  }, [entries, columns, ads, loaded1, loaded2, loaded3]);
+  return useMemo(
+    () => [loaded1, loaded2, loaded3].map((loaded, slot) => loaded && ads[slot].ad !== null),
+    [ads, loaded1, loaded2, loaded3],
+  );
 }
+
+const rowKey = (row: RecipeRow) => row.key;
+const rowHeight = (row: RecipeRow) => row.height;
 
 /**
  * The list of the category, filter and search pages: recipe cards with three ad slots, in two
@@ -106,8 +91,13 @@ export function PagedRecipeList({
   const columns = screenWidth() >= GRID_MIN_WIDTH ? GRID_COLUMNS : 1;
   const ads = useNativeAds(3, 'small');
   const { settings } = state;
-  const shown = useGridEntries(entries, columns, ads);
-  const keys = useMemo(() => entryKeys(shown), [shown]);
+  const adsShown = useAdsShown(ads);
+  const { fontScale } = useWindowDimensions();
+  const cardHeight = recipeCardHeight(fontScale);
+  const rows = useMemo(
+    () => recipeRows(entries, columns, adsShown, cardHeight),
+    [entries, columns, adsShown, cardHeight],
+  );
 
   const footer = useCallback(
     (status: LoadStatus) => {
@@ -122,44 +112,35 @@ export function PagedRecipeList({
     },
     [settings, state.retry, entries.length],
   );
-  const keyExtractor = useCallback(
-    (entry: RecipeModel, index: number) => keys[index] ?? `${entry.id}-${index}`,
-    [keys],
-  );
-  const renderItem = useCallback<ListRenderItem<RecipeModel>>(
-    ({ item }) => {
-      const entry = isAdMarker(item) ? (
-        <AdSlotBox handle={ads[adSlotIndex(item)]} />
-      ) : (
-        <RecipeCard recipe={item} logInfo={settings.extraLogs} />
-      );
-      return columns === 1 ? (
-        entry
-      ) : (
-        <View style={styles.gridCell} testID="recipe-grid-cell">
-          {entry}
-        </View>
-      );
-    },
-    [ads, settings.extraLogs, columns],
+  const renderItem = useCallback<ListRenderItem<RecipeRow>>(
+    ({ item }) => (
+      <RecipeRowView
+        row={item}
+        columns={columns}
+        ads={ads}
+        logInfo={settings.extraLogs}
+        cardHeight={cardHeight}
+      />
+    ),
+    [ads, settings.extraLogs, columns, cardHeight],
   );
   const noMatchText = foundNothing && noMatch ? noMatch() : null;
 
   return (
     <>
       <OfflineNotice storedAt={copyTime} onRefresh={() => state.controller.requestRefresh()} />
-      <PullToRefreshList<RecipeModel>
+      <PullToRefreshList<RecipeRow>
         testID="recipe-list"
         controller={state.controller}
-        data={shown}
-        keyExtractor={keyExtractor}
+        data={rows}
+        keyExtractor={rowKey}
+        itemHeight={rowHeight}
         renderItem={renderItem}
         onRefresh={state.onRefresh}
         onLoading={state.onLoading}
         footer={footer}
         empty={noMatchText && <NoMatchView {...noMatchText} />}
         refreshable={started}
-        numColumns={columns}
         style={styles.list}
       />
     </>
@@ -168,7 +149,6 @@ export function PagedRecipeList({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  gridCell: { width: `${100 / GRID_COLUMNS}%` },
   footer: { height: 60, justifyContent: 'center' },
   footerBox: { height: 55, alignItems: 'center', justifyContent: 'center' },
   footerText: { color: colors.textSecondary },

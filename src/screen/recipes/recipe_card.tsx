@@ -15,6 +15,8 @@ import type { RecipeModel } from '@/model/recipes_list_result';
 import { cardInfoItems, cardInfoMarkup } from './card_info';
 import { colors, fontSizes, spacing } from '@/config/theme';
 
+const PICTURE_SIZE = 100;
+
 /** Opens a recipe behind the interstitial gate; every list's way to a recipe. */
 function openRecipe(recipe: RecipeModel): void {
   AdHelper.showInterstitialAd(() => {
@@ -22,8 +24,27 @@ function openRecipe(recipe: RecipeModel): void {
   });
 }
 
+const ICON_SIZE = 18;
+const NAME_LINE_HEIGHT = 19;
+const DES_LINE_HEIGHT = 17;
+const DES_MAX_LINES = 5;
+const INFO_LINE_HEIGHT = 18;
+const DIVIDER_WIDTH = 1;
+
+/**
+ * Every card is as tall as one with the longest description it may show, so a list places its
+ * cards without measuring any; texts grow with the user's font scale, and so does the card.
+ */
+export function recipeCardHeight(fontScale: number): number {
+  const line = (height: number) => Math.ceil(height * fontScale);
+  const infoRow = spacing._2xs + Math.max(ICON_SIZE, line(INFO_LINE_HEIGHT));
+  const column =
+    line(NAME_LINE_HEIGHT) + spacing._3xs + DES_MAX_LINES * line(DES_LINE_HEIGHT) + 2 * infoRow;
+  return 2 * spacing.md + Math.max(column, PICTURE_SIZE) + DIVIDER_WIDTH;
+}
+
 function InfoIcon({ icon: Icon }: { icon: typeof TimeSvg }) {
-  return <Icon width={18} height={18} color={colors.brand} />;
+  return <Icon width={ICON_SIZE} height={ICON_SIZE} color={colors.brand} />;
 }
 
 /**
@@ -33,9 +54,12 @@ function InfoIcon({ icon: Icon }: { icon: typeof TimeSvg }) {
 export const RecipeCard = memo(function RecipeCard({
   recipe,
   logInfo,
+  height,
 }: {
   recipe: RecipeModel;
   logInfo: boolean;
+  /** `recipeCardHeight` at the user's font scale. */
+  height: number;
 }) {
   const { time, skillLevel, category } = cardInfoItems(recipe);
   log(`time: ${time}, skill level: ${skillLevel}, category: ${category}`);
@@ -45,7 +69,7 @@ export const RecipeCard = memo(function RecipeCard({
       testID={`recipe-card-${recipe.id}`}
       accessibilityRole="button"
       onPress={() => openRecipe(recipe)}
-      style={styles.card}
+      style={[styles.card, { height }]}
     >
       <View style={styles.image}>
         <CustomNetworkImage
@@ -55,10 +79,10 @@ export const RecipeCard = memo(function RecipeCard({
         />
       </View>
       <View style={styles.column}>
-        <Text style={styles.name} {...REPEATS_PICTURE_NAME}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" {...REPEATS_PICTURE_NAME}>
           {recipe.name}
         </Text>
-        <Text style={styles.des} numberOfLines={5} ellipsizeMode="tail">
+        <Text style={styles.des} numberOfLines={DES_MAX_LINES} ellipsizeMode="tail">
           {recipe.des}
         </Text>
         <View style={styles.infoRow}>
@@ -82,14 +106,25 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     padding: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+    borderBottomWidth: DIVIDER_WIDTH,
     borderBottomColor: colors.divider,
   },
-  image: { width: 100, height: 100, overflow: 'hidden' },
+  image: { width: PICTURE_SIZE, height: PICTURE_SIZE, overflow: 'hidden' },
   column: { flex: 1, minHeight: 115, marginLeft: spacing.md, alignItems: 'flex-start' },
-  name: { color: colors.brand, fontSize: fontSizes.lg, fontWeight: 'bold' },
-  des: { fontSize: fontSizes.md, marginTop: spacing._3xs },
-  infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing._2xs },
-  info: { fontSize: fontSizes.lg, marginLeft: spacing._2xs },
+  name: {
+    color: colors.brand,
+    fontSize: fontSizes.lg,
+    lineHeight: NAME_LINE_HEIGHT,
+    fontWeight: 'bold',
+  },
+  des: { fontSize: fontSizes.md, lineHeight: DES_LINE_HEIGHT, marginTop: spacing._3xs },
+  infoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: ICON_SIZE,
+    marginTop: spacing._2xs,
+  },
+  info: { fontSize: fontSizes.lg, lineHeight: INFO_LINE_HEIGHT, marginLeft: spacing._2xs },
   infoBox: { width: 110 },
 });
