@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { useObservable } from '@/common/core/observable';
+import { FixedRowList } from './fixed_row_list';
 import type { LoadStatus, RefreshController } from './refresh_controller';
 import { REFRESH_HEADER_HEIGHT, RefreshHeader } from './refresh_header';
 import { colors } from '@/config/theme';
@@ -25,39 +26,11 @@ export interface PullToRefreshListProps<T> {
   refreshable?: boolean;
   /**
    * Each item's fixed height, when the list knows it: the list then places items without
-   * measuring them, and sizes nothing as it scrolls.
+   * measuring them, and sizes nothing as it scrolls (the style is then its own: it fills its box).
    */
   itemHeight?: (item: T) => number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
-}
-
-type ItemLayout = (
-  data: ArrayLike<unknown> | null | undefined,
-  index: number,
-) => { length: number; offset: number; index: number };
-
-/** Each item's place below the header, from the items' fixed heights; none without them. */
-export function useItemLayout<T>(
-  data: readonly T[],
-  itemHeight: ((item: T) => number) | undefined,
-  headerHeight: number,
-): ItemLayout | undefined {
-  const offsets = useMemo(() => {
-    if (!itemHeight) return null;
-    const starts = [headerHeight];
-    for (const item of data) starts.push(starts[starts.length - 1] + itemHeight(item));
-    return starts;
-  }, [data, itemHeight, headerHeight]);
-  const layout = useCallback<ItemLayout>(
-    (_data, index) => {
-      const starts = offsets ?? [];
-      const offset = starts[index] ?? starts[starts.length - 1] ?? headerHeight;
-      return { length: (starts[index + 1] ?? offset) - offset, offset, index };
-    },
-    [offsets, headerHeight],
-  );
-  return offsets ? layout : undefined;
 }
 
 /**
@@ -80,7 +53,6 @@ export function PullToRefreshList<T>({
   testID,
   style,
 }: PullToRefreshListProps<T>): ReactElement {
-  const getItemLayout = useItemLayout(data, itemHeight, refreshable ? REFRESH_HEADER_HEIGHT : 0);
   const header = useObservable(controller.header);
   const status = useObservable(controller.footer);
   const actions = useRef({ onRefresh, onLoading });
@@ -99,35 +71,45 @@ export function PullToRefreshList<T>({
   }, [controller]);
 
   const refresh = () => controller.requestRefresh();
+  const shared = {
+    testID,
+    data,
+    renderItem,
+    keyExtractor,
+    refreshControl: refreshable ? (
+      <RefreshControl
+        refreshing={header === 'refreshing'}
+        onRefresh={refresh}
+        colors={[colors.brand]}
+        tintColor={colors.brand}
+      />
+    ) : undefined,
+    onEndReached: () => {
+      if (data.length > 0) controller.requestLoading();
+    },
+  };
+  const headerView = refreshable ? <RefreshHeader state={header} onRefresh={refresh} /> : undefined;
+  const footerView = <>{footer(status)}</>;
+  if (itemHeight) {
+    return (
+      <FixedRowList
+        {...shared}
+        itemHeight={itemHeight}
+        header={headerView}
+        headerHeight={refreshable ? REFRESH_HEADER_HEIGHT : 0}
+        footer={footerView}
+        empty={empty ?? undefined}
+      />
+    );
+  }
   return (
     <FlatList
-      testID={testID}
+      {...shared}
       style={style}
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      refreshControl={
-        refreshable ? (
-          <RefreshControl
-            refreshing={header === 'refreshing'}
-            onRefresh={refresh}
-            colors={[colors.brand]}
-            tintColor={colors.brand}
-          />
-        ) : undefined
-      }
-      ListHeaderComponent={
-        refreshable ? <RefreshHeader state={header} onRefresh={refresh} /> : undefined
-      }
+      ListHeaderComponent={headerView}
       ListEmptyComponent={empty ?? undefined}
-      ListFooterComponent={<>{footer(status)}</>}
-      onEndReached={() => {
-        if (data.length > 0) controller.requestLoading();
-      }}
+      ListFooterComponent={footerView}
       onEndReachedThreshold={0.2}
-      getItemLayout={getItemLayout}
-      // One scroll event a frame: the list learns where it is as often as it can draw.
-      scrollEventThrottle={16}
       // Cards a few screens away are let go, so a long list costs no more to extend than a short one.
       windowSize={5}
     />

@@ -141,14 +141,12 @@ export function PagedRecipeList({
         footer={footer}
         empty={noMatchText && <NoMatchView {...noMatchText} />}
         refreshable={started}
-        style={styles.list}
       />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   footer: { height: 60, justifyContent: 'center' },
   footerBox: { height: 55, alignItems: 'center', justifyContent: 'center' },
   footerText: { color: colors.textSecondary },
