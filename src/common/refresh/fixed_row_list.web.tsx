@@ -103,8 +103,10 @@ export function FixedRowList<T>({
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     const observer = new ResizeObserver(([entry]) => {
-      viewport.current.height = entry.contentRect.height;
-      // Shown again after a page above it was closed: it may be elsewhere than it was.
+      const { height } = entry.contentRect;
+      // Hidden under a page above it: its rows stay as they are for when it is shown again.
+      if (height === 0) return;
+      viewport.current.height = height;
       viewport.current.top = element.scrollTop;
       place();
     });
