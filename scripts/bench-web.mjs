@@ -6,16 +6,16 @@
 // The smoothness figures are taken in Chromium at 412 x 892 with touch, the CPU slowed 4 x
 // (DevTools' Emulation.setCPUThrottlingRate, a mid-range phone) and at 1 x, five runs each, every
 // measurement in a freshly started app left to fall idle first: a category list swiped up by a
-// finger to page 10, a home tile tapped and Back, the upper calorie thumb dragged by a finger on
-// the Filter tab, the drawer opened twice. Touches go through Chromium's input pipeline
-// (Input.dispatchTouchEvent), so hit-testing, touch-action and scrolling are the browser's own. Frames are measured in the page: a requestAnimationFrame loop
+// finger to page 10, a home tile tapped and Back, the lower calorie thumb dragged by a finger on
+// the Filter tab (and what its lift sets off), the drawer opened twice. Touches go through
+// Chromium's input pipeline (Input.dispatchTouchEvent), so hit-testing, touch-action and
+// scrolling are the browser's own. Frames are measured in the page: a requestAnimationFrame loop
 // notes each frame's timestamp while an action runs, and a gap over 33 ms between two frames is
-// a frame gap (two or more frames of a 60 Hz screen missed); long tasks are the browser's own
+// a frame gap (at least one frame of a 60 Hz screen missed); long tasks are the browser's own
 // 'longtask' entries (over 50 ms), from a PerformanceObserver. The time to a frame that shows
-// something is taken, from the touch's own timestamp, at a message posted from the animation
-// callback of the first frame in which it is in the page, which arrives once that frame's
-// style, layout and paint are done. The benchmark waits by asking the page five times a second,
-// so its waiting takes no frame's time (scripts/bench-web/frames.mjs says more).
+// something is taken, from the touch's own timestamp, at the moment that frame's style and
+// layout are done (a resize observer called in it). The benchmark waits by asking the page five
+// times a second, so its waiting takes no frame's time (scripts/bench-web/frames.mjs says more).
 //
 //   node scripts/bench-web.mjs [--only startup,scroll,tap,slider,drawer] [--runs N] [--rates 4,1]
 //   --only: the measurements to take (all unless given); tap includes Back.

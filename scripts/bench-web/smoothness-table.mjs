@@ -78,6 +78,16 @@ export const FIGURES = [
     goal: { text: '0', met: (value) => value === 0 },
   },
   {
+    measurement: 'slider',
+    label: 'Slider lift: long tasks',
+    path: ['slider', 'settleLongTasks'],
+  },
+  {
+    measurement: 'slider',
+    label: 'Slider lift: longest task (ms)',
+    path: ['slider', 'settleLongestTask'],
+  },
+  {
     measurement: 'drawer',
     label: 'Drawer: slide over after the tap (ms)',
     path: ['drawer', 'slideEnd'],

@@ -216,13 +216,25 @@ export function sliderDrag(browser, url, rate) {
       await startRecording(page);
       await drag(cdp, thumb, { x: thumb.x + track.box.width * 0.4, y: thumb.y }, DRAG_MS);
       const frames = frameFigures(await stopRecording(page));
+      const lifted = await lastTouchEnd(page);
       const pagerMoved = await sidewaysMoved(page);
       await pause(SETTLE_MS);
+      // What the lift sets off (the range stored, the groups and the band drawn) is not in the
+      // drag's frames: its long tasks are counted on their own.
+      const settle = await longTasksFigures(page, lifted, lifted + SETTLE_MS);
       if ((await page.getByTestId(THUMB).getAttribute('aria-valuenow')) === before)
         throw new Error('the dragged thumb did not move');
       const onFilter =
         (await page.getByTestId('bottom-nav-filter').getAttribute('aria-selected')) === 'true';
-      return { slider: { ...frames, pagerMoved, pagerLeft: onFilter ? 0 : 1 } };
+      return {
+        slider: {
+          ...frames,
+          pagerMoved,
+          pagerLeft: onFilter ? 0 : 1,
+          settleLongTasks: settle.count,
+          settleLongestTask: settle.longest,
+        },
+      };
     },
     { signedIn: true },
   );
