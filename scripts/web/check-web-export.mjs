@@ -15,8 +15,8 @@ import { gzipSize } from './web-export.mjs';
  * The most the start parts may weigh together, gzip, as served: 313,328 bytes today (306.0 KB in
  * the web benchmark's table, which counts 1,024 bytes a KB). The headroom is about 2 %, under a
  * library update's usual growth: such an update, or new code on the way to the first screen,
- * needs something else taken out of the start first. Firebase Authentication (29,300 bytes) or
- * the recipe pages' script (25,000) joining the start would go well over it.
+ * needs something else taken out of the start first. Firebase Authentication (31,500 bytes) or
+ * the recipe pages' script `browse` (46,700) joining the start would go well over it.
  */
 export const START_SCRIPT_GZIP_BUDGET_BYTES = 320_000;
 
