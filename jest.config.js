@@ -40,8 +40,14 @@ function transformFor(platform) {
   const { '^.+\\.(js|ts|tsx)$': unaware, ...transform } = quietly(() =>
     require(`jest-expo/${platform}/jest-preset`),
   ).transform;
-  const babel = transform['\\.[jt]sx?$'];
-  return { '\\.[jt]sx?$': babel, '\\.mjs$': babel, ...transform };
+  const [babelJest, options] = transform['\\.[jt]sx?$'];
+  // The web bundle loads some pages' scripts later (import()); Jest runs the modules without
+  // Node's ES module support, so the tests require them in place, once asked for.
+  const babel =
+    platform === 'web'
+      ? [babelJest, { ...options, plugins: ['@babel/plugin-transform-dynamic-import'] }]
+      : [babelJest, options];
+  return { ...transform, '\\.[jt]sx?$': babel, '\\.mjs$': babel };
 }
 
 // Every project shares the app's set-up: jest-expo, the fakes of jest.setup.ts.
@@ -74,6 +80,10 @@ const deviceModules = {
   '^@firebase/auth$': '<rootDir>/node_modules/@firebase/auth/dist/rn/index.js',
 };
 
+// Suites named *.web.test.tsx render into a browser's document with React DOM's testing library,
+// as the web bundle draws the app: they run on the web only.
+const WEB_ONLY = '\\.web\\.test\\.tsx$';
+
 // Suites named *.integration.test.ts(x) run against the development server and the Auth
 // emulator, which that project's global set-up starts once for them; the unit suites start
 // neither, so a run of those alone waits for nothing.
@@ -87,14 +97,14 @@ const unit = (platform) => ({
   displayName: `unit-${platform}`,
   transform: transformFor(platform),
   moduleNameMapper: deviceModules,
-  testPathIgnorePatterns: [...shared.testPathIgnorePatterns, INTEGRATION],
+  testPathIgnorePatterns: [...shared.testPathIgnorePatterns, INTEGRATION, WEB_ONLY],
 });
 
-// Suites that never run in the web project, with the reason. React Native's testing library reads
-// React Native's own views (Text, TextInput...), which the web build replaces with the browser's
-// elements, so the suites that render with it (*.test.tsx) run as on the devices only.
+// Suites that never run in the web project, with the reason.
 const DEVICE_ONLY = [
-  '\\.test\\.tsx$',
+  // Those that render with React Native's testing library (*.test.tsx), which reads React Native's
+  // own views (Text, TextInput...): the web build draws the browser's elements instead.
+  '(?<!\\.web)\\.test\\.tsx$',
   // The native adapters, which the web build never loads.
   '/__tests__/native_[^/]*\\.test\\.ts$',
   '/timer_notifications/__tests__/device_notifications\\.test\\.ts$',
@@ -107,8 +117,8 @@ const DEVICE_ONLY = [
   '/recipe_html/__tests__/recipe_info\\.test\\.ts$',
 ];
 
-// The unit suites again in a browser's document (jsdom), the app built as the web bundle is:
-// jest-expo's web preset picks the `.web` files and React Native Web.
+// The unit suites again, and those named *.web.test.tsx, in a browser's document (jsdom), the app
+// built as the web bundle is: jest-expo's web preset picks the `.web` files and React Native Web.
 const web = {
   ...shared,
   preset: 'jest-expo/web',

@@ -11,3 +11,18 @@ console.error = (...args: unknown[]) => {
     first.type === 'XMLHttpRequest';
   if (!failedRequest) consoleError(...args);
 };
+
+// jsdom lays nothing out, so nothing it draws ever changes size: an observer that never reports.
+class UnchangingSizes implements ResizeObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+globalThis.ResizeObserver ??= UnchangingSizes;
+
+// The icons' font is a file of the web build, which the tests do not have; jsdom draws no glyphs.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: () => Promise.resolve(),
+  isLoaded: () => true,
+}));

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackKey } from '@/common/navigation/back_key';
 import { useEscapeKey } from '@/common/navigation/escape_key';
 import { navigationRef, pop, pushNamedAndRemoveAll } from '@/common/navigation/navigation';
 import { IconButton } from '@/common/views/icon_button';
@@ -15,18 +15,6 @@ function close(): void {
   else void pushNamedAndRemoveAll('/');
 }
 
-/** Android's Back key does what the close control does while the page is on top. */
-function useBackKeyCloses(active: boolean): void {
-  useEffect(() => {
-    if (!active) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [active]);
-}
-
 /**
  * The login and registration pages' way out, on every platform (iOS has no back key, a browser
  * none the page can rely on): a close control in the top corner; Escape and Android's Back key
@@ -36,7 +24,7 @@ export function CloseControl({ testID }: { testID: string }) {
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   useEscapeKey(focused, close);
-  useBackKeyCloses(focused);
+  useBackKey(focused, close);
   return (
     <IconButton
       testID={testID}
