@@ -58,13 +58,10 @@ export class CatalogueAnswers {
       encoding === undefined ? { request } : { request, encoding },
     );
     if (result.missing) return undefined;
-    const answer = new EncodedAnswer(toBuffer(result.json), result.etag);
-    if (result.encoding !== undefined && result.encoded !== undefined)
-      answer.withEncoded(result.encoding, toBuffer(result.encoded));
+    const { bytes, jsonLength } = result;
+    const answer = new EncodedAnswer(Buffer.from(bytes, 0, jsonLength), result.etag);
+    if (result.encoding !== undefined)
+      answer.withEncoded(result.encoding, Buffer.from(bytes, jsonLength));
     return answer;
   }
 }
-
-/** A Buffer over the bytes a worker sent, which arrive as a plain Uint8Array. */
-const toBuffer = (bytes: Uint8Array): Buffer =>
-  Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);

@@ -8,10 +8,20 @@ export interface CatalogueJob {
   encoding?: Encoding;
 }
 
-/** A built answer with its entity tag and compressed form; `missing` for no such thing. */
+/**
+ * A built answer with its entity tag, `missing` for no such thing. `bytes` holds the JSON
+ * (its first `jsonLength` bytes) followed by its form in `encoding`, if any: one buffer of
+ * exactly that size, handed over rather than copied.
+ */
 export type CatalogueResult =
   | { missing: true }
-  | { missing?: false; json: Uint8Array; etag: string; encoding?: Encoding; encoded?: Uint8Array };
+  | {
+      missing?: false;
+      bytes: ArrayBuffer;
+      jsonLength: number;
+      etag: string;
+      encoding?: Encoding;
+    };
 
 export interface CatalogueWorkerData {
   databaseFile: string;

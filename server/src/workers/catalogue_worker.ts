@@ -11,20 +11,28 @@ const { databaseFile } = workerData as CatalogueWorkerData;
 const db = new Database(databaseFile, { readonly: true, fileMustExist: true });
 const pages = new CataloguePages(db);
 
-// The answers are some kilobytes: copying them to the server's thread costs less than handing
-// over buffers that may share memory with others.
 function run({ request, encoding }: CatalogueJob): CatalogueResult {
   const text = pages.build(request);
   if (text === undefined) return { missing: true };
   const json = Buffer.from(text);
   const etag = entityTag(json);
-  if (encoding === undefined || json.length < MIN_COMPRESSED_BYTES) return { json, etag };
-  return { json, etag, encoding, encoded: compressQuickly(json, encoding) };
+  const compress = encoding !== undefined && json.length >= MIN_COMPRESSED_BYTES;
+  const encoded = compress ? compressQuickly(json, encoding) : undefined;
+  // Buffers from Node's pool and from zlib are views into larger blocks, which a message would
+  // copy whole: the answer goes over in a block of its own size, which is handed over.
+  const bytes = new ArrayBuffer(json.length + (encoded?.length ?? 0));
+  const view = new Uint8Array(bytes);
+  view.set(json);
+  if (encoded) view.set(encoded, json.length);
+  return compress
+    ? { bytes, jsonLength: json.length, etag, encoding }
+    : { bytes, jsonLength: json.length, etag };
 }
 
 parentPort?.on('message', ({ id, job }: JobMessage<CatalogueJob>) => {
   try {
-    parentPort?.postMessage({ id, result: run(job) });
+    const result = run(job);
+    parentPort?.postMessage({ id, result }, result.missing ? [] : [result.bytes]);
   } catch (error) {
     parentPort?.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
   }
