@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isTabletDevice, screenMetrics } from './common/state/global';
+import { DETACH_COVERED_PAGES } from './common/navigation/covered_pages';
 import { appLinking, readInitialLanding } from './common/navigation/landing';
 import type { OpenedPage, ParamList } from './common/navigation/navigation';
 import {
@@ -165,6 +166,7 @@ export function MyApp() {
           >
             <Stack.Navigator
               initialRouteName="/"
+              detachInactiveScreens={DETACH_COVERED_PAGES}
               // In browsers a page is as tall as the window and scrolls inside, not the document.
               screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
             >

@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type {
@@ -168,25 +168,40 @@ export function HomePage({ tab, parts }: { tab?: HomeTabName; parts: HomeParts }
     );
   };
 
-  // A browser drops the scroll position of a page hidden under another one, so the current
-  // tab's page is scrolled to again whenever the pager is laid out or the page comes back.
-  const focused = useIsFocused();
+  // The pager's offset as last set or reported, so that the current tab's place is put back only
+  // when it was lost, without asking the browser where the pager is (which would lay it out).
+  const pagerOffset = useRef(0);
   const scrollToCurrentTab = useCallback(() => {
-    pager.current?.scrollTo({ x: state.currentTab.value * pageWidth, animated: false });
+    const x = state.currentTab.value * pageWidth;
+    pagerOffset.current = x;
+    pager.current?.scrollTo({ x, animated: false });
   }, [state, pageWidth]);
-  // For a moment after the page comes back from under another one, a scroll that lands on
-  // another tab is the browser settling the pager, not a swipe.
+  const restoreCurrentTab = useCallback(() => {
+    if (pagerOffset.current !== state.currentTab.value * pageWidth) scrollToCurrentTab();
+  }, [state, pageWidth, scrollToCurrentTab]);
+  useEffect(restoreCurrentTab, [restoreCurrentTab]);
+
+  // A browser may drop the scroll position of a page hidden under another one (the pager then
+  // reports a scroll to the first page): the tab's place is put back when the page comes back.
+  // For a moment after that, a scroll that lands on another tab is the browser settling the
+  // pager, not a swipe. Listening, rather than watching the focus, leaves the page as it is
+  // when it is covered and uncovered.
   const settlingUntil = useRef(0);
-  const covered = useRef(false);
   useEffect(() => {
-    if (!focused) {
-      covered.current = true;
-      return;
-    }
-    if (covered.current) settlingUntil.current = Date.now() + SETTLE_MS;
-    covered.current = false;
-    scrollToCurrentTab();
-  }, [focused, scrollToCurrentTab]);
+    let covered = false;
+    const removeBlur = navigation.addListener('blur', () => {
+      covered = true;
+    });
+    const removeFocus = navigation.addListener('focus', () => {
+      if (covered) settlingUntil.current = Date.now() + SETTLE_MS;
+      covered = false;
+      restoreCurrentTab();
+    });
+    return () => {
+      removeBlur();
+      removeFocus();
+    };
+  }, [navigation, restoreCurrentTab]);
 
   const onBottomNavTap = (index: number) => {
     state.show(index);
@@ -197,11 +212,12 @@ export function HomePage({ tab, parts }: { tab?: HomeTabName; parts: HomeParts }
 
   // A swipe changes the tab once the new page is more than half in view.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pagerOffset.current = event.nativeEvent.contentOffset.x;
     if (!isPagerShown(pager.current)) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    const index = Math.round(pagerOffset.current / pageWidth);
     if (index === state.currentTab.value) return;
     if (Date.now() < settlingUntil.current) {
-      pager.current?.scrollTo({ x: state.currentTab.value * pageWidth, animated: false });
+      scrollToCurrentTab();
       return;
     }
     if (index >= 0 && index < HOME_TABS.length) state.show(index);

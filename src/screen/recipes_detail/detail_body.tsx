@@ -29,6 +29,7 @@ import { StartCooking } from './start_cooking';
 import { MethodSheetView } from './method_sheet_view';
 import { PictureHeader } from './picture_header';
 import { RatingRow } from './rating_row';
+import { useStagedReveal } from './staged_reveal';
 import { fontSizes, spacing } from '@/config/theme';
 
 /** One build of the content; none when the answer could not be shown. */
@@ -116,16 +117,34 @@ interface ContentColumnProps {
   onOpenRatings: () => void;
 }
 
+/** What the column draws in its first frame, what in the next, and what after that. */
+const COLUMN_STAGES = 3;
+
 function ContentColumn({ content, ratingSummary, nativeAd, onOpenRatings }: ContentColumnProps) {
-  const { detail, info, stars, checklist, adjust } = content;
-  const adjustment = useAdjustment(adjust);
-  const hasIngredients = checklist.value.length > 0;
+  const { detail, info, stars } = content;
+  // The picture, figures, rating and description fill the first screen; the checklist, the ad
+  // and the method sheet's frame below them come in the frames after.
+  const stage = useStagedReveal(COLUMN_STAGES);
   return (
     <ScrollView testID="detail-content" contentContainerStyle={styles.column}>
       <PictureHeader detail={detail} />
       <InfoRow info={info} calo={detail.calo} />
       <RatingRow stars={stars} summary={ratingSummary} onPress={onOpenRatings} />
       <Text style={styles.description}>{detail.des}</Text>
+      {stage >= 2 && <IngredientsPart content={content} />}
+      {stage >= 3 && <MediumAdSlot handle={nativeAd} />}
+      {stage >= 3 && <MethodSheetView detail={detail} />}
+    </ScrollView>
+  );
+}
+
+/** The cooking button, then the ingredients with their heading and servings, when there are any. */
+function IngredientsPart({ content }: { content: DetailContent }) {
+  const { detail, checklist, adjust } = content;
+  const adjustment = useAdjustment(adjust);
+  const hasIngredients = checklist.value.length > 0;
+  return (
+    <>
       <StartCooking detail={detail} />
       {hasIngredients && (
         <IngredientsHeading
@@ -134,9 +153,7 @@ function ContentColumn({ content, ratingSummary, nativeAd, onOpenRatings }: Cont
       )}
       {hasIngredients && <AdjustControls adjust={adjust} />}
       {hasIngredients && <IngredientChecklist checklist={checklist} adjustment={adjustment} />}
-      <MediumAdSlot handle={nativeAd} />
-      <MethodSheetView detail={detail} />
-    </ScrollView>
+    </>
   );
 }
 

@@ -68,9 +68,12 @@ afterEach(() => {
   appUser.set(null);
 });
 
+/** Opens the recipe page and waits for its whole column, which is drawn over a few frames. */
 async function openRecipe() {
   await renderRoute('/recipes_detail', new RecipeModel({ id: 9, name: 'Crispy potatoes' }));
-  return screen.findByTestId('detail-content');
+  const content = await screen.findByTestId('detail-content');
+  await screen.findByTestId('detail-method-sheet');
+  return content;
 }
 
 const checklistTexts = () =>

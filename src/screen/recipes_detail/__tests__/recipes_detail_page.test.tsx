@@ -90,9 +90,12 @@ afterEach(() => {
   appUser.set(null);
 });
 
+/** Opens the page and waits for its whole column: the parts below the picture follow in later frames. */
 async function openPage() {
   await renderRoute('/recipes_detail', ROUTE_RECIPE);
-  return screen.findByTestId('detail-content');
+  const content = await screen.findByTestId('detail-content');
+  await screen.findByTestId('detail-method-sheet');
+  return content;
 }
 
 describe('loading the recipe', () => {
@@ -132,6 +135,42 @@ describe('loading the recipe', () => {
     expect(sheet).toHaveStyle({ height: (expected.length * 1400) / 8571 });
     logged.stop();
     expect(logged.lines).toContain(`htmlDetail lenght: ${expected.length}`);
+  });
+
+  it('draws what fills the first screen in the first frame, and the parts below it in the frames after, in page order', async () => {
+    const detail = heldReply({ json: DETAIL });
+    server.on('GET /mla/recipes_detail/7', detail.handler);
+    await renderRoute('/recipes_detail', ROUTE_RECIPE);
+    const frames: FrameRequestCallback[] = [];
+    const nextFrame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    const drawFrame = () => act(async () => frames.splice(0).forEach((callback) => callback(0)));
+    const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+    try {
+      detail.release();
+      await screen.findByTestId('detail-content');
+      expect(['detail-picture', 'detail-info-row', 'detail-rating-row'].every(shown)).toBe(true);
+      expect(screen.getByText('Green and quick')).toBeTruthy();
+      expect(['detail-checklist', 'detail-method-sheet'].some(shown)).toBe(false);
+      await drawFrame();
+      expect(
+        ['detail-start-cooking', 'detail-add-to-shopping', 'detail-checklist'].every(shown),
+      ).toBe(true);
+      expect(shown('detail-method-sheet')).toBe(false);
+      await drawFrame();
+      expect(shown('detail-method-sheet')).toBe(true);
+    } finally {
+      nextFrame.mockRestore();
+    }
+    const column = ['detail-picture', 'detail-info-row', 'detail-rating-row'];
+    column.push('detail-start-cooking', 'detail-add-to-shopping', 'detail-checklist');
+    column.push('detail-method-sheet');
+    const drawn = within(screen.getByTestId('detail-content'))
+      .getAllByTestId(/^detail-/)
+      .map((view) => String(view.props.testID))
+      .filter((testID) => column.includes(testID));
+    expect(drawn).toEqual(column);
   });
 
   it('then takes the height the sheet reports, and keeps it when the recipe is built again', async () => {
