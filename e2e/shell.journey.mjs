@@ -28,18 +28,21 @@ async function openAsNewUser(page, baseUrl) {
 /** The text of the app bar title of the page on screen. */
 async function visibleTitle(page) {
   return page.evaluate(() =>
+    // A page covered by another one stays laid out, hidden: only a heading drawn counts.
     [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role=heading]')]
-      .filter((heading) => heading.getClientRects().length > 0)
+      .filter((heading) => heading.checkVisibility({ visibilityProperty: true }))
       .map((heading) => heading.textContent)
       .join(' | '),
   );
 }
 
 async function expectTitle(page, title) {
+  // A page covered by another one stays laid out, hidden: only a heading drawn counts.
   await page.waitForFunction(
     (wanted) =>
       [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role=heading]')].some(
-        (heading) => heading.getClientRects().length > 0 && heading.textContent === wanted,
+        (heading) =>
+          heading.checkVisibility({ visibilityProperty: true }) && heading.textContent === wanted,
       ),
     title,
   );

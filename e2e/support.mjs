@@ -94,10 +94,12 @@ export async function wheelUntilInView(page, scroller, target, { step = 500, tri
 
 /** Waits until the app bar of the page on screen reads `title`. */
 export async function expectTitle(page, title) {
+  // A page covered by another one stays laid out, hidden: only a heading drawn counts.
   await page.waitForFunction(
     (wanted) =>
       [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role=heading]')].some(
-        (heading) => heading.getClientRects().length > 0 && heading.textContent === wanted,
+        (heading) =>
+          heading.checkVisibility({ visibilityProperty: true }) && heading.textContent === wanted,
       ),
     title,
   );

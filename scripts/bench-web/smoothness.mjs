@@ -262,7 +262,7 @@ async function openDrawer(app) {
   const scrim = await centreOf(page, 'drawer-scrim', "the drawer's scrim");
   await tap(app.cdp, { x: scrim.box.x + scrim.box.width - 10, y: scrim.y });
   try {
-    await page.getByTestId('drawer').waitFor({ state: 'detached', timeout: SHOWN_TIMEOUT_MS });
+    await page.getByTestId('drawer').waitFor({ state: 'hidden', timeout: SHOWN_TIMEOUT_MS });
   } catch (error) {
     throw new Error('a tap on the scrim did not close the drawer', { cause: error });
   }

@@ -29,6 +29,7 @@ import { Pager } from '@/common/views/pager';
 import { TextButton } from '@/common/views/text_button';
 import { BottomNavBar } from './main/bottom_nav_bar';
 import { DrawerEdge } from './main/drawer_edge';
+import { DrawerHost } from './main/drawer_host';
 import { isPagerShown } from './main/pager_shown';
 import {
   CurrentHomeTabProvider,
@@ -124,9 +125,9 @@ export function HomePage({ tab, parts }: { tab?: HomeTabName; parts: HomeParts }
     width: screenWidth(),
   }));
   const pageWidth = pageSize.width;
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // Watched by the drawer alone: the page is not drawn again as the drawer opens and closes.
+  const [drawerOpen] = useState(() => new Observable(false));
+  const openDrawer = useCallback(() => drawerOpen.set(true), [drawerOpen]);
 
   useEffect(() => {
     AdHelper.createInterstitialAd();
@@ -293,7 +294,7 @@ export function HomePage({ tab, parts }: { tab?: HomeTabName; parts: HomeParts }
         </BrowseRecipesProvider>
       </CurrentHomeTabProvider>
       <BottomNavBar currentTab={currentTab} onTap={onBottomNavTap} />
-      {drawerOpen ? <parts.drawer onClose={closeDrawer} /> : null}
+      <DrawerHost open={drawerOpen} drawer={parts.drawer} />
     </View>
   );
 }

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { Ref, useImperativeHandle as UseImperativeHandle } from 'react';
 import type { Text as TextView } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import type { FilterTabState } from '@/screen/main/filter_tab';
 
-import { appUser, favCount, setScreenSize, shplCount } from '@/common/state/global';
+import { appUser, favCount, listCategories, setScreenSize, shplCount } from '@/common/state/global';
 import { pathOfState } from '@/common/navigation/linking';
 import { captureLog } from '@/common/core/log';
 import {
@@ -222,6 +222,32 @@ describe('home page', () => {
       void pushNamedAndRemoveAll('/');
     });
     await waitFor(() => expect(ad.disposed).toBe(true));
+  });
+
+  it('keeps the drawer built once opened: a later opening draws its groups from before, with no request', async () => {
+    const catalogue = [{ type: 'Meals', total: 1, list: [{ id: 5, name: 'Soups', count: 3 }] }];
+    server.on('GET /mla/categories', { json: catalogue });
+    listCategories.set([]);
+    await renderRoute('/homepage');
+    await fireEvent.press(screen.getByTestId('home-menu'));
+    const cell = await screen.findByTestId('drawer-category-5');
+    await fireEvent.press(screen.getByTestId('drawer-scrim'));
+    expect(screen.queryByTestId('drawer-category-5')).toBeNull();
+    await fireEvent.press(screen.getByTestId('home-menu'));
+    expect(screen.getByTestId('drawer-category-5')).toBe(cell);
+    expect(server.requests.filter((r) => r.path === '/mla/categories')).toHaveLength(1);
+  });
+
+  it('asks for the catalogue again at each opening while none has come', async () => {
+    server.on('GET /mla/categories', { status: 500, json: {} });
+    listCategories.set([]);
+    await renderRoute('/homepage');
+    const catalogueRequests = () => server.requests.filter((r) => r.path === '/mla/categories');
+    await fireEvent.press(screen.getByTestId('home-menu'));
+    await within(screen.getByTestId('drawer-catalogue')).findByTestId('retry-view');
+    await fireEvent.press(screen.getByTestId('drawer-scrim'));
+    await fireEvent.press(screen.getByTestId('home-menu'));
+    await waitFor(() => expect(catalogueRequests()).toHaveLength(2));
   });
 
   it('opens a drawer as wide as the screen less 50; a tap beside it closes it', async () => {

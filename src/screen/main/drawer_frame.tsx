@@ -1,33 +1,57 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEscapeKey } from '@/common/navigation/escape_key';
 import { screenWidth } from '@/common/state/global';
+import { SLIDE_ON_NATIVE_DRIVER } from './drawer_slide';
 import { MyDrawerWidget } from './drawer_widget';
 import { colors } from '@/config/theme';
 
 const SLIDE_MS = 220;
 
-/** The side drawer: brand colour, the screen width less 50, inside the safe area. */
-export function DrawerFrame({ onClose }: { onClose: () => void }) {
+// Opening and closing draw the frame only: its content follows the App state by itself.
+const DrawerContent = memo(MyDrawerWidget);
+
+interface DrawerFrameProps {
+  open: boolean;
+  /** Counts the openings: each one shows the catalogue's loading area anew while it is empty. */
+  opening: number;
+  onClose: () => void;
+}
+
+/**
+ * The side drawer: brand colour, the screen width less 50, inside the safe area. It slides in
+ * each time it opens, moved and faded only (no layout); its host hides it while closed.
+ */
+export function DrawerFrame({ open, opening, onClose }: DrawerFrameProps) {
   const insets = useSafeAreaInsets();
   const width = screenWidth() - 50;
   const [slide] = useState(() => new Animated.Value(0));
-  useEscapeKey(true, onClose);
+  // Until the first slide is over; the content waits to draw what is below its first screen.
+  const [slidIn, setSlidIn] = useState(false);
+  useEscapeKey(open, onClose);
 
   useEffect(() => {
-    Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();
+    // Put back while hidden, so that the next opening starts from the side.
+    if (!open) {
+      slide.setValue(0);
+      return;
+    }
+    Animated.timing(slide, {
+      toValue: 1,
+      duration: SLIDE_MS,
+      useNativeDriver: SLIDE_ON_NATIVE_DRIVER,
+    }).start(() => setSlidIn(true));
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
       return true;
     });
     return () => back.remove();
-  }, [slide, onClose]);
+  }, [open, slide, onClose]);
 
   return (
-    // Above the app bar, which sits on its own layer.
-    <View style={[StyleSheet.absoluteFill, styles.layer]} testID="drawer">
+    <View style={StyleSheet.absoluteFill} testID="drawer">
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
         <Pressable
           testID="drawer-scrim"
@@ -51,14 +75,13 @@ export function DrawerFrame({ onClose }: { onClose: () => void }) {
           },
         ]}
       >
-        <MyDrawerWidget closeDrawer={onClose} />
+        <DrawerContent closeDrawer={onClose} opening={opening} sliding={!slidIn} />
       </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { zIndex: 10, elevation: 8 },
   scrim: { backgroundColor: colors.scrim },
   panel: { position: 'absolute', left: 0, backgroundColor: colors.brand, overflow: 'hidden' },
 });

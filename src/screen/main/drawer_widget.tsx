@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 
 import { loadCatalogue } from '@/common/api/catalogue';
 import { appUser, avatar, listCategories } from '@/common/state/global';
 import { pushNamed } from '@/common/navigation/navigation';
 import { CustomNetworkImage2 } from '@/common/views/network_image';
 import { flip, Observable, useObservable } from '@/common/core/observable';
+import { useStagedReveal } from '@/common/core/staged_reveal';
 import { BASE_IMAGE_URL } from '@/common/api/restapi';
 import { ensureSignedIn } from '@/common/navigation/sign_in_gate';
 import { useRequest } from '@/common/api/use_request';
@@ -19,6 +20,7 @@ import {
   ShowMoreBar,
   visibleCategories,
 } from '@/screen/recipes/category_groups';
+import type { CategoryResultModel } from '@/model/category_result_model';
 import { colors, fontSizes, palette, spacing } from '@/config/theme';
 
 function AvatarView() {
@@ -66,48 +68,92 @@ function CatalogueLoadingArea() {
   return <RetryView onRetry={() => flip(refreshToggle)} />;
 }
 
+/** The groups that fill the drawer's first screen; the others follow a few per frame. */
+const FIRST_GROUPS = 3;
+const GROUPS_PER_FRAME = 2;
+
+/** Shows all of a group's categories or its first ones again; the catalogue is drawn anew. */
+function toggleGroup(group: CategoryResultModel): void {
+  group.expanded = !group.expanded;
+  listCategories.refresh();
+}
+
+interface DrawerGroupProps {
+  index: number;
+  group: CategoryResultModel;
+  previous: CategoryResultModel | undefined;
+  // A toggle changes its group in place: these tell the memo that the group has to be drawn again.
+  expanded: boolean;
+  previousExpanded: boolean;
+}
+
+/** One catalogue group, below the previous group's show more bar; drawn again only when it changes. */
+const DrawerGroup = memo(function DrawerGroup({ index, group, previous }: DrawerGroupProps) {
+  return (
+    <View testID={`drawer-group-${index}`}>
+      {previous !== undefined && hasShowMoreBar(previous) ? (
+        <ShowMoreBar
+          testID={`drawer-show-more-${index - 1}`}
+          group={previous}
+          onToggle={() => toggleGroup(previous)}
+        />
+      ) : null}
+      <GroupTitle group={group} />
+      <CategoryGrid
+        categories={visibleCategories(group)}
+        renderCell={(category) => (
+          <Pressable
+            testID={`drawer-category-${category.id}`}
+            accessibilityRole="button"
+            style={styles.cell}
+            onPress={() => void pushNamed('/recipes_list', category)}
+          >
+            <Text numberOfLines={2}>{`${category.name} (${category.count})`}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+});
+
 /** The catalogue groups of `listCategories`, rebuilt whenever the list changes or is refreshed. */
-function ListCategoryWidget() {
+const ListCategoryWidget = memo(function ListCategoryWidget({ held = false }: { held?: boolean }) {
   const groups = useObservable(listCategories);
+  // Those below the first screen wait until the drawer has slid in, so its frames stay short.
+  const drawn = useStagedReveal(groups.length, {
+    first: FIRST_GROUPS,
+    perFrame: GROUPS_PER_FRAME,
+    held,
+  });
   return (
     <View>
-      {groups.map((group, i) => {
-        const previous = groups[i - 1];
+      {groups.slice(0, drawn).map((group, i) => {
+        const previous = i > 0 ? groups[i - 1] : undefined;
         return (
-          <View key={i} testID={`drawer-group-${i}`}>
-            {i > 0 && hasShowMoreBar(previous) ? (
-              <ShowMoreBar
-                testID={`drawer-show-more-${i - 1}`}
-                group={previous}
-                onToggle={() => {
-                  previous.expanded = !previous.expanded;
-                  listCategories.refresh();
-                }}
-              />
-            ) : null}
-            <GroupTitle group={group} />
-            <CategoryGrid
-              categories={visibleCategories(group)}
-              renderCell={(category) => (
-                <Pressable
-                  testID={`drawer-category-${category.id}`}
-                  accessibilityRole="button"
-                  style={styles.cell}
-                  onPress={() => void pushNamed('/recipes_list', category)}
-                >
-                  <Text numberOfLines={2}>{`${category.name} (${category.count})`}</Text>
-                </Pressable>
-              )}
-            />
-          </View>
+          <DrawerGroup
+            key={i}
+            index={i}
+            group={group}
+            previous={previous}
+            expanded={group.expanded}
+            previousExpanded={previous?.expanded ?? false}
+          />
         );
       })}
     </View>
   );
+});
+
+interface MyDrawerWidgetProps {
+  closeDrawer: () => void;
+  /** Counts the drawer's openings: each one asks for the catalogue again while it is empty. */
+  opening?: number;
+  /** Set while the drawer slides in: the groups below the first screen come after. */
+  sliding?: boolean;
 }
 
 /** The drawer's content: the user area, the "Categories" band and the catalogue. */
-export function MyDrawerWidget({ closeDrawer }: { closeDrawer: () => void }) {
+export function MyDrawerWidget({ closeDrawer, opening, sliding = false }: MyDrawerWidgetProps) {
   const groups = useObservable(listCategories);
   return (
     <View style={styles.drawer}>
@@ -116,7 +162,11 @@ export function MyDrawerWidget({ closeDrawer }: { closeDrawer: () => void }) {
         <Text style={styles.bandText}>Categories</Text>
       </View>
       <ScrollView style={styles.catalogue} testID="drawer-catalogue">
-        {groups.length > 0 ? <ListCategoryWidget /> : <CatalogueLoadingArea />}
+        {groups.length > 0 ? (
+          <ListCategoryWidget held={sliding} />
+        ) : (
+          <CatalogueLoadingArea key={opening} />
+        )}
       </ScrollView>
     </View>
   );

@@ -8,6 +8,7 @@ import { MediumAdSlot } from '@/common/ads/native_ad';
 import { pop } from '@/common/navigation/navigation';
 import type { Observable } from '@/common/core/observable';
 import { flip, useObservable } from '@/common/core/observable';
+import { useStagedReveal } from '@/common/core/staged_reveal';
 import { endpoints } from '@/common/api/endpoints';
 import { readEndpoint } from '@/common/api/restapi';
 import { errorText } from '@/common/core/text_form';
@@ -29,7 +30,6 @@ import { StartCooking } from './start_cooking';
 import { MethodSheetView } from './method_sheet_view';
 import { PictureHeader } from './picture_header';
 import { RatingRow } from './rating_row';
-import { useStagedReveal } from './staged_reveal';
 import { fontSizes, spacing } from '@/config/theme';
 
 /** One build of the content; none when the answer could not be shown. */

@@ -69,10 +69,12 @@ describe('category drawer', () => {
     );
     expect(titles()[0]).toBe('g7 (2)');
 
-    // Later openings show the groups at once with no request.
+    // Later openings show the groups with no request: those in view at once, the rest in the
+    // frames after.
     await screen.unmount();
     await render(<MyDrawerWidget closeDrawer={() => {}} />);
-    expect(titles()).toHaveLength(14);
+    expect(titles()[0]).toBe('g7 (2)');
+    await waitFor(() => expect(titles()).toHaveLength(14));
     expect(catalogueRequests()).toHaveLength(1);
   });
 
