@@ -163,7 +163,8 @@ describe('copies of a user', () => {
 
     await renderRoute('/recipes_detail', RECIPE);
     await screen.findByTestId('offline-notice');
-    await fireEvent.press(screen.getByTestId('detail-add-to-shopping'));
+    // The ingredients come a frame after the top of the page.
+    await fireEvent.press(await screen.findByTestId('detail-add-to-shopping'));
     expect(
       await screen.findByText(
         "You're offline. The recipe will be added to your list when you're back online.",

@@ -289,7 +289,8 @@ const PAGES: PageCase[] = [
   {
     name: 'a recipe',
     open: () => renderRoute('/recipes_detail', PEA_SOUP),
-    ready: /^detail-content$|^detail-failure-panel$/,
+    // The method sheet is the last part of the page to be drawn.
+    ready: /^detail-method-sheet$|^detail-failure-panel$/,
   },
   {
     name: 'the ratings',
