@@ -46,7 +46,6 @@ describe('the recipe text reader over the seeded catalogue', () => {
     });
     const startingWithNumber = lines.filter((line) => /^\s*[\d½⅓⅔¼¾⅛]/.test(line));
     const steps = recipes.map((recipe) => splitMethodSteps(recipe.method));
-    const timedSteps = steps.flat().filter((step) => findDurations(step).length > 0);
     const timedRecipes = steps.filter((each) =>
       each.some((step) => findDurations(step).length > 0),
     );
@@ -56,13 +55,6 @@ describe('the recipe text reader over the seeded catalogue', () => {
     expect(recipes.length).toBeGreaterThan(1000);
     expect(withQuantity.length / lines.length).toBeGreaterThan(0.95);
     expect(timedRecipes.length / recipes.length).toBeGreaterThan(0.92);
-    process.stdout.write(
-      `seeded recipes: ${recipes.length}; ingredient lines with a quantity: ` +
-        `${((100 * withQuantity.length) / lines.length).toFixed(1)} % of ${lines.length}; ` +
-        `steps with a duration: ${((100 * timedSteps.length) / steps.flat().length).toFixed(1)} % ` +
-        `of ${steps.flat().length}; recipes with a timed step: ` +
-        `${((100 * timedRecipes.length) / recipes.length).toFixed(1)} %\n`,
-    );
   });
 
   it('splits every method into plain steps, without numbering, markup or tips', () => {
