@@ -3,14 +3,18 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import type { FixedRowListProps } from './fixed_row_list_types';
 import type { RowRange, Viewport } from './fixed_rows';
-import { EndWatch, grownRange, rowOffsets, rowsBetween } from './fixed_rows';
+import { chunkedRange, EndWatch, grownRange, rowOffsets, rowsBetween } from './fixed_rows';
 
 /** Rows kept built above and below the screen, in screens: cards a few screens away are let go. */
 const SCREENS_BEFORE = 1.5;
 const SCREENS_AFTER = 2;
 const END_THRESHOLD_SCREENS = 0.2;
-/** Rows built in one frame beyond those in view: a card is a few milliseconds on a slow phone. */
-const ROWS_PER_FRAME = 2;
+/**
+ * The rows are built and let go this many at a time, in one change of the page (each change costs
+ * the browser a layout and a paint of the list, however small), and no more than these in a frame
+ * beyond those in view.
+ */
+const ROWS_PER_CHANGE = 6;
 
 const SEPARATORS = {
   highlight: () => {},
@@ -41,7 +45,12 @@ const ROW: CSSProperties = {
 };
 
 function wantedRows(offsets: readonly number[], { top, height }: Viewport): RowRange {
-  return rowsBetween(offsets, top - SCREENS_BEFORE * height, top + (1 + SCREENS_AFTER) * height);
+  const near = rowsBetween(
+    offsets,
+    top - SCREENS_BEFORE * height,
+    top + (1 + SCREENS_AFTER) * height,
+  );
+  return chunkedRange(near, ROWS_PER_CHANGE, offsets.length - 1);
 }
 
 const sameRange = (a: RowRange, b: RowRange) => a.first === b.first && a.end === b.end;
@@ -83,7 +92,7 @@ export function FixedRowList<T>({
     const { top, height } = viewport.current;
     const wanted = wantedRows(offsets, viewport.current);
     const visible = rowsBetween(offsets, top, top + height);
-    const next = grownRange(built, wanted, visible, ROWS_PER_FRAME);
+    const next = grownRange(built, wanted, visible, ROWS_PER_CHANGE);
     if (!sameRange(next, built)) setBuilt(next);
     if (!sameRange(next, wanted) && frame.current === 0 && nextFrame.current !== null)
       frame.current = requestAnimationFrame(nextFrame.current);

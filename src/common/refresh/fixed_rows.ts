@@ -70,8 +70,9 @@ export class EndWatch {
 /**
  * The rows to have built next, given those `built` now: the `visible` ones at once, the rest of
  * `wanted` (which holds `visible`) at most `budget` more at a time, those below the visible ones
- * first, and none outside `wanted`. Building a screen's worth of rows in one go is what holds up
- * a frame; a few at a time, they are ready before the user gets to them.
+ * first; rows outside `wanted` are let go once rows are added. Building a screen's worth of rows
+ * in one go is what holds up a frame; a few at a time, they are ready before the user gets to
+ * them.
  */
 export function grownRange(
   built: RowRange,
@@ -79,6 +80,9 @@ export function grownRange(
   visible: RowRange,
   budget: number,
 ): RowRange {
+  // Rows no longer wanted go when others come, in the same change of the page, not on their own.
+  const holdsWanted = wanted.first >= built.first && wanted.end <= built.end;
+  if (holdsWanted && wanted.end > wanted.first) return built;
   const keptFirst = Math.max(built.first, wanted.first);
   const keptEnd = Math.min(built.end, wanted.end);
   // What was built and is still wanted stays, if it reaches the visible rows; else they start anew.
@@ -91,4 +95,15 @@ export function grownRange(
   left -= below;
   first -= Math.min(left, first - wanted.first);
   return { first, end };
+}
+
+/**
+ * `range` widened to whole chunks of `chunk` rows, within the `rows` of the list: the rows built
+ * then change a chunk at a time, so the page changes once for every few rows scrolled.
+ */
+export function chunkedRange({ first, end }: RowRange, chunk: number, rows: number): RowRange {
+  return {
+    first: Math.floor(first / chunk) * chunk,
+    end: Math.min(rows, Math.ceil(end / chunk) * chunk),
+  };
 }

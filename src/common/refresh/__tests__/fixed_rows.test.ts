@@ -1,4 +1,10 @@
-import { EndWatch, grownRange, rowOffsets, rowsBetween } from '@/common/refresh/fixed_rows';
+import {
+  chunkedRange,
+  EndWatch,
+  grownRange,
+  rowOffsets,
+  rowsBetween,
+} from '@/common/refresh/fixed_rows';
 
 // Rows of 100, 0 (an ad slot with no ad), 50 and 100 below a header of 36.
 const offsets = rowOffsets([100, 0, 50, 100], (height) => height, 36);
@@ -48,11 +54,25 @@ describe('grownRange', () => {
       next: range(9, 16),
     },
     {
-      why: 'lets go at once of rows no longer wanted',
+      why: 'lets go of rows no longer wanted as it builds others',
       built: range(0, 20),
       visible: range(12, 17),
       wanted: range(8, 26),
       next: range(8, 22),
+    },
+    {
+      why: 'keeps rows no longer wanted while it builds none',
+      built: range(0, 20),
+      visible: range(12, 17),
+      wanted: range(8, 20),
+      next: range(0, 20),
+    },
+    {
+      why: 'lets go of every row once the list is emptied',
+      built: range(4, 20),
+      visible: range(0, 0),
+      wanted: range(0, 0),
+      next: range(0, 0),
     },
     {
       why: 'starts again from the rows in view after a jump far away',
@@ -92,6 +112,21 @@ describe('grownRange', () => {
     }
     expect(steps).toEqual([7, 10, 12]);
   });
+});
+
+describe('chunkedRange', () => {
+  it.each([
+    { range: { first: 5, end: 9 }, chunked: { first: 4, end: 12 } },
+    { range: { first: 8, end: 12 }, chunked: { first: 8, end: 12 } },
+    // The list ends at 18.
+    { range: { first: 13, end: 19 }, chunked: { first: 12, end: 18 } },
+    { range: { first: 0, end: 0 }, chunked: { first: 0, end: 0 } },
+  ])(
+    'widens $range.first–$range.end to whole chunks of 4 in a list of 18',
+    ({ range, chunked }) => {
+      expect(chunkedRange(range, 4, 18)).toEqual(chunked);
+    },
+  );
 });
 
 describe('EndWatch', () => {
