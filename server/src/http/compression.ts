@@ -11,8 +11,8 @@ export const ENCODINGS: readonly Encoding[] = ['br', 'gzip'];
 export const MIN_COMPRESSED_BYTES = 1024;
 
 /**
- * Levels for answers compressed while their request waits: a catalogue page compresses in a
- * few hundredths of a millisecond, within some 10 % of what the slow levels give.
+ * Levels for answers compressed while their request waits: a 10 KB catalogue page compresses in
+ * some 0.04 ms, a quarter larger in brotli and an eighth larger in gzip than the slow levels give.
  */
 export const QUICK_BROTLI_QUALITY = 2;
 export const QUICK_GZIP_LEVEL = 1;
