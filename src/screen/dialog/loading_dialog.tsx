@@ -1,10 +1,13 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/common/texts/i18n';
+import { useBackKey } from '@/common/navigation/back_key';
 import { showDialogRoute, useClosedOnlyByApp } from '@/common/navigation/navigation';
 import { DialogFrame } from './dialog_frame';
 import { colors, fontSizes, spacing } from '@/config/theme';
+
+/** Android's Back key does nothing while the work runs. */
+const ignoreBack = () => {};
 
 /** Opens the loading dialog; the caller closes it with `pop()` when its work is done. */
 export function showLoaderDialog(): void {
@@ -17,10 +20,7 @@ export function showLoaderDialog(): void {
  */
 export function LoadingDialog() {
   useClosedOnlyByApp();
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  useBackKey(true, ignoreBack);
   return (
     <DialogFrame testID="loading-dialog">
       <View style={styles.row}>

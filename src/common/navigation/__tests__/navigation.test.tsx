@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { RecipeModel } from '@/model/recipes_list_result';
 import { generateRoute, MyApp } from '@/main';
@@ -67,6 +68,17 @@ describe('navigation', () => {
     await fireEvent.press(screen.getByTestId('loading-dialog-barrier'));
     expect(currentRouteName()).toBe('dialog/loading');
   });
+
+  // Android's Back key reaches the app as this event; iOS has no such key.
+  (Platform.OS === 'android' ? it : it.skip)(
+    "keeps the loading dialog open on Android's Back key",
+    async () => {
+      await renderRoute('/');
+      await act(async () => showLoaderDialog());
+      await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(currentRouteName()).toBe('dialog/loading');
+    },
+  );
 
   it.each([
     ['Delete', 'confirm-dialog-delete', 'positive'],
