@@ -161,10 +161,13 @@ async function changeNameAndAvatar({ page, screenshot }) {
   if (typeof answer.image !== 'string' || !answer.image.startsWith('User/')) {
     throw new Error(`upload answered ${JSON.stringify(answer)}`);
   }
-  // The new picture shows once loaded, scaled down to fit 300 x 300 before the upload.
+  // The new picture shows once loaded, scaled down to fit 300 x 300 before the upload. The
+  // drawer, kept built and hidden under the page since it was opened, may draw it too.
   const size = await page.waitForFunction((path) => {
-    const img = [...document.images].find((image) => image.src.includes(`${path}?v=`));
-    return img?.complete && img.naturalWidth > 0 && [img.naturalWidth, img.naturalHeight];
+    const img = [...document.images].find(
+      (image) => image.src.includes(`${path}?v=`) && image.complete && image.naturalWidth > 0,
+    );
+    return img !== undefined && [img.naturalWidth, img.naturalHeight];
   }, answer.image);
   const [width, height] = await size.jsonValue();
   if (Math.max(width, height) !== 300) throw new Error(`avatar stored at ${width} x ${height}`);
