@@ -69,7 +69,7 @@ export class EndWatch {
 
 /**
  * The rows to have built next, given those `built` now: the `visible` ones at once, the rest of
- * `wanted` (which holds `visible`) at most `budget` more at a time, those below the visible ones
+ * `wanted` (which holds `visible`) so that at most `budget` are new at a time, those below the visible ones
  * first; rows outside `wanted` are let go once rows are added. Building a screen's worth of rows
  * in one go is what holds up a frame; a few at a time, they are ready before the user gets to
  * them.
@@ -89,7 +89,9 @@ export function grownRange(
   const joins = keptFirst <= visible.end && keptEnd >= visible.first && keptFirst < keptEnd;
   let first = joins ? Math.min(keptFirst, visible.first) : visible.first;
   let end = joins ? Math.max(keptEnd, visible.end) : visible.end;
-  let left = budget;
+  // The visible rows not built yet count against the budget: they come first, the rest after.
+  const builtOfThem = Math.max(0, Math.min(end, built.end) - Math.max(first, built.first));
+  let left = Math.max(0, budget - (end - first - builtOfThem));
   const below = Math.min(left, wanted.end - end);
   end += below;
   left -= below;

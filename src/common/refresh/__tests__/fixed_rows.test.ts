@@ -40,11 +40,18 @@ describe('grownRange', () => {
 
   it.each([
     {
-      why: 'builds the rows in view at once, then a few below them',
+      why: 'builds the rows in view at once, however many, and then no more',
       built: range(0, 0),
       visible: range(0, 5),
       wanted: range(0, 20),
-      next: range(0, 7),
+      next: range(0, 5),
+    },
+    {
+      why: 'builds a few below the rows in view, fewer as some in view are new',
+      built: range(0, 4),
+      visible: range(0, 5),
+      wanted: range(0, 20),
+      next: range(0, 6),
     },
     {
       why: 'grows below before above',
@@ -77,9 +84,9 @@ describe('grownRange', () => {
     {
       why: 'starts again from the rows in view after a jump far away',
       built: range(0, 10),
-      visible: range(100, 105),
+      visible: range(100, 101),
       wanted: range(95, 115),
-      next: range(100, 107),
+      next: range(100, 102),
     },
     {
       why: 'stays as it is once it holds what is wanted',
@@ -110,7 +117,7 @@ describe('grownRange', () => {
       expect(built.end).toBeGreaterThanOrEqual(visible.end);
       steps.push(built.end);
     }
-    expect(steps).toEqual([7, 10, 12]);
+    expect(steps).toEqual([4, 7, 10, 12]);
   });
 });
 
