@@ -95,16 +95,19 @@ function lazyPart(name: HomePartName, views: PartViews = {}): ComponentType<Part
  * Escape close it, the retry view in its panel says why and asks again.
  */
 function DrawerLoadFailed({
+  open,
   onClose,
   onRetry,
   error,
 }: {
+  /** Kept built while closed, as the drawer is: closed, it leaves Escape to the pages above. */
+  open: boolean;
   onClose: () => void;
   onRetry: () => void;
   error: unknown;
 }) {
   const insets = useSafeAreaInsets();
-  useEscapeKey(true, onClose);
+  useEscapeKey(open, onClose);
   return (
     // Above the app bar, as the drawer is.
     <View style={[StyleSheet.absoluteFill, styles.layer]} testID="drawer">
@@ -133,7 +136,12 @@ const PART_VIEWS: { readonly [P in HomePartName]?: PartViews } = {
   drawer: {
     loading: null,
     failed: (props) => (retry, error) => (
-      <DrawerLoadFailed onClose={props.onClose as () => void} onRetry={retry} error={error} />
+      <DrawerLoadFailed
+        open={props.open as boolean}
+        onClose={props.onClose as () => void}
+        onRetry={retry}
+        error={error}
+      />
     ),
   },
 };
