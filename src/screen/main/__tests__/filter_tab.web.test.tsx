@@ -42,8 +42,8 @@ beforeAll(() => {
  * element by a class per property, and jsdom computes few properties.
  */
 function declared(element: Element, property: string): string | undefined {
-  const classes = new Set([...element.classList].map((name) => `.${name}`));
-  const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+  const classes = new Set(Array.from(element.classList).map((name) => `.${name}`));
+  const rules = Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules));
   return rules
     .filter((rule): rule is CSSStyleRule => rule instanceof CSSStyleRule)
     .filter((rule) => classes.has(rule.selectorText))
