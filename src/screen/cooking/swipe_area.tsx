@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
-import { SWIPE_TOUCH_STYLE } from './swipe_touch';
+import { SWIPE_TOUCH_STYLE, useSideSwipesKept } from './swipe_touch';
 
 const SWIPE_DISTANCE = 60;
 
@@ -14,10 +14,6 @@ interface SwipeAreaProps {
   children: ReactNode;
 }
 
-/**
- * An area that turns a sideways swipe of a finger into the next (to the left) or the previous
- * step; a tap, or a mostly upright move that scrolls, is left alone.
- */
 /** Where the touch that started or ended the event is; browsers give it on the touch only. */
 function touchPoint(event: GestureResponderEvent): { x: number; y: number } {
   const { changedTouches, pageX, pageY } = event.nativeEvent;
@@ -25,8 +21,13 @@ function touchPoint(event: GestureResponderEvent): { x: number; y: number } {
   return { x: touch?.pageX ?? pageX, y: touch?.pageY ?? pageY };
 }
 
+/**
+ * An area that turns a sideways swipe of a finger into the next (to the left) or the previous
+ * step; a tap, or a mostly upright move that scrolls, is left alone.
+ */
 export function SwipeArea({ onSwipeLeft, onSwipeRight, style, children }: SwipeAreaProps) {
   const start = useRef<{ x: number; y: number } | null>(null);
+  useSideSwipesKept();
   const onTouchStart = (event: GestureResponderEvent) => {
     start.current = touchPoint(event);
   };
