@@ -1,7 +1,8 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackKey } from '@/common/navigation/back_key';
 import { useEscapeKey } from '@/common/navigation/escape_key';
 import { screenWidth } from '@/common/state/global';
 import { SLIDE_ON_NATIVE_DRIVER } from './drawer_slide';
@@ -31,6 +32,7 @@ export function DrawerFrame({ open, opening, onClose }: DrawerFrameProps) {
   // Until the first slide is over; the content waits to draw what is below its first screen.
   const [slidIn, setSlidIn] = useState(false);
   useEscapeKey(open, onClose);
+  useBackKey(open, onClose);
 
   useEffect(() => {
     // Put back while hidden, so that the next opening starts from the side.
@@ -43,12 +45,7 @@ export function DrawerFrame({ open, opening, onClose }: DrawerFrameProps) {
       duration: SLIDE_MS,
       useNativeDriver: SLIDE_ON_NATIVE_DRIVER,
     }).start(() => setSlidIn(true));
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => back.remove();
-  }, [open, slide, onClose]);
+  }, [open, slide]);
 
   return (
     <View style={StyleSheet.absoluteFill} testID="drawer">
