@@ -40,16 +40,22 @@ async function openList() {
   return screen.findByTestId('recipe-card-1');
 }
 
-/** Scrolls the browser's scroller to its end, as a user's wheel would; the list reads it a frame later. */
+/** Moves the browser's scroller to `top`, as a user's wheel would; the list reads it a frame later. */
+async function scrollTo(top: number) {
+  const list = screen.getByTestId('recipe-list');
+  Object.defineProperty(list, 'scrollTop', { configurable: true, value: top });
+  await act(async () => {
+    fireEvent.scroll(list);
+  });
+}
+
+/** Scrolls the list to its end. */
 async function scrollToEnd() {
   const list = screen.getByTestId('recipe-list');
   const rows = list.querySelector<HTMLElement>(':scope > div[style*="height"]');
   const end = Number.parseFloat(rows?.style.height ?? '0') - window.innerHeight;
   expect(end).toBeGreaterThan(window.innerHeight);
-  Object.defineProperty(list, 'scrollTop', { configurable: true, value: end });
-  await act(async () => {
-    fireEvent.scroll(list);
-  });
+  await scrollTo(end);
 }
 
 describe('the recipe list in a browser', () => {
@@ -81,8 +87,10 @@ describe('the recipe list in a browser', () => {
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
     const retry = await screen.findByTestId('list-footer-retry');
 
-    // The retry starts the list over from its first page.
+    // The retry starts the list over from its first page. The user has gone back up meanwhile: at
+    // the end, the first page's answer would reach the end again and ask for the next at once.
     nextFails = false;
+    await scrollTo(0);
     await act(async () => {
       fireEvent.click(retry);
     });
