@@ -60,7 +60,10 @@ export function LazyView<M>({
       shown = false;
     };
   }, [from, module, failure]);
-  if (module !== null) return render(module);
+  // A script that failed here may have come since for another view of it (the page opened
+  // after the drawer failed, say): drawn again, this view shows it rather than its retry.
+  const ready = module ?? from.loaded();
+  if (ready !== null) return render(ready);
   if (failure !== null) return failed(() => setFailure(null), failure.error);
   return loading;
 }

@@ -24,6 +24,26 @@ describe('a view drawn from a script of its own', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('shows the script in place of its retry view once another view has loaded it', async () => {
+    const load = jest
+      .fn<Promise<typeof script>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValue(script);
+    const from = loadOnce(load);
+    const view = (label: string) => (
+      <LazyView from={from} render={(module) => <Text>{`${label}: ${module.text}`}</Text>} />
+    );
+    await render(view('drawer'));
+    expect(await screen.findByTestId('retry-view')).toBeTruthy();
+
+    await from.load();
+    await screen.rerender(view('drawer, opened again'));
+
+    expect(screen.getByText(`drawer, opened again: ${script.text}`)).toBeTruthy();
+    expect(screen.queryByTestId('retry-view')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('draws a script already in at once, without a spinner first', async () => {
     const loaded = loadOnce(() => Promise.resolve(script));
     await loaded.load();
