@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomePartName, ScriptName } from '@/common/navigation/routes';
 import { useEscapeKey } from '@/common/navigation/escape_key';
+import { pop } from '@/common/navigation/navigation';
 import {
   HOME_PART_NAMES,
   HOME_PART_SCRIPTS,
@@ -18,7 +19,7 @@ import { loadOnce } from '@/platform/idle/load_once';
 import { whenIdle } from '@/platform/idle/when_idle.web';
 import type { HomeParts } from '@/screen/main/home_parts';
 import type { LazyPages, LazyRouteName, PageBuilder, ScriptTable } from './lazy_pages_types';
-import { LazyView } from './lazy_pages_view';
+import { LazyView, PageLoadFailed } from './lazy_pages_view';
 import { colors } from '@/config/theme';
 
 /*
@@ -53,7 +54,15 @@ const BY_NAME = SCRIPTS as unknown as {
 function lazyPage<N extends LazyRouteName>(name: N): PageBuilder<N> {
   const script = BY_NAME[ROUTES[name].script as ScriptName];
   return function page(argument) {
-    return <LazyView from={script} render={({ pages }) => pages[name](argument)} />;
+    return (
+      <LazyView
+        from={script}
+        render={({ pages }) => pages[name](argument)}
+        failed={(retry, error) => (
+          <PageLoadFailed onRetry={retry} onClose={() => pop()} error={error} />
+        )}
+      />
+    );
   };
 }
 

@@ -3,9 +3,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CenteredProgress } from '@/common/views/progress';
+import { tr } from '@/common/texts/i18n';
 import { RetryView } from '@/common/views/retry_view';
+import { TextButton } from '@/common/views/text_button';
 import type { LoadedOnce } from '@/platform/idle/load_once';
-import { colors } from '@/config/theme';
+import { colors, fontSizes, spacing } from '@/config/theme';
 
 interface LazyViewProps<M> {
   /** The script the view is drawn from. */
@@ -26,11 +28,31 @@ export function PageLoading() {
   );
 }
 
-/** A page in the place of one whose script failed to load: a tap asks for it again. */
-export function PageLoadFailed({ onRetry, error }: { onRetry: () => void; error: unknown }) {
+/**
+ * A page in the place of one whose script failed to load: a tap asks for it again; a page that
+ * can be left says "Close", as a page whose answer failed does, so the user is not held there.
+ */
+export function PageLoadFailed({
+  onRetry,
+  onClose,
+  error,
+}: {
+  onRetry: () => void;
+  onClose?: () => void;
+  error: unknown;
+}) {
   return (
     <View style={styles.page}>
       <RetryView onRetry={onRetry} error={error} />
+      {onClose && (
+        <TextButton
+          testID="page-load-close"
+          label={tr('close')}
+          onPress={onClose}
+          style={styles.close}
+          labelStyle={styles.closeText}
+        />
+      )}
     </View>
   );
 }
@@ -70,4 +92,10 @@ export function LazyView<M>({
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', backgroundColor: colors.background },
+  close: {
+    alignSelf: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+  },
+  closeText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '500' },
 });

@@ -3,8 +3,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { navigationRef, pushNamed, pushNamedAndRemoveAll } from '@/common/navigation/navigation';
 import { appUser, preferences } from '@/common/state/global';
 import { MyApp } from '@/main';
+import { CategoryModel } from '@/model/category_result_model';
 import { fakeAds } from '@/platform/ads/fake';
 import { fakeAuth } from '@/platform/firebase/fake';
+import { stackRouteNames } from '@/test/render_app';
 import { setUpTestServer } from '@/test/test_server';
 
 // The scripts of their own come over the network: while it is down, asking for one fails as the
@@ -49,6 +51,24 @@ describe('pages and parts in scripts of their own, in a browser', () => {
     });
     expect(await screen.findByTestId('login-password')).toBeTruthy();
     expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  it('leaves a page whose script failed to load by its Close, back to the page below', async () => {
+    await openApp();
+    await act(async () => {
+      void pushNamedAndRemoveAll('/homepage');
+    });
+    // A recipe list's script (the login page's came in the test above).
+    await act(async () => {
+      void pushNamed('/recipes_list', new CategoryModel({ id: 3, name: 'Chicken' }));
+    });
+    // The home page's own tabs fail with the same script, and are not pages to leave.
+    const close = await screen.findByTestId('page-load-close');
+    expect(screen.getAllByTestId('page-load-close')).toHaveLength(1);
+    await act(async () => {
+      fireEvent.click(close);
+    });
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/homepage']));
   });
 
   it("shows the drawer's failed view when its script failed to load, closed by Escape, and a tap on it loads the drawer", async () => {
