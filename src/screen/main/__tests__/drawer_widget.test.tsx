@@ -91,11 +91,13 @@ describe('category drawer', () => {
     });
     await render(<MyDrawerWidget closeDrawer={() => {}} />);
     await screen.findByText('g0 (10)');
+    // The groups below the first screen come a few a frame: the last one's last category is in
+    // once all are.
+    expect(await screen.findByTestId('drawer-category-311')).toBeTruthy();
     expect(screen.queryByTestId('drawer-show-more-0')).toBeNull();
     expect(screen.getByTestId('drawer-show-more-1')).toHaveTextContent('Show More');
     expect(screen.queryByTestId('drawer-category-110')).toBeNull();
     expect(screen.getByTestId('drawer-category-109')).toBeTruthy();
-    expect(screen.getByTestId('drawer-category-311')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('drawer-show-more-1'));
     expect(screen.getByTestId('drawer-show-more-1')).toHaveTextContent('Show Less');
