@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { CenteredProgress } from '@/common/views/progress';
 import { tr } from '@/common/texts/i18n';
 import { RetryView } from '@/common/views/retry_view';
-import { TextButton } from '@/common/views/text_button';
+import { LinkButton } from '@/common/views/link_button';
 import type { LoadedOnce } from '@/platform/idle/load_once';
-import { colors, fontSizes, spacing } from '@/config/theme';
+import { colors } from '@/config/theme';
 
 interface LazyViewProps<M> {
   /** The script the view is drawn from. */
@@ -45,12 +45,11 @@ export function PageLoadFailed({
     <View style={styles.page}>
       <RetryView onRetry={onRetry} error={error} />
       {onClose && (
-        <TextButton
+        <LinkButton
           testID="page-load-close"
           label={tr('close')}
           onPress={onClose}
           style={styles.close}
-          labelStyle={styles.closeText}
         />
       )}
     </View>
@@ -92,10 +91,5 @@ export function LazyView<M>({
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', backgroundColor: colors.background },
-  close: {
-    alignSelf: 'center',
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.sm,
-  },
-  closeText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '500' },
+  close: { alignSelf: 'center' },
 });

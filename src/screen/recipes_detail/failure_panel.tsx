@@ -5,7 +5,7 @@ import { loadFailureText } from '@/common/api/failure_message';
 import { screenHeight } from '@/common/state/global';
 import { tr } from '@/common/texts/i18n';
 import { failureOf, isMissingRecord } from '@/common/api/request_failure';
-import { TextButton } from '@/common/views/text_button';
+import { LinkButton } from '@/common/views/link_button';
 import { colors, fontSizes, spacing } from '@/config/theme';
 
 interface FailurePanelProps {
@@ -22,13 +22,7 @@ interface FailurePanelProps {
 export function FailurePanel({ error, onRetry, onClose }: FailurePanelProps) {
   const gone = isMissingRecord(failureOf(error));
   const close = (
-    <TextButton
-      testID="detail-close"
-      label={tr('close')}
-      onPress={onClose}
-      style={styles.close}
-      labelStyle={styles.closeText}
-    />
+    <LinkButton testID="detail-close" label={tr('close')} onPress={onClose} style={styles.close} />
   );
   const frame = [styles.panel, { minHeight: (screenHeight() * 2) / 3 }];
   if (gone) {
@@ -57,6 +51,5 @@ export function FailurePanel({ error, onRetry, onClose }: FailurePanelProps) {
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   text: { marginTop: spacing.md, textAlign: 'center', fontSize: fontSizes.md, color: colors.text },
-  close: { marginTop: spacing._2xl, paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
-  closeText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '500' },
+  close: { marginTop: spacing._2xl },
 });
