@@ -6,22 +6,15 @@ import { captureLog } from '@/common/core/log';
 import { CategoryModel } from '@/model/category_result_model';
 import { renderRoute } from '@/test/render_app';
 import { recipesListTitle } from '@/screen/recipes_list_page';
+import { listedRecipe } from '@/test/listed_recipes';
 import type { ReceivedRequest } from '@/test/test_server';
 import { heldReply, setUpTestServer } from '@/test/test_server';
 
 const server = setUpTestServer();
 
-const recipe = (id: number) => ({
-  id,
-  name: `Recipe ${id}`,
-  image: `recipes/${id}.jpg`,
-  des: 'Tasty',
-  calo: 250,
-  info: '<li class="teaser-item__info-item"><span>20 mins</span></li>',
-});
 const page = (first: number, count: number) => ({
   current_page: 1,
-  data: Array.from({ length: count }, (_, i) => recipe(first + i)),
+  data: Array.from({ length: count }, (_, i) => listedRecipe(first + i)),
 });
 
 const pageRequests = (): ReceivedRequest[] =>

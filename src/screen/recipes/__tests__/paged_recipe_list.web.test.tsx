@@ -5,22 +5,15 @@ import { setScreenSize, screen as screenSize } from '@/common/state/global';
 import { CategoryModel } from '@/model/category_result_model';
 import { MyApp } from '@/main';
 import { fakeAds } from '@/platform/ads/fake';
+import { listedRecipe } from '@/test/listed_recipes';
 import { setUpTestServer } from '@/test/test_server';
 
 const server = setUpTestServer();
 
-const recipe = (id: number) => ({
-  id,
-  name: `Recipe ${id}`,
-  image: `recipes/${id}.jpg`,
-  des: 'Tasty',
-  calo: 250,
-  info: '<li class="teaser-item__info-item"><span>20 mins</span></li>',
-});
 const PAGE_SIZE = 30;
 const page = (number: number) => ({
   current_page: number,
-  data: Array.from({ length: PAGE_SIZE }, (_, i) => recipe((number - 1) * PAGE_SIZE + i + 1)),
+  data: Array.from({ length: PAGE_SIZE }, (_, i) => listedRecipe((number - 1) * PAGE_SIZE + i + 1)),
 });
 const pagesAsked = () =>
   server.requests.filter((r) => r.path === '/mla/recipes/3').map((r) => r.query.get('page'));

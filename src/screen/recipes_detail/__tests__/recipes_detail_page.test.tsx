@@ -19,6 +19,7 @@ import { UserModel } from '@/model/user_model';
 import { fakeKeepAwake } from '@/platform/keep_awake/fake';
 import { currentRouteName, renderRoute, stackRouteNames } from '@/test/render_app';
 import type { Reply } from '@/test/test_server';
+import { holdFrames } from '@/test/held_frames';
 import { heldReply, setUpTestServer } from '@/test/test_server';
 
 const mockTemplate = readFileSync(join(__dirname, '../../../../assets/data/Detail.html'), 'utf8');
@@ -141,11 +142,7 @@ describe('loading the recipe', () => {
     const detail = heldReply({ json: DETAIL });
     server.on('GET /mla/recipes_detail/7', detail.handler);
     await renderRoute('/recipes_detail', ROUTE_RECIPE);
-    const frames: FrameRequestCallback[] = [];
-    const nextFrame = jest
-      .spyOn(globalThis, 'requestAnimationFrame')
-      .mockImplementation((callback) => frames.push(callback));
-    const drawFrame = () => act(async () => frames.splice(0).forEach((callback) => callback(0)));
+    const { drawFrame, release } = holdFrames(act);
     const shown = (testID: string) => screen.queryByTestId(testID) !== null;
     try {
       detail.release();
@@ -161,7 +158,7 @@ describe('loading the recipe', () => {
       await drawFrame();
       expect(shown('detail-method-sheet')).toBe(true);
     } finally {
-      nextFrame.mockRestore();
+      release();
     }
     const column = ['detail-picture', 'detail-info-row', 'detail-rating-row'];
     column.push('detail-start-cooking', 'detail-add-to-shopping', 'detail-checklist');

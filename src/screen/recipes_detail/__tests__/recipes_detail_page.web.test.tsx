@@ -10,6 +10,7 @@ import { MyApp } from '@/main';
 import { RecipesDetail } from '@/model/recipes_detail_result';
 import { RecipeModel } from '@/model/recipes_list_result';
 import { fakeAds } from '@/platform/ads/fake';
+import { holdFrames } from '@/test/held_frames';
 import { heldReply, setUpTestServer } from '@/test/test_server';
 
 const mockTemplate = readFileSync(join(__dirname, '../../../../assets/data/Detail.html'), 'utf8');
@@ -57,11 +58,7 @@ describe('the recipe page in a browser', () => {
       expect(server.requests.some((r) => r.path === '/mla/recipes_detail/7')).toBe(true),
     );
 
-    const frames: FrameRequestCallback[] = [];
-    const heldFrames = jest
-      .spyOn(window, 'requestAnimationFrame')
-      .mockImplementation((callback) => frames.push(callback));
-    const drawFrame = () => act(async () => frames.splice(0).forEach((callback) => callback(0)));
+    const { drawFrame, release } = holdFrames(act);
     const shown = (testID: string) => screen.queryByTestId(testID) !== null;
     try {
       detail.release();
@@ -74,7 +71,7 @@ describe('the recipe page in a browser', () => {
       await drawFrame();
       expect(shown('detail-method-sheet')).toBe(true);
     } finally {
-      heldFrames.mockRestore();
+      release();
     }
     // The method sheet is the filled template, in a frame of the page.
     const expected = fillMethodSheet(mockTemplate, RecipesDetail.fromJson(DETAIL));
